@@ -1,0 +1,39 @@
+import type { Metadata, Viewport } from "next";
+import type { ReactNode } from "react";
+import { buildSettings } from "@/base/config/build-settings";
+import { defaultVariant, fontStylesheets } from "@/base/editions/editions";
+import "./globals.css";
+
+const edition = defaultVariant();
+
+export const metadata: Metadata = {
+  title: edition.name,
+  description: edition.description,
+  manifest: "/manifest.webmanifest",
+  icons: { icon: "/icons/icon-192.png", apple: "/icons/icon-192.png" },
+  appleWebApp: { title: edition.name, statusBarStyle: "default" },
+};
+
+export const viewport: Viewport = {
+  width: "device-width",
+  initialScale: 1,
+  viewportFit: "cover",
+  themeColor: edition.theme.brand600,
+};
+
+export default function RootLayout({ children }: { children: ReactNode }) {
+  return (
+    <html lang="hr">
+      <head>
+        {buildSettings.fontHost && <link rel="preconnect" href={buildSettings.fontHost} />}
+        {buildSettings.fontFilesHost && <link rel="preconnect" href={buildSettings.fontFilesHost} crossOrigin="" />}
+      </head>
+      <body>
+        {fontStylesheets(edition.theme).map((href) => (
+          <link key={href} rel="stylesheet" href={href} />
+        ))}
+        {children}
+      </body>
+    </html>
+  );
+}

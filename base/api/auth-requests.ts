@@ -1,0 +1,54 @@
+import type { ProductType } from "@/admin/product-types/product-type";
+import type { Tenant } from "@/admin/tenants/tenant";
+import { apiClient, type ApiResult } from "@/base/api/client";
+import { apiEndpoints } from "@/base/api/endpoints";
+import { clearSession, isRole, type Role, type SessionTenant, type SessionUser } from "@/base/api/session-store";
+
+/** The answer to sign-in, second-factor verification and login-as; every field may be absent. */
+export interface LoginResponse {
+  status?: "totp_required" | "ok" | string;
+  tempToken?: string;
+  token?: string;
+  role?: Role;
+  userId?: string;
+  tenantId?: string | null;
+  tenantName?: string;
+  productType?: ProductType | null;
+  tenant?: Tenant | null;
+  providerTerm?: string | null;
+  endUserTerm?: string | null;
+}
+
+export function apiLogin(credentials: { email: string; password: string }): Promise<ApiResult<LoginResponse>> {
+  return apiClient.post<LoginResponse>(apiEndpoints.login, { email: credentials.email, password: credentials.password });
+}
+
+/** Posts the sign-out, waits for whatever answer, then clears the token and the session user. */
+export async function apiLogout(): Promise<void> {
+  await apiClient.post(apiEndpoints.logout);
+  clearSession();
+}
+
+export function apiLoginAs(userId: string, path?: string): Promise<ApiResult<LoginResponse>> {
+  return apiClient.post<LoginResponse>(path ?? `/api/superadmin/users/${encodeURIComponent(userId)}/login-as`);
+}
+
+/** The session user of a completed sign-in answer; null when it lacks a token or a known role. */
+export function buildSessionUser(answer: LoginResponse, email: string): SessionUser | null {
+  if (typeof answer.token !== "string" || answer.token === "" || !isRole(answer.role)) return null;
+  const tenantId = answer.tenantId ?? null;
+  const tenant: SessionTenant | null = answer.tenant
+    ? answer.tenant
+    : tenantId
+      ? { id: tenantId, name: answer.tenantName ?? null, providerTerm: answer.providerTerm ?? null, endUserTerm: answer.endUserTerm ?? null }
+      : null;
+  return {
+    token: answer.token,
+    role: answer.role,
+    userId: answer.userId ?? "",
+    tenantId,
+    productType: answer.productType ?? null,
+    tenant,
+    email,
+  };
+}
