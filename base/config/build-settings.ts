@@ -43,7 +43,10 @@ export const buildSettings = {
 
 export type WebPushSettings = typeof buildSettings.webPush;
 
-/** Web push runs only when the project, sender, app and VAPID key are configured. */
+/**
+ * Web push runs only when the project's API key, project id and app id are all set; an empty
+ * VAPID key lets the messaging library use its default key.
+ */
 export function webPushConfigured(settings: WebPushSettings = buildSettings.webPush): boolean {
-  return Boolean(settings.apiKey && settings.projectId && settings.messagingSenderId && settings.appId && settings.vapidKey);
+  return Boolean(settings.apiKey && settings.projectId && settings.appId);
 }
