@@ -269,7 +269,10 @@ async function keepInOutbox(batch: TelemetryBatch, owner: string | null): Promis
 
 const retryLater = (status: number) => status === 0 || status >= 500;
 
-/** Sends the outbox (oldest first), then the queue, while the token it started with stays stored. */
+/**
+ * Sends the owner's outbox, oldest first, up to the first batch the backend could not take.
+ * False when the token changed meanwhile: the flush then stops, sending nothing more.
+ */
 async function drainOutbox(token: string, owner: string): Promise<boolean> {
   let batches;
   try {
@@ -296,35 +299,41 @@ async function drainOutbox(token: string, owner: string): Promise<boolean> {
 
 /** Sends what is waiting: the outbox first, then the queue. Never fails. */
 export async function flushEvents(): Promise<void> {
-  cancelFlushTimer();
-  if (sending) {
-    if (queue.length > 0 && flushTimer === null) startFlushTimer();
-    return;
-  }
-  const { token, owner } = currentIdentity();
-  if (!token) return;
-  sending = true;
   try {
-    if (owner && !(await drainOutbox(token, owner))) return;
-    if (queue.length === 0 || getStoredToken() !== token) return;
-    const taken = queue;
-    queue = [];
-    // Events of an earlier session that ended without a flush wait in the outbox for their own user.
-    const others = new Map<string, TelemetryEvent[]>();
-    const mine: TelemetryEvent[] = [];
-    for (const { event, owner: recordedBy } of taken) {
-      if (recordedBy === null || recordedBy === owner) mine.push(event);
-      else others.set(recordedBy, [...(others.get(recordedBy) ?? []), event]);
+    cancelFlushTimer();
+    if (sending) {
+      if (queue.length > 0 && flushTimer === null) startFlushTimer();
+      return;
     }
-    for (const [otherOwner, events] of others) await keepInOutbox(batchOf(events), otherOwner);
-    if (mine.length === 0) return;
-    const batch = batchOf(mine);
-    const { status } = await apiClient.post(eventsPath, batch);
-    const settled = (status >= 200 && status <= 299) || (status >= 400 && status <= 499);
-    if (!settled) await keepInOutbox(batch, owner);
+    const { token, owner } = currentIdentity();
+    if (!token) return;
+    sending = true;
+    try {
+      await send(token, owner);
+    } finally {
+      sending = false;
+    }
   } catch {
     // Usage events never disturb the page.
-  } finally {
-    sending = false;
   }
+}
+
+async function send(token: string, owner: string | null): Promise<void> {
+  if (owner && !(await drainOutbox(token, owner))) return;
+  if (queue.length === 0 || getStoredToken() !== token) return;
+  const taken = queue;
+  queue = [];
+  // Events of an earlier session that ended without a flush wait in the outbox for their own user.
+  const others = new Map<string, TelemetryEvent[]>();
+  const mine: TelemetryEvent[] = [];
+  for (const { event, owner: recordedBy } of taken) {
+    if (recordedBy === null || recordedBy === owner) mine.push(event);
+    else others.set(recordedBy, [...(others.get(recordedBy) ?? []), event]);
+  }
+  for (const [otherOwner, events] of others) await keepInOutbox(batchOf(events), otherOwner);
+  if (mine.length === 0) return;
+  const batch = batchOf(mine);
+  const { status } = await apiClient.post(eventsPath, batch);
+  const settled = (status >= 200 && status <= 299) || (status >= 400 && status <= 499);
+  if (!settled) await keepInOutbox(batch, owner);
 }
