@@ -1,0 +1,143 @@
+"use client";
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import { apiClient } from "@/base/api/client";
+import { getStoredToken } from "@/base/api/session-store";
+
+/**
+ * Screen-level reads through one memory cache for the page, keyed by the request path with its
+ * query exactly as the caller passes it. Entries are fresh for 60 s; only successful, non-empty
+ * bodies are kept. The cache holds the data of one identity: it is emptied by
+ * `invalidateCachedGet()` at every change of identity, and also on its own whenever the stored
+ * token differs from the one it was filled under. A load that started before an emptying does
+ * not store its answer.
+ */
+
+export const cacheFreshnessMs = 60_000;
+
+interface CacheEntry {
+  data: unknown;
+  ts: number;
+}
+
+const cache = new Map<string, CacheEntry>();
+let cacheToken: string | null = null;
+/** Bumped at every removal, so answers of loads begun before it are not stored. */
+let cacheEpoch = 0;
+
+function followIdentity(): void {
+  const token = getStoredToken();
+  if (token === cacheToken) return;
+  cacheToken = token;
+  cache.clear();
+  cacheEpoch += 1;
+}
+
+function freshEntry(path: string): CacheEntry | null {
+  followIdentity();
+  const entry = cache.get(path);
+  return entry && Date.now() - entry.ts < cacheFreshnessMs ? entry : null;
+}
+
+/** Removes every entry, or every entry whose key begins with the prefix. Reloads nothing. */
+export function invalidateCachedGet(prefix?: string): void {
+  cacheEpoch += 1;
+  if (!prefix) {
+    cache.clear();
+    return;
+  }
+  for (const key of [...cache.keys()]) {
+    if (key.startsWith(prefix)) cache.delete(key);
+  }
+}
+
+export interface CachedGetResult<T> {
+  data: T | null;
+  loading: boolean;
+  error: string | null;
+  /** Loads again, ignoring freshness. */
+  refetch: () => Promise<void>;
+  /** Replaces this screen's data; the cache entry is not changed. */
+  setData: (value: T | null) => void;
+}
+
+interface HookState<T> {
+  /** The path and further values this state follows. */
+  path: string | null;
+  deps: readonly unknown[];
+  data: T | null;
+  loading: boolean;
+  error: string | null;
+  /** A request the effect is to send; a new object for each. */
+  pending: { path: string } | null;
+}
+
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+/** The state after the path or the further values changed (the load's steps 1 to 3). */
+function follow<T>(previous: HookState<T>, path: string | null, deps: readonly unknown[]): HookState<T> {
+  if (path === null) return { ...previous, path, deps };
+  const hit = freshEntry(path);
+  if (hit) return { ...previous, path, deps, data: hit.data as T, loading: false };
+  return { ...previous, path, deps, loading: true, error: null, pending: { path } };
+}
+
+function initialState<T>(path: string | null, deps: readonly unknown[]): HookState<T> {
+  return follow<T>({ path: null, deps, data: null, loading: false, error: null, pending: null }, path, deps);
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === false || body === 0 || body === "";
+}
+
+export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = []): CachedGetResult<T> {
+  const [stored, setState] = useState<HookState<T>>(() => initialState<T>(path, deps));
+  let state = stored;
+  if (stored.path !== path || !sameDeps(stored.deps, deps)) {
+    // A new path or new further values: adjust during render, so the first frame is right.
+    state = follow(stored, path, deps);
+    setState(state);
+  }
+
+  // Only the newest request of this hook may change what it shows.
+  const latestRequest = useRef(0);
+  const sentFor = useRef<HookState<T>["pending"]>(null);
+
+  const send = useCallback(async (requestPath: string): Promise<void> => {
+    latestRequest.current += 1;
+    const request = latestRequest.current;
+    followIdentity();
+    const epoch = cacheEpoch;
+    const result = await apiClient.get<T>(requestPath);
+    const newest = request === latestRequest.current;
+    const shown = (s: HookState<T>) => newest && s.path === requestPath;
+    if (result.error !== undefined) {
+      const error = result.error;
+      setState((s) => (shown(s) ? { ...s, error, loading: false } : s));
+      return;
+    }
+    const data = isEmptyBody(result.data) ? null : (result.data as T);
+    followIdentity();
+    if (data !== null && epoch === cacheEpoch) cache.set(requestPath, { data, ts: Date.now() });
+    setState((s) => (shown(s) ? { ...s, data, loading: false } : s));
+  }, []);
+
+  const { pending } = state;
+  useEffect(() => {
+    if (!pending || sentFor.current === pending) return;
+    sentFor.current = pending;
+    void send(pending.path);
+  }, [pending, send]);
+
+  const refetch = useCallback(async (): Promise<void> => {
+    if (path === null) return;
+    setState((s) => ({ ...s, loading: true, error: null }));
+    await send(path);
+  }, [path, send]);
+
+  const setData = useCallback((value: T | null) => setState((s) => ({ ...s, data: value })), []);
+
+  return { data: state.data, loading: state.loading, error: state.error, refetch, setData };
+}

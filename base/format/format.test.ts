@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { formatAge, formatDate, pluralizeTerm } from "@/base/format/format";
+
+describe("pluralizeTerm", () => {
+  it.each([
+    ["Psiholog", "Psiholozi"],
+    ["psiholog", "Psiholozi"],
+    ["PSIHOLOG", "PSIHOLOZI"],
+    ["Pacijent", "Pacijenti"],
+    ["Klijent", "Klijenti"],
+    ["Terapeut", "Terapeuti"],
+    ["Polaznik", "Polaznici"],
+    ["POLAZNIK", "POLAZNICI"],
+    ["Vozač", "Vozači"],
+    ["", ""],
+  ])("%j gives %j", (word, plural) => {
+    expect(pluralizeTerm(word)).toBe(plural);
+  });
+
+  it("returns an absent word as the empty text", () => {
+    expect(pluralizeTerm(undefined)).toBe("");
+    expect(pluralizeTerm(null)).toBe("");
+  });
+});
+
+describe("formatAge", () => {
+  it.each([2, 3, 4, 22, 34, 102])("%i godine", (years) => {
+    expect(formatAge(years)).toBe(`${years} godine`);
+  });
+  it.each([0, 1, 5, 11, 12, 13, 14, 20, 21, 112])("%i godina", (years) => {
+    expect(formatAge(years)).toBe(`${years} godina`);
+  });
+  it.each([undefined, null, Number.NaN])("%s gives a dash", (years) => {
+    expect(formatAge(years)).toBe("—");
+  });
+});
+
+const dateCases: Array<[string | null | undefined, string]> = [
+  ["2024-03-05", "05.03.2024"],
+  ["2024-03-05T23:30:00Z", "05.03.2024"],
+  ["2024-03-05T23:30:00.000Z", "05.03.2024"],
+  ["2024-03-05T00:30:00+02:00", "04.03.2024"],
+  ["2024-03-05T22:30:00-02:00", "06.03.2024"],
+  ["2024-03-05T00:30:00+0200", "04.03.2024"],
+  // Written without a zone: the written date, whatever the device's zone.
+  ["2024-03-05T00:30:00", "05.03.2024"],
+  ["2024-03-05T23:59:59.999", "05.03.2024"],
+  ["2024-03-05 00:30", "05.03.2024"],
+  ["2024-12-31T23:30:00-01:00", "01.01.2025"],
+  ["0024-03-05T10:00:00Z", "05.03.0024"],
+  ["nije datum", "nije datum"],
+  ["2024-02-30", "2024-02-30"],
+  ["2024-13-01", "2024-13-01"],
+  ["2024-03-05T25:00:00Z", "2024-03-05T25:00:00Z"],
+  ["05.03.2024", "05.03.2024"],
+  ["", "—"],
+  [null, "—"],
+  [undefined, "—"],
+];
+
+describe.each(["Europe/Zagreb", "UTC"])("formatDate in %s", (zone) => {
+  const before = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = zone;
+  });
+  afterAll(() => {
+    process.env.TZ = before;
+  });
+
+  it("runs in the zone", () => {
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(zone === "UTC" ? 0 : -60);
+  });
+
+  it.each(dateCases)("%j gives %j", (value, shown) => {
+    expect(formatDate(value)).toBe(shown);
+  });
+});

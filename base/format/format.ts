@@ -1,0 +1,69 @@
+/** The shared wording rules: role-word plurals, the one date form and the one age form. */
+
+/** The Croatian plural of a role word ("Klijent" → "Klijenti", "Polaznik" → "Polaznici"). */
+export function pluralizeTerm(word: string | null | undefined): string {
+  if (typeof word !== "string" || word === "") return word ?? "";
+  if (word.toLowerCase() === "psiholog") {
+    // Ending in a capital G the word is written in capitals, and so is its plural.
+    return word.endsWith("g") ? "Psiholozi" : "PSIHOLOZI";
+  }
+  if (word.endsWith("k")) return `${word.slice(0, -1)}ci`;
+  if (word.endsWith("K")) return `${word.slice(0, -1)}CI`;
+  return `${word}i`;
+}
+
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** Milliseconds of a UTC wall time; unlike Date.UTC, years below 100 stay as written. */
+function utcTime(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hours, minutes, seconds, 0);
+  return date.getTime();
+}
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(utcTime(year, month + 1, 0)).getUTCDate();
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * An ISO date or date-time as day.month.year. A date alone and a date-time without a zone are
+ * shown by their written date; a date-time with a zone or offset by its UTC date. Empty gives
+ * "—"; text that is not such a date comes back unchanged.
+ */
+export function formatDate(value: string | null | undefined): string {
+  if (value === null || value === undefined || value === "") return "—";
+  if (typeof value !== "string") return String(value);
+  const match = isoPattern.exec(value.trim());
+  if (!match) return value;
+  const [, y, mo, d, h, mi, s, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return value;
+  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59)) return value;
+  if (zone === undefined || h === undefined) return `${two(day)}.${two(month)}.${y}`;
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== "Z") {
+    const digits = zone.slice(1).replace(":", "");
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2) || "0");
+    if (hours > 23 || minutes > 59) return value;
+    offsetMinutes = (zone.startsWith("-") ? -1 : 1) * (hours * 60 + minutes);
+  }
+  const instant = new Date(utcTime(year, month, day, Number(h), Number(mi), Number(s ?? 0)) - offsetMinutes * 60_000);
+  return `${two(instant.getUTCDate())}.${two(instant.getUTCMonth() + 1)}.${String(instant.getUTCFullYear()).padStart(4, "0")}`;
+}
+
+/** An age with its Croatian word: "3 godine", "5 godina", "22 godine". */
+export function formatAge(years: number | null | undefined): string {
+  if (typeof years !== "number" || !Number.isFinite(years)) return "—";
+  const whole = Math.abs(Math.trunc(years));
+  const lastDigit = whole % 10;
+  const lastTwo = whole % 100;
+  const word = lastDigit >= 2 && lastDigit <= 4 && (lastTwo < 12 || lastTwo > 14) ? "godine" : "godina";
+  return `${years} ${word}`;
+}
