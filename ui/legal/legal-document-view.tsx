@@ -1,0 +1,106 @@
+"use client";
+
+import Link from "next/link";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import type { LegalDocument } from "@/admin/legal/legal-document";
+import { sanitizeHtml } from "@/base/format/sanitize-html";
+import { useAuth } from "@/base/session/auth-context";
+import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
+import { fetchActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
+import { SupportEmailLink } from "@/ui/support/support-email-link";
+
+export type PublicLegalDocType = "PRIVACY_POLICY" | "TERMS";
+
+/** Each public legal page links to the other one. */
+const otherDocument: Record<PublicLegalDocType, { label: string; href: string }> = {
+  PRIVACY_POLICY: { label: "Uvjeti korištenja", href: "/uvjeti" },
+  TERMS: { label: "Politika privatnosti", href: "/privatnost" },
+};
+
+const publishedFormat = new Intl.DateTimeFormat("hr-HR", { day: "numeric", month: "long", year: "numeric" });
+
+/** "5. ožujka 2026." for a readable date; nothing for an absent or unreadable one. */
+export function publishedLine(publishedAt: string | null | undefined): string | null {
+  if (!publishedAt) return null;
+  const date = new Date(publishedAt);
+  return Number.isNaN(date.getTime()) ? null : `Objavljeno ${publishedFormat.format(date)}`;
+}
+
+function LegalContent({ content }: { content: LegalDocument["content"] }) {
+  const html = useMemo(() => sanitizeHtml(content), [content]);
+  return <div className="legal-content" dangerouslySetInnerHTML={{ __html: html }} />;
+}
+
+function CardBody({ loaded }: { loaded: ActiveLegalDocument | null }): ReactNode {
+  if (!loaded) return <p className="text-sm text-text-muted">Učitavanje…</p>;
+  if (loaded.state === "ok") return <LegalContent content={loaded.document.content} />;
+  const lead =
+    loaded.state === "missing"
+      ? "Dokument trenutno nije objavljen. Za pitanja nam pišite na"
+      : "Dokument se trenutno ne može učitati. Pokušajte ponovno kasnije ili nam pišite na";
+  return (
+    <p role={loaded.state === "error" ? "alert" : undefined} className="text-sm text-text-secondary">
+      {lead} <SupportEmailLink />.
+    </p>
+  );
+}
+
+/** The published version of one legal text, open to everybody. */
+export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicLegalDocType; fallbackTitle: string }) {
+  const { user } = useAuth();
+  const [answer, setAnswer] = useState<{ docType: PublicLegalDocType; result: ActiveLegalDocument } | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    void fetchActiveLegalDocument(docType).then((result) => {
+      if (current) setAnswer({ docType, result });
+    });
+    return () => {
+      current = false;
+    };
+  }, [docType]);
+
+  // An answer for another document type counts as not loaded yet.
+  const loaded = answer?.docType === docType ? answer.result : null;
+  const legal = loaded?.state === "ok" ? loaded.document : null;
+  const published = publishedLine(legal?.publishedAt);
+  const isEndUser = user?.role === "ROLE_END_USER";
+  const other = otherDocument[docType];
+  const linkClass = "font-medium text-brand-600 hover:underline";
+
+  return (
+    <div className="min-h-screen bg-surface-sunken">
+      <main
+        className={`mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pt-10 sm:px-6 ${
+          isEndUser ? "pb-[calc(64px+2.5rem+env(safe-area-inset-bottom))]" : "pb-10"
+        }`}
+      >
+        <header className="flex flex-col gap-1">
+          <h1 className="font-heading text-3xl text-text-primary">{legal?.title || fallbackTitle}</h1>
+          {published && <p className="text-sm text-text-muted">{published}</p>}
+        </header>
+        <section
+          aria-label="Tekst dokumenta"
+          aria-busy={loaded === null}
+          className="rounded-ui-card border border-border-subtle bg-surface p-6 shadow-ui-card sm:p-8"
+        >
+          <CardBody loaded={loaded} />
+        </section>
+        <nav aria-label="Povezane stranice" className="flex flex-wrap gap-x-4 gap-y-2 text-sm">
+          <Link className={linkClass} href={other.href}>
+            {other.label}
+          </Link>
+          <Link className={linkClass} href="/licence">
+            Licence
+          </Link>
+          {!user && (
+            <Link className={linkClass} href="/login">
+              Prijava
+            </Link>
+          )}
+        </nav>
+      </main>
+      {isEndUser && <EndUserBottomNav />}
+    </div>
+  );
+}
