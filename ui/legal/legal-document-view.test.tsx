@@ -31,7 +31,7 @@ describe("LegalDocumentView", () => {
     expect(card()).toHaveTextContent("Učitavanje…");
     expect(await screen.findByRole("heading", { level: 1, name: "Politika privatnosti platforme Vanto" })).toBeInTheDocument();
     expect(screen.getByText("Objavljeno 5. ožujka 2026.")).toBeInTheDocument();
-    expect(within(card()).getByRole("heading", { name: "2. Koje podatke prikupljamo" })).toBeInTheDocument();
+    expect(await within(card()).findByRole("heading", { name: "2. Koje podatke prikupljamo" })).toBeInTheDocument();
     expect(within(card()).getByRole("link", { name: "privatnost@vanto.test" })).toHaveAttribute("href", "mailto:privatnost@vanto.test");
   });
 

@@ -1,9 +1,8 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import Link from "next/link";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
-import type { LegalDocument } from "@/admin/legal/legal-document";
-import { sanitizeHtml } from "@/base/format/sanitize-html";
+import { useEffect, useState, type ReactNode } from "react";
 import { useAuth } from "@/base/session/auth-context";
 import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
 import { fetchActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
@@ -20,19 +19,19 @@ const otherDocument: Record<PublicLegalDocType, { label: string; href: string }>
 const publishedFormat = new Intl.DateTimeFormat("hr-HR", { day: "numeric", month: "long", year: "numeric" });
 
 /** "5. ožujka 2026." for a readable date; nothing for an absent or unreadable one. */
-export function publishedLine(publishedAt: string | null | undefined): string | null {
+function publishedLine(publishedAt: string | null | undefined): string | null {
   if (!publishedAt) return null;
   const date = new Date(publishedAt);
   return Number.isNaN(date.getTime()) ? null : `Objavljeno ${publishedFormat.format(date)}`;
 }
 
-function LegalContent({ content }: { content: LegalDocument["content"] }) {
-  const html = useMemo(() => sanitizeHtml(content), [content]);
-  return <div className="legal-content" dangerouslySetInnerHTML={{ __html: html }} />;
-}
+const loadingText = <p className="text-sm text-text-muted">Učitavanje…</p>;
+
+// The sanitiser needs a DOM and is only needed once a document has arrived.
+const LegalContent = dynamic(() => import("@/ui/legal/legal-content"), { ssr: false, loading: () => loadingText });
 
 function CardBody({ loaded }: { loaded: ActiveLegalDocument | null }): ReactNode {
-  if (!loaded) return <p className="text-sm text-text-muted">Učitavanje…</p>;
+  if (!loaded) return loadingText;
   if (loaded.state === "ok") return <LegalContent content={loaded.document.content} />;
   const lead =
     loaded.state === "missing"
