@@ -2,20 +2,8 @@
 // production dependencies, followed transitively through node_modules), with their licences.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-
-export interface LicencePackage {
-  name: string;
-  version: string;
-  license: string;
-  publisher?: string;
-  homepage?: string;
-  text?: string;
-}
-
-export interface LicenceListFile {
-  generatedAt: string;
-  packages: LicencePackage[];
-}
+import type { AppLicenceList } from "../ui/licences/app-licences-request";
+import type { LicenceEntry } from "../ui/licences/licence-list";
 
 interface PackageJson {
   name?: string;
@@ -121,10 +109,10 @@ function runtimeDependencies(pkg: PackageJson): string[] {
 }
 
 /** Every package reachable from the project's production dependencies, sorted by name and version. */
-export function collectPackageLicences(rootDir: string): LicencePackage[] {
+export function collectPackageLicences(rootDir: string): LicenceEntry[] {
   const root = readJson(join(rootDir, "package.json"));
   if (!root) throw new Error(`no package.json in ${rootDir}`);
-  const seen = new Map<string, LicencePackage>();
+  const seen = new Map<string, LicenceEntry>();
   const visitedDirs = new Set<string>();
   const queue: Array<{ name: string; from: string }> = Object.keys(root.dependencies ?? {}).map((name) => ({ name, from: rootDir }));
   while (queue.length > 0) {
@@ -135,7 +123,7 @@ export function collectPackageLicences(rootDir: string): LicencePackage[] {
     visitedDirs.add(dir);
     const pkg = readJson(join(dir, "package.json"));
     if (!pkg) continue;
-    const entry: LicencePackage = {
+    const entry: LicenceEntry = {
       name: pkg.name ?? name,
       version: pkg.version ?? "",
       license: licenceOf(pkg),
@@ -143,7 +131,7 @@ export function collectPackageLicences(rootDir: string): LicencePackage[] {
       homepage: httpOnly(pkg.homepage) ?? repositoryAddress(pkg.repository),
       text: licenceTextIn(dir),
     };
-    seen.set(`${entry.name}@${entry.version}`, JSON.parse(JSON.stringify(entry)) as LicencePackage);
+    seen.set(`${entry.name}@${entry.version}`, JSON.parse(JSON.stringify(entry)) as LicenceEntry);
     for (const dependency of runtimeDependencies(pkg)) queue.push({ name: dependency, from: dir });
   }
   return [...seen.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.version.localeCompare(b.version)));
@@ -154,12 +142,12 @@ function isoDay(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-export function licenceList(rootDir: string, date = new Date()): LicenceListFile {
+export function licenceList(rootDir: string, date = new Date()): AppLicenceList {
   return { generatedAt: isoDay(date), packages: collectPackageLicences(rootDir) };
 }
 
 /** Writes the list into the folder the pages' static files come from. */
-export function writeLicenceList(rootDir: string, outFile = join(rootDir, "public", "licenses.json")): LicenceListFile {
+export function writeLicenceList(rootDir: string, outFile = join(rootDir, "public", "licenses.json")): AppLicenceList {
   const list = licenceList(rootDir);
   writeFileSync(outFile, `${JSON.stringify(list)}\n`);
   return list;

@@ -4,8 +4,8 @@ import dynamic from "next/dynamic";
 import Link from "next/link";
 import { useEffect, useState, type ReactNode } from "react";
 import { useAuth } from "@/base/session/auth-context";
-import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
 import { fetchActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
+import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
 
 export type PublicLegalDocType = "PRIVACY_POLICY" | "TERMS";
@@ -63,43 +63,35 @@ export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicL
   const loaded = answer?.docType === docType ? answer.result : null;
   const legal = loaded?.state === "ok" ? loaded.document : null;
   const published = publishedLine(legal?.publishedAt);
-  const isEndUser = user?.role === "ROLE_END_USER";
   const other = otherDocument[docType];
   const linkClass = "font-medium text-brand-600 hover:underline";
 
   return (
-    <div className="min-h-screen bg-surface-sunken">
-      <main
-        className={`mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 pt-10 sm:px-6 ${
-          isEndUser ? "pb-[calc(64px+2.5rem+env(safe-area-inset-bottom))]" : "pb-10"
-        }`}
+    <PublicPageColumn>
+      <header className="flex flex-col gap-1">
+        <h1 className="font-heading text-3xl text-text-primary">{legal?.title || fallbackTitle}</h1>
+        {published && <p className="text-sm text-text-muted">{published}</p>}
+      </header>
+      <section
+        aria-label="Tekst dokumenta"
+        aria-busy={loaded === null}
+        className="rounded-ui-card border border-border-subtle bg-surface p-6 shadow-ui-card sm:p-8"
       >
-        <header className="flex flex-col gap-1">
-          <h1 className="font-heading text-3xl text-text-primary">{legal?.title || fallbackTitle}</h1>
-          {published && <p className="text-sm text-text-muted">{published}</p>}
-        </header>
-        <section
-          aria-label="Tekst dokumenta"
-          aria-busy={loaded === null}
-          className="rounded-ui-card border border-border-subtle bg-surface p-6 shadow-ui-card sm:p-8"
-        >
-          <CardBody loaded={loaded} />
-        </section>
-        <nav aria-label="Povezane stranice" className="flex flex-wrap gap-x-4 gap-y-2 text-sm">
-          <Link className={linkClass} href={other.href}>
-            {other.label}
+        <CardBody loaded={loaded} />
+      </section>
+      <nav aria-label="Povezane stranice" className="flex flex-wrap gap-x-4 gap-y-2 text-sm">
+        <Link className={linkClass} href={other.href}>
+          {other.label}
+        </Link>
+        <Link className={linkClass} href="/licence">
+          Licence
+        </Link>
+        {!user && (
+          <Link className={linkClass} href="/login">
+            Prijava
           </Link>
-          <Link className={linkClass} href="/licence">
-            Licence
-          </Link>
-          {!user && (
-            <Link className={linkClass} href="/login">
-              Prijava
-            </Link>
-          )}
-        </nav>
-      </main>
-      {isEndUser && <EndUserBottomNav />}
-    </div>
+        )}
+      </nav>
+    </PublicPageColumn>
   );
 }

@@ -3,11 +3,10 @@
 import { ChevronDown, ExternalLink, Search } from "lucide-react";
 import { useEffect, useId, useState } from "react";
 import { clientVersion, defaultVariant } from "@/base/editions/editions";
-import { useAuth } from "@/base/session/auth-context";
-import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
 import { fetchAppLicences, type AppLicenceList } from "@/ui/licences/app-licences-request";
 import { fetchBackendLicences } from "@/ui/licences/backend-licences-request";
 import { filterLicences, httpAddress, licenceSummary, licenceTextOf, type LicenceEntry } from "@/ui/licences/licence-list";
+import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
 
 type Tab = "app" | "backend";
@@ -135,7 +134,6 @@ function LicenceListView({
 
 /** The open-source components of the application and of its backend, with their licences. */
 export function LicencesPage() {
-  const { user } = useAuth();
   const [tab, setTab] = useState<Tab>("app");
   const [appList, setAppList] = useState<Loadable<AppLicenceList>>(undefined);
   const [backendList, setBackendList] = useState<Loadable<LicenceEntry[]>>(undefined);
@@ -158,73 +156,65 @@ export function LicencesPage() {
   const entriesOf = (key: Tab): Loadable<LicenceEntry[]> => (key === "app" ? appList && appList.packages : backendList);
   const chosen = entriesOf(tab);
   const edition = defaultVariant();
-  const isEndUser = user?.role === "ROLE_END_USER";
 
   return (
-    <div className="min-h-screen bg-surface-sunken">
-      <main
-        className={`mx-auto flex w-full max-w-3xl flex-col gap-5 px-4 pt-10 sm:px-6 ${
-          isEndUser ? "pb-[calc(64px+2.5rem+env(safe-area-inset-bottom))]" : "pb-10"
-        }`}
-      >
-        <header className="flex flex-col gap-2">
-          <h1 className="font-heading text-3xl text-text-primary">Licence otvorenog koda</h1>
-          <p className="text-sm text-text-secondary">
-            {edition.name} {clientVersion} koristi softverske komponente otvorenog koda. Zahvaljujemo njihovim autorima.
-            Niže su navedene sve komponente, njihove verzije i licence pod kojima se koriste — odvojeno za aplikaciju i za
-            poslužitelj.
+    <PublicPageColumn>
+      <header className="flex flex-col gap-2">
+        <h1 className="font-heading text-3xl text-text-primary">Licence otvorenog koda</h1>
+        <p className="text-sm text-text-secondary">
+          {edition.name} {clientVersion} koristi softverske komponente otvorenog koda. Zahvaljujemo njihovim autorima.
+          Niže su navedene sve komponente, njihove verzije i licence pod kojima se koriste — odvojeno za aplikaciju i za
+          poslužitelj.
+        </p>
+      </header>
+      <div role="tablist" aria-label="Popisi komponenti" className="flex gap-2">
+        {tabs.map(({ key, label }) => {
+          const selected = key === tab;
+          const entries = entriesOf(key);
+          return (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              id={`${tabIds}-${key}`}
+              aria-selected={selected}
+              aria-controls={`${tabIds}-panel`}
+              onClick={() => setTab(key)}
+              className={`inline-flex items-center gap-2 rounded-ui-button px-4 py-2 text-sm font-medium transition-colors ${
+                selected
+                  ? "bg-brand-600 text-white shadow-ui-card"
+                  : "border border-border-subtle bg-surface text-text-secondary hover:bg-surface-hover"
+              }`}
+            >
+              {label}
+              {entries && (
+                <>
+                  {" "}
+                  <span className={`rounded-full px-1.5 text-xs ${selected ? "bg-white/20" : "bg-surface-sunken"}`}>{entries.length}</span>
+                </>
+              )}
+            </button>
+          );
+        })}
+      </div>
+      <section role="tabpanel" id={`${tabIds}-panel`} aria-labelledby={`${tabIds}-${tab}`}>
+        {chosen === undefined && <p className="text-sm text-text-muted">Učitavanje popisa…</p>}
+        {chosen === null && (
+          <p role="alert" className="text-sm text-text-secondary">
+            Popis trenutačno nije dostupan. Pokušajte ponovno kasnije ili nam se javite na <SupportEmailLink />.
           </p>
-        </header>
-        <div role="tablist" aria-label="Popisi komponenti" className="flex gap-2">
-          {tabs.map(({ key, label }) => {
-            const selected = key === tab;
-            const entries = entriesOf(key);
-            return (
-              <button
-                key={key}
-                type="button"
-                role="tab"
-                id={`${tabIds}-${key}`}
-                aria-selected={selected}
-                aria-controls={`${tabIds}-panel`}
-                onClick={() => setTab(key)}
-                className={`inline-flex items-center gap-2 rounded-ui-button px-4 py-2 text-sm font-medium transition-colors ${
-                  selected
-                    ? "bg-brand-600 text-white shadow-ui-card"
-                    : "border border-border-subtle bg-surface text-text-secondary hover:bg-surface-hover"
-                }`}
-              >
-                {label}
-                {entries && (
-                  <>
-                    {" "}
-                    <span className={`rounded-full px-1.5 text-xs ${selected ? "bg-white/20" : "bg-surface-sunken"}`}>{entries.length}</span>
-                  </>
-                )}
-              </button>
-            );
-          })}
-        </div>
-        <section role="tabpanel" id={`${tabIds}-panel`} aria-labelledby={`${tabIds}-${tab}`}>
-          {chosen === undefined && <p className="text-sm text-text-muted">Učitavanje popisa…</p>}
-          {chosen === null && (
-            <p role="alert" className="text-sm text-text-secondary">
-              Popis trenutačno nije dostupan. Pokušajte ponovno kasnije ili nam se javite na <SupportEmailLink />.
-            </p>
-          )}
-          {chosen && (
-            // A new list for each tab, so switching tabs closes the open entry.
-            <LicenceListView
-              key={tab}
-              entries={chosen}
-              generatedAt={tab === "app" && appList ? appList.generatedAt : null}
-              search={search}
-              onSearch={setSearch}
-            />
-          )}
-        </section>
-      </main>
-      {isEndUser && <EndUserBottomNav />}
-    </div>
+        )}
+        {chosen && (
+          // A new list for each tab, so switching tabs closes the open entry.
+          <LicenceListView
+            key={tab}
+            entries={chosen}
+            generatedAt={tab === "app" && appList ? appList.generatedAt : null}
+            search={search}
+            onSearch={setSearch}
+          />
+        )}
+      </section>
+    </PublicPageColumn>
   );
 }
