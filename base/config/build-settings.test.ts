@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { webPushConfigured, type WebPushSettings } from "@/base/config/build-settings";
+import { dialForm, webPushConfigured, type WebPushSettings } from "@/base/config/build-settings";
 
 const none: WebPushSettings = { apiKey: "", authDomain: "", projectId: "", storageBucket: "", messagingSenderId: "", appId: "", vapidKey: "" };
 
@@ -13,5 +13,16 @@ describe("webPushConfigured", () => {
     ["nothing", {}, false],
   ])("%s → %s", (_name, given, expected) => {
     expect(webPushConfigured({ ...none, ...given })).toBe(expected);
+  });
+});
+
+describe("dialForm", () => {
+  it.each([
+    ["+385 1 6000 100", "+38516000100"],
+    [" +385-91-234-5678 ", "+385912345678"],
+    ["01 6000 100", "016000100"],
+    ["", ""],
+  ])("%j dials %j", (shown, dialled) => {
+    expect(dialForm(shown)).toBe(dialled);
   });
 });

@@ -13,6 +13,14 @@ function origin(value: string | undefined, fallback: string): string {
   return v.replace(/\/+$/, "");
 }
 
+/** A telephone number in the form a tel: link dials: an optional leading "+" and digits only. */
+export function dialForm(phone: string): string {
+  const digits = phone.replace(/[^0-9]/g, "");
+  return phone.trim().startsWith("+") ? `+${digits}` : digits;
+}
+
+const supportPhone = text(process.env.NEXT_PUBLIC_SUPPORT_PHONE) || "+385 1 6000 100";
+
 /** The fixture backend's address, used when no backend origin is configured. */
 export const fixtureBackendOrigin = "http://127.0.0.1:4010";
 
@@ -29,6 +37,12 @@ export const buildSettings = {
   fontFilesHost: process.env.NEXT_PUBLIC_FONT_FILES_HOST === undefined
     ? "https://fonts.gstatic.com"
     : origin(process.env.NEXT_PUBLIC_FONT_FILES_HOST, ""),
+  /** Where users write to support (support page, legal and licences pages). */
+  supportEmail: text(process.env.NEXT_PUBLIC_SUPPORT_EMAIL) || "podrska@vanto.hr",
+  /** Support telephone number as shown. */
+  supportPhone,
+  /** Support telephone number as dialled; derived from the shown form unless set. */
+  supportPhoneDial: dialForm(text(process.env.NEXT_PUBLIC_SUPPORT_PHONE_DIAL) || supportPhone),
   /** Web push project settings; web push is off unless all required ones are present. */
   webPush: {
     apiKey: text(process.env.NEXT_PUBLIC_FIREBASE_API_KEY),

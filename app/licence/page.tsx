@@ -1,0 +1,5 @@
+import { LicencesPage } from "@/ui/licences/licences-page";
+
+export default function Page() {
+  return <LicencesPage />;
+}

@@ -1,0 +1,28 @@
+import type { LegalDocType, LegalDocument } from "@/admin/legal/legal-document";
+import { apiBaseUrl } from "@/base/api/endpoints";
+import { plainGetJson } from "@/base/api/plain-request";
+
+export const activeLegalDocumentPath = (docType: LegalDocType) => `/api/legal/documents/active/${encodeURIComponent(docType)}`;
+
+export type ActiveLegalDocument =
+  | { state: "ok"; document: LegalDocument }
+  | { state: "missing" }
+  | { state: "error" };
+
+function readDocument(data: unknown): LegalDocument | null {
+  if (!data || typeof data !== "object" || Array.isArray(data)) return null;
+  const { title, content, publishedAt } = data as Record<string, unknown>;
+  return {
+    title: typeof title === "string" ? title : "",
+    content: typeof content === "string" ? content : "",
+    publishedAt: typeof publishedAt === "string" ? publishedAt : null,
+  };
+}
+
+/** The published document of one type; a public request, sent without token or credentials. */
+export async function fetchActiveLegalDocument(docType: LegalDocType): Promise<ActiveLegalDocument> {
+  const answer = await plainGetJson(`${apiBaseUrl}${activeLegalDocumentPath(docType)}`);
+  if (answer.status === 404) return { state: "missing" };
+  const document = answer.status >= 200 && answer.status < 300 ? readDocument(answer.data) : null;
+  return document ? { state: "ok", document } : { state: "error" };
+}
