@@ -172,9 +172,13 @@ function byQueuedAt(batches: PendingEventBatch[]): PendingEventBatch[] {
 }
 
 /** Puts a batch that was not delivered in the outbox, then keeps only the newest 50 of the device. */
+// Batches queued within one millisecond still drain in the order they were queued.
+let lastQueuedAt = 0;
+
 export async function queueEventBatch(batch: TelemetryBatch, owner: string | null = currentOfflineOwner()): Promise<void> {
   const userId = requireOwner(owner);
-  const now = Date.now();
+  const now = Math.max(Date.now(), lastQueuedAt + 1);
+  lastQueuedAt = now;
   const db = await database();
   await db.put("pending_events", { id: `${now}_${randomSuffix()}`, body: batch, queuedAt: now, userId });
   const all = byQueuedAt(await db.getAll("pending_events"));
