@@ -1,0 +1,3 @@
+export function invalidateCachedGet(prefix?: string): void {
+  void prefix;
+}
