@@ -2,6 +2,7 @@ import type { Metadata, Viewport } from "next";
 import type { ReactNode } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { defaultVariant, fontStylesheets } from "@/base/editions/editions";
+import { RootShell } from "@/base/shell/root-shell";
 import "./globals.css";
 
 const edition = defaultVariant();
@@ -32,7 +33,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
         {fontStylesheets(edition.theme).map((href) => (
           <link key={href} rel="stylesheet" href={href} />
         ))}
-        {children}
+        <RootShell>{children}</RootShell>
       </body>
     </html>
   );

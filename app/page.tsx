@@ -1,3 +1,5 @@
-export default function LandingPage() {
-  return <main className="p-6 text-sm text-text-muted">Učitavanje…</main>;
+import { LandingPage } from "@/ui/landing/landing-page";
+
+export default function Page() {
+  return <LandingPage />;
 }

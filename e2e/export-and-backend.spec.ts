@@ -1,7 +1,8 @@
 import { apiOrigin, expect, test } from "./fixtures";
 
 test("a prebuilt page carries the static head and its manifest", async ({ page }) => {
-  await page.goto("/");
+  // The sign-in page stays where it is ("/" moves on at once, and a client navigation adds head tags of its own).
+  await page.goto("/login");
   await expect(page).toHaveTitle("Vanto Ostra");
   await expect(page.locator("html")).toHaveAttribute("lang", "hr");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#4f46e5");

@@ -29,6 +29,16 @@ export async function apiLogout(): Promise<void> {
   clearSession();
 }
 
+/** The second-factor step: the temporary token of the password step and the code the user typed. */
+export function apiVerifyTotp(tempToken: string, code: string): Promise<ApiResult<LoginResponse>> {
+  return apiClient.post<LoginResponse>("/api/auth/totp/verify", { tempToken, code });
+}
+
+/** The signed-in user as the backend knows it now; the session reads its tenant fields. */
+export function apiMe(): Promise<ApiResult<LoginResponse>> {
+  return apiClient.get<LoginResponse>(apiEndpoints.me);
+}
+
 export function apiLoginAs(userId: string, path?: string): Promise<ApiResult<LoginResponse>> {
   return apiClient.post<LoginResponse>(path ?? `/api/superadmin/users/${encodeURIComponent(userId)}/login-as`);
 }
@@ -40,7 +50,7 @@ export function buildSessionUser(answer: LoginResponse, email: string): SessionU
   const tenant: SessionTenant | null = answer.tenant
     ? answer.tenant
     : tenantId
-      ? { id: tenantId, name: answer.tenantName ?? null, providerTerm: answer.providerTerm ?? null, endUserTerm: answer.endUserTerm ?? null }
+      ? { id: tenantId, name: answer.tenantName ?? "", providerTerm: answer.providerTerm ?? null, endUserTerm: answer.endUserTerm ?? null }
       : null;
   return {
     token: answer.token,

@@ -1,0 +1,5 @@
+import { LoginPage } from "@/ui/login/login-page";
+
+export default function Page() {
+  return <LoginPage />;
+}

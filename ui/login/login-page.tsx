@@ -1,0 +1,288 @@
+"use client";
+
+import { Download, Eye, EyeOff, LifeBuoy } from "lucide-react";
+import Link from "next/link";
+import { useEffect, useState, useSyncExternalStore, type ClipboardEvent, type CSSProperties, type FormEvent, type ReactNode } from "react";
+import { defaultVariant, marketingVersion, themeCssProperties } from "@/base/editions/editions";
+import { detectPlatform } from "@/base/events/events";
+import { useAuth } from "@/base/session/auth-context";
+import { appVersionOf, codeDigits } from "@/ui/login/login-inputs";
+
+const edition = defaultVariant();
+const appDownloadPath = "/downloads/vanto-ostra.apk";
+const appVersionPath = "/downloads/vanto-ostra.version.json";
+
+// The sign-in page always wears the default edition, whatever edition the theme holds.
+const editionStyle = Object.fromEntries(themeCssProperties.map(([field, property]) => [property, edition.theme[field]])) as CSSProperties;
+
+const fieldClass =
+  "block w-full rounded-ui-input border border-border bg-surface-elevated px-3 py-2 text-sm text-text-primary placeholder:text-text-muted " +
+  "focus:border-brand-500 focus:outline-none focus:ring-2 focus:ring-brand-200";
+
+const noSubscription = () => () => {};
+
+/** Whether the page runs inside the phone app; assumed so until the browser says otherwise. */
+function useInsidePhoneApp(): boolean {
+  return useSyncExternalStore(noSubscription, () => detectPlatform() !== "web", () => true);
+}
+
+/** The version of the Android app offered for download, once the version file has told it. */
+function useAppVersion(): string | null {
+  const [version, setVersion] = useState<string | null>(null);
+  useEffect(() => {
+    let active = true;
+    fetch(appVersionPath, { cache: "no-store" })
+      .then((response) => (response.ok ? response.json() : null))
+      .then((body: unknown) => {
+        const found = appVersionOf(body);
+        if (active && found !== null) setVersion(found);
+      })
+      .catch(() => {
+        // No version file, a bad one or no network: the link is shown without a version.
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return version;
+}
+
+function SubmitButton({ loading, children }: { loading: boolean; children: ReactNode }) {
+  return (
+    <button
+      type="submit"
+      disabled={loading}
+      aria-busy={loading}
+      className="inline-flex w-full items-center justify-center gap-2.5 rounded-ui-button bg-brand-600 px-6 py-2.5 text-base font-medium text-white shadow-sm transition hover:bg-brand-700 hover:shadow-md focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500 disabled:cursor-not-allowed disabled:opacity-50"
+    >
+      {loading && <span aria-hidden="true" className="size-4 animate-spin rounded-full border-2 border-white/30 border-t-white" />}
+      {children}
+    </button>
+  );
+}
+
+function ErrorBox({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <div role="alert" className="rounded-ui-input border border-red-200 bg-red-50 px-3 py-2 text-sm text-red-700">
+      {text}
+    </div>
+  );
+}
+
+function StepHeading({ title, line }: { title: string; line: string }) {
+  return (
+    <div className="space-y-1">
+      <h1 className="font-heading text-2xl text-text-primary">{title}</h1>
+      <p className="text-sm text-text-secondary">{line}</p>
+    </div>
+  );
+}
+
+function PasswordStep() {
+  const { login, loading, error } = useAuth();
+  const [email, setEmail] = useState("");
+  const [password, setPassword] = useState("");
+  const [shown, setShown] = useState(false);
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    void login(email, password);
+  };
+
+  return (
+    <div className="space-y-5">
+      <StepHeading title="Dobrodošli" line="Prijavite se u svoj račun" />
+      <ErrorBox text={error} />
+      <form className="space-y-4" onSubmit={submit}>
+        <div>
+          <label htmlFor="email" className="mb-1.5 block text-sm font-medium text-text-secondary">
+            Email
+          </label>
+          <input
+            id="email"
+            type="email"
+            autoComplete="email"
+            placeholder="ime.prezime@primjer.hr"
+            required
+            autoFocus
+            value={email}
+            onChange={(event) => setEmail(event.target.value)}
+            className={fieldClass}
+          />
+        </div>
+        <div>
+          <label htmlFor="password" className="mb-1.5 block text-sm font-medium text-text-secondary">
+            Lozinka
+          </label>
+          <div className="relative">
+            <input
+              id="password"
+              type={shown ? "text" : "password"}
+              autoComplete="current-password"
+              placeholder="••••••••"
+              required
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              className={`${fieldClass} pr-10`}
+            />
+            <button
+              type="button"
+              tabIndex={-1}
+              aria-label={shown ? "Sakrij lozinku" : "Prikaži lozinku"}
+              onClick={() => setShown((value) => !value)}
+              className="absolute inset-y-0 right-0 flex items-center px-3 text-text-muted hover:text-text-secondary"
+            >
+              {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
+            </button>
+          </div>
+        </div>
+        <div className="flex items-center justify-between text-sm">
+          <label className="flex items-center gap-2 text-text-secondary">
+            <input type="checkbox" className="size-4 rounded border-border accent-brand-600" />
+            Zapamti me
+          </label>
+          <Link href="/login" className="font-medium text-login-accent hover:underline">
+            Zaboravljena lozinka?
+          </Link>
+        </div>
+        <SubmitButton loading={loading}>Prijava</SubmitButton>
+      </form>
+    </div>
+  );
+}
+
+function SecondFactorStep() {
+  const { loginTotp, loading, error } = useAuth();
+  const [code, setCode] = useState("");
+
+  // A pasted code keeps its digits even when the paste is longer than the field allows.
+  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
+    event.preventDefault();
+    const field = event.currentTarget;
+    const start = field.selectionStart ?? code.length;
+    const end = field.selectionEnd ?? code.length;
+    setCode(codeDigits(code.slice(0, start) + event.clipboardData.getData("text") + code.slice(end)));
+  };
+
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    void loginTotp(code);
+  };
+
+  return (
+    <div className="space-y-5">
+      <StepHeading title="Potvrda identiteta" line="Unesite 6-znamenkasti kod iz vaše aplikacije za autentikaciju" />
+      <ErrorBox text={error} />
+      <form className="space-y-4" onSubmit={submit}>
+        <label htmlFor="totp-code" className="sr-only">
+          Kod za autentikaciju
+        </label>
+        <input
+          id="totp-code"
+          type="text"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          maxLength={6}
+          autoComplete="one-time-code"
+          placeholder="000000"
+          required
+          autoFocus
+          value={code}
+          onChange={(event) => setCode(codeDigits(event.target.value))}
+          onPaste={paste}
+          className={`${fieldClass} text-center font-mono text-2xl tracking-[0.5em]`}
+        />
+        <SubmitButton loading={loading}>Potvrdi</SubmitButton>
+      </form>
+    </div>
+  );
+}
+
+function Logo({ inverted = false }: { inverted?: boolean }) {
+  return (
+    <div className="flex items-center gap-3">
+      <span
+        aria-hidden="true"
+        className={`flex size-10 items-center justify-center rounded-ui-button text-lg text-white ${inverted ? "bg-white/15" : "bg-login-accent"}`}
+      >
+        {edition.logo}
+      </span>
+      <span className={`font-heading text-xl ${inverted ? "text-white" : "text-text-primary"}`}>{edition.name}</span>
+    </div>
+  );
+}
+
+function CardFooter() {
+  const insidePhoneApp = useInsidePhoneApp();
+  const version = useAppVersion();
+  return (
+    <div className="space-y-3 border-t border-border-subtle pt-5 text-center text-sm">
+      {!insidePhoneApp && (
+        <p>
+          <a href={appDownloadPath} className="inline-flex items-center gap-2 font-medium text-login-accent hover:underline">
+            <Download aria-hidden="true" className="size-4" />
+            Preuzmi Android aplikaciju
+            {version !== null && <span className="text-xs text-text-muted">v{version}</span>}
+          </a>
+        </p>
+      )}
+      <p>
+        <Link href="/support" className="inline-flex items-center gap-2 font-medium text-login-accent hover:underline">
+          <LifeBuoy aria-hidden="true" className="size-4" />
+          Podrška
+        </Link>
+      </p>
+      <p className="text-xs text-text-muted">Zaštićeno SSL enkripcijom · GDPR sukladnost</p>
+      <p className="text-xs text-text-muted">
+        <Link href="/privatnost" className="hover:underline">
+          Politika privatnosti
+        </Link>
+        {" · "}
+        <Link href="/uvjeti" className="hover:underline">
+          Uvjeti korištenja
+        </Link>
+      </p>
+    </div>
+  );
+}
+
+/** The sign-in page: e-mail and password, then the second-factor code when the backend asks for one. */
+export function LoginPage() {
+  const { totpPending } = useAuth();
+  return (
+    <div style={editionStyle} className="bg-login flex min-h-screen font-sans">
+      <aside className="hidden w-1/2 flex-col justify-between p-12 text-white lg:flex">
+        <Logo inverted />
+        <div className="space-y-3">
+          <p className="font-heading text-5xl">Dobrodošli.</p>
+          <p className="text-lg text-white/80">Ulogirajte se kako biste nastavili dalje.</p>
+        </div>
+        <p className="text-sm text-white/70">
+          Verzija {marketingVersion}
+          {" · "}
+          <Link href="/privatnost" className="hover:text-white hover:underline">
+            Privatnost
+          </Link>
+          {" · "}
+          <Link href="/uvjeti" className="hover:text-white hover:underline">
+            Uvjeti
+          </Link>
+          {" · "}
+          <Link href="/licence" className="hover:text-white hover:underline">
+            Licence
+          </Link>
+        </p>
+      </aside>
+      <main className="flex flex-1 items-center justify-center p-4 sm:p-8">
+        <div className="ui-fade-in w-full max-w-md space-y-6 rounded-ui-card bg-login-card p-8 shadow-ui-elevated">
+          <div className="lg:hidden">
+            <Logo />
+          </div>
+          {totpPending ? <SecondFactorStep /> : <PasswordStep />}
+          <CardFooter />
+        </div>
+      </main>
+    </div>
+  );
+}
