@@ -155,6 +155,13 @@ describe("AnonymousStudyWizard", () => {
 
     expect(await screen.findByRole("heading", { name: "Kredencijali sudionika — 2" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Zatvori" })).toBeNull();
+    // Leaving the page would lose the passwords: the browser asks first.
+    const leaving = () => {
+      const event = new Event("beforeunload", { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(leaving()).toBe(true);
     await user.keyboard("{Escape}");
     fireEvent.click(document.querySelector(".bg-black\\/50") as Element);
     expect(onClose).not.toHaveBeenCalled();
@@ -162,6 +169,7 @@ describe("AnonymousStudyWizard", () => {
 
     // Closed and opened again: the credentials are gone and the setup starts from its defaults.
     rerender(<AnonymousStudyWizard open={false} onClose={onClose} />);
+    expect(leaving()).toBe(false);
     rerender(<AnonymousStudyWizard open onClose={onClose} />);
     expect(screen.queryByRole("table")).toBeNull();
     expect(screen.getByRole("textbox", { name: "Naziv studije" })).toHaveValue("");
