@@ -1,0 +1,5 @@
+import { ProviderClientsPage } from "@/provider/clients/clients-page";
+
+export default function ClientsRoute() {
+  return <ProviderClientsPage />;
+}

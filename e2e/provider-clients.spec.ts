@@ -1,0 +1,103 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const rows = (page: Page) => page.getByRole("table").locator("tbody tr");
+const column = (page: Page, index: number) => rows(page).locator(`td:nth-child(${index})`);
+
+test.beforeEach(async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  await page.goto("/provider/clients/");
+  await expect(page.getByRole("heading", { level: 1, name: "Klijenti" })).toBeVisible();
+  await expect(rows(page)).toHaveCount(6);
+});
+
+test("the provider searches and sorts the client list and opens a client", async ({ page }) => {
+  await expect(page.getByText("Upravljanje vašim klijentima")).toBeVisible();
+  await expect(rows(page).filter({ hasText: "Čačić" })).toContainText("josip.cacic@primjer.hr");
+  await expect(rows(page).filter({ hasText: "Zorić" }).locator("td").nth(3)).toHaveText("—");
+
+  await page.getByRole("button", { name: "Prezime" }).click();
+  await expect(column(page, 2)).toHaveText(["Babić", "Čačić", "Horvat", "Lukić", "Šarić", "Zorić"]);
+  await page.getByRole("button", { name: "Prezime" }).click();
+  await expect(column(page, 2)).toHaveText(["Zorić", "Šarić", "Lukić", "Horvat", "Čačić", "Babić"]);
+  await page.getByRole("button", { name: "Datum rođenja" }).click();
+  await expect(column(page, 4)).toHaveText(["—", "17.02.1978", "03.11.1985", "12.04.1990", "09.09.1999", "30.06.2001"]);
+
+  const search = page.getByRole("searchbox");
+  await search.fill("HORVAT");
+  await expect(rows(page)).toHaveCount(1);
+  await search.fill("nitko takav");
+  await expect(page.getByText("Nema rezultata za tu pretragu")).toBeVisible();
+  await search.fill("ana");
+  await rows(page).filter({ hasText: "Horvat" }).click();
+  await expect(page).toHaveURL(/\/provider\/clients\/c-ostra-ana\/?$/);
+});
+
+test("the provider adds a client and sees it in the list", async ({ page, backend }) => {
+  await page.getByRole("button", { name: "+ Dodaj klijenta" }).click();
+  const dialog = page.getByRole("dialog", { name: "Dodaj klijenta" });
+  await dialog.getByRole("textbox", { name: "Ime", exact: true }).fill("Nina");
+  await dialog.getByRole("textbox", { name: "Prezime" }).fill("Novak");
+  await dialog.getByRole("textbox", { name: "Email" }).fill("nina.novak@primjer.hr");
+  await dialog.getByLabel("Lozinka").fill("Dobra-lozinka9");
+  await dialog.getByRole("combobox", { name: "Spol" }).selectOption({ label: "Ženski" });
+  await dialog.getByLabel("Datum rođenja").fill("1994-05-07");
+  await dialog.getByRole("textbox", { name: "Broj telefona" }).fill("+385 98 765 4321");
+  await expect(dialog.getByRole("textbox", { name: "Dijagnoza" })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Dodaj" }).click();
+
+  await expect(dialog).toBeHidden();
+  await expect(rows(page)).toHaveCount(7);
+  await expect(rows(page).filter({ hasText: "Novak" })).toContainText("07.05.1994");
+  const [create] = await backend.requests("/api/provider/clients", "POST");
+  expect(create.query).toEqual({
+    firstName: "Nina",
+    lastName: "Novak",
+    email: "nina.novak@primjer.hr",
+    password: "Dobra-lozinka9",
+    gender: "FEMALE",
+    dateOfBirth: "1994-05-07",
+    phone: "+385 98 765 4321",
+  });
+  expect(create.body).toBeNull();
+  // The list was asked for again after the creation, within the minute the first answer stays fresh.
+  expect(await backend.requests("/api/provider/clients", "GET")).toHaveLength(2);
+});
+
+test("a refused addition is shown in an alert and keeps the form", async ({ page, backend }) => {
+  const alerts: string[] = [];
+  page.on("dialog", (alert) => {
+    alerts.push(alert.message());
+    void alert.accept();
+  });
+  await page.getByRole("button", { name: "+ Dodaj klijenta" }).click();
+  const dialog = page.getByRole("dialog", { name: "Dodaj klijenta" });
+  await dialog.getByRole("textbox", { name: "Ime", exact: true }).fill("Ana");
+  await dialog.getByRole("textbox", { name: "Prezime" }).fill("Horvat");
+  await dialog.getByRole("textbox", { name: "Email" }).fill("ana.horvat@primjer.hr");
+  await dialog.getByLabel("Lozinka").fill("Dobra-lozinka9");
+  await dialog.getByRole("textbox", { name: "Bilješka" }).fill("Druga osoba istog imena");
+  await dialog.getByRole("textbox", { name: "Bilješka" }).press("Enter");
+  await dialog.getByRole("button", { name: "Dodaj" }).click();
+
+  await expect.poll(() => alerts).toEqual(["Korisnik s tom e-mail adresom već postoji."]);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("textbox", { name: "Email" })).toHaveValue("ana.horvat@primjer.hr");
+  await expect(dialog.getByRole("textbox", { name: "Bilješka" })).toHaveValue("Druga osoba istog imena\n");
+  await expect(dialog.getByRole("button", { name: "Dodaj" })).toBeEnabled();
+  expect((await backend.requests("/api/provider/clients", "POST")).map((r) => r.query.email)).toEqual(["ana.horvat@primjer.hr"]);
+  await expect(rows(page)).toHaveCount(6);
+
+  // Escape closes it; the next opening starts empty.
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+  await page.getByRole("button", { name: "+ Dodaj klijenta" }).click();
+  await expect(dialog.getByRole("textbox", { name: "Email" })).toHaveValue("");
+});
+
+test("a list that cannot be loaded says why", async ({ page, backend }) => {
+  await backend.fail({ path: "/api/provider/clients", method: "GET", status: 503, body: { message: "Poslužitelj je preopterećen" } });
+  await page.reload();
+  await expect(page.getByRole("alert").filter({ hasText: "Greška" })).toHaveText("Greška pri dohvatu klijenata: Poslužitelj je preopterećen");
+  await expect(page.getByText("Nema klijenta")).toBeVisible();
+});

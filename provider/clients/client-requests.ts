@@ -1,0 +1,122 @@
+import { apiClient, type ApiResult } from "@/base/api/client";
+import type { Client } from "@/provider/clients/client";
+import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
+import type { AnonymousCredential, BulkAnonymousRequest } from "@/provider/study/anonymous-study";
+
+/** The provider's clients: every path under "/api/provider/clients". */
+
+export const clientsPath = "/api/provider/clients";
+
+const byId = (id: string) => `${clientsPath}/${encodeURIComponent(id)}`;
+
+export const clientPaths = {
+  list: clientsPath,
+  one: byId,
+  nudge: (id: string) => `${byId(id)}/nudge`,
+  questionnaires: (id: string) => `${byId(id)}/questionnaires`,
+  bulkAnonymous: `${clientsPath}/bulk-anonymous`,
+} as const;
+
+/** The eleven texts of the create form, in the order they travel. */
+export interface ClientCreateFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  gender: string;
+  dateOfBirth: string;
+  phone: string;
+  address: string;
+  additional: string;
+  diagnose: string;
+  note: string;
+}
+
+export const clientCreateFieldNames = [
+  "firstName",
+  "lastName",
+  "email",
+  "password",
+  "gender",
+  "dateOfBirth",
+  "phone",
+  "address",
+  "additional",
+  "diagnose",
+  "note",
+] as const satisfies ReadonlyArray<keyof ClientCreateFields>;
+
+export function emptyClientCreateFields(): ClientCreateFields {
+  return { firstName: "", lastName: "", email: "", password: "", gender: "", dateOfBirth: "", phone: "", address: "", additional: "", diagnose: "", note: "" };
+}
+
+/** The personal data of the client detail's edit form, sent whole. */
+export interface ClientPersonalFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  gender: string;
+  dateOfBirth: string;
+  phone: string;
+  address: string;
+  additional: string;
+}
+
+const personalFieldNames = [
+  "firstName",
+  "lastName",
+  "email",
+  "gender",
+  "dateOfBirth",
+  "phone",
+  "address",
+  "additional",
+] as const satisfies ReadonlyArray<keyof ClientPersonalFields>;
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
+}
+
+/** The signed-in provider's clients. */
+export function listClients(): Promise<ApiResult<Client[]>> {
+  return apiClient.get<Client[]>(clientPaths.list);
+}
+
+/** Creates one client; the values go as query parameters as they stand, empty ones left out. */
+export function createClient(fields: ClientCreateFields): Promise<ApiResult<unknown>> {
+  const params: Record<string, string> = {};
+  for (const name of clientCreateFieldNames) params[name] = textOf(fields[name]);
+  return apiClient.postParams(clientPaths.list, params);
+}
+
+/** Replaces the personal data: every parameter present, empty ones with an empty value. */
+export function updateClientPersonal(id: string, fields: ClientPersonalFields): Promise<ApiResult<unknown>> {
+  const params: Record<string, string> = {};
+  for (const name of personalFieldNames) params[name] = textOf(fields[name]);
+  return apiClient.putParams(clientPaths.one(id), params, { keepEmpty: true });
+}
+
+/** Sets a new password, the only parameter of its own request. */
+export function updateClientPassword(id: string, password: string): Promise<ApiResult<unknown>> {
+  return apiClient.putParams(clientPaths.one(id), { password });
+}
+
+/** The clinical data; an empty value is left out and so stays as it was. */
+export function updateClientClinical(id: string, fields: { diagnose: string; note: string }): Promise<ApiResult<unknown>> {
+  return apiClient.putParams(clientPaths.one(id), { diagnose: textOf(fields.diagnose), note: textOf(fields.note) });
+}
+
+/** A manual reminder; any answer without an error counts as sent. */
+export function nudgeClient(id: string, message: string): Promise<ApiResult<unknown>> {
+  return apiClient.postParams(clientPaths.nudge(id), { message: message.trim() });
+}
+
+/** The client's assigned questionnaires in the backend's order. */
+export function listClientQuestionnaires(id: string): Promise<ApiResult<UserQuestionnaire[]>> {
+  return apiClient.get<UserQuestionnaire[]>(clientPaths.questionnaires(id));
+}
+
+/** Creates the anonymous participants of a study with their schedule, all or none. */
+export function createAnonymousParticipants(request: BulkAnonymousRequest): Promise<ApiResult<AnonymousCredential[]>> {
+  return apiClient.post<AnonymousCredential[]>(clientPaths.bulkAnonymous, request);
+}

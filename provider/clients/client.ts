@@ -1,0 +1,57 @@
+/** An end user's gender as the API writes it; the empty text when none is given. */
+export type Gender = "MALE" | "FEMALE" | "OTHER" | "";
+
+/** An end user as a provider sees and edits it. */
+export interface Client {
+  id: string;
+  firstName: string;
+  lastName: string;
+  /** The sign-in name: the e-mail of a client created with one, the generated name of a study participant. */
+  username?: string | null;
+  email?: string | null;
+  /** Write-only: sent on create and on the password update, never read. */
+  password?: string;
+  gender?: Gender | string | null;
+  /** ISO date (YYYY-MM-DD) or empty. */
+  dateOfBirth?: string | null;
+  /** Age in full years, computed by the backend. */
+  currentAge?: number | null;
+  phone?: string | null;
+  address?: string | null;
+  additional?: string | null;
+  /** A diagnosis; shown and edited only in the velma edition. */
+  diagnose?: string | null;
+  note?: string | null;
+}
+
+export const noGenderLabel = "Nije poznato";
+
+/** The choices of the provider's gender selects, in their order. */
+export const genderChoices: ReadonlyArray<{ value: Gender; label: string }> = [
+  { value: "", label: noGenderLabel },
+  { value: "MALE", label: "Muški" },
+  { value: "FEMALE", label: "Ženski" },
+  { value: "OTHER", label: "Ostalo" },
+];
+
+/**
+ * The label of a gender value: "Nije poznato" when none is given; a value the table does not
+ * know is shown as its own text rather than hidden.
+ */
+export function genderLabel(value: unknown): string {
+  if (value === null || value === undefined || value === "") return noGenderLabel;
+  const known = genderChoices.find((choice) => choice.value === value);
+  return known ? known.label : String(value);
+}
+
+/** What the provider's lists show under "Email": the sign-in name, else the e-mail. */
+export function clientLoginName(client: Pick<Client, "username" | "email">): string {
+  const username = typeof client.username === "string" ? client.username : "";
+  if (username !== "") return username;
+  return typeof client.email === "string" ? client.email : "";
+}
+
+/** First and last name joined by a blank, skipping an empty part. */
+export function clientFullName(client: Pick<Client, "firstName" | "lastName">): string {
+  return [client.firstName, client.lastName].filter((part) => typeof part === "string" && part !== "").join(" ");
+}

@@ -1,0 +1,115 @@
+"use client";
+
+import { FlaskConical } from "lucide-react";
+import dynamic from "next/dynamic";
+import { useRouter } from "next/navigation";
+import { useState } from "react";
+import { useCachedGet } from "@/base/cache/cached-get";
+import { formatDate, pluralizeTerm } from "@/base/format/format";
+import { useAuth } from "@/base/session/auth-context";
+import { useRoleTerms } from "@/base/session/use-role-terms";
+import { AddClientDialog } from "@/provider/clients/add-client-dialog";
+import { clientLoginName, type Client } from "@/provider/clients/client";
+import { clientsPath, createClient, emptyClientCreateFields, type ClientCreateFields } from "@/provider/clients/client-requests";
+import { Button } from "@/ui/button";
+import { DataTable, type DataTableColumn } from "@/ui/data-table";
+import { PageHeader } from "@/ui/page-header";
+
+// The wizard loads with its first opening, not with the list.
+const AnonymousStudyWizard = dynamic(
+  () => import("@/provider/study/anonymous-study-wizard").then((module) => module.AnonymousStudyWizard),
+  { ssr: false },
+);
+
+const columns: DataTableColumn<Client>[] = [
+  { key: "firstName", label: "Ime" },
+  { key: "lastName", label: "Prezime" },
+  { key: "email", label: "Email", render: (client) => clientLoginName(client) },
+  { key: "dateOfBirth", label: "Datum rođenja", render: (client) => formatDate(client.dateOfBirth) },
+];
+
+function isVelma(name: unknown): boolean {
+  return typeof name === "string" && name.toLowerCase() === "velma";
+}
+
+/** The provider's clients: the searchable list, the add dialog and the entry to the study wizard. */
+export function ProviderClientsPage() {
+  const router = useRouter();
+  const { user } = useAuth();
+  const { endUserTerm } = useRoleTerms();
+  const termLc = endUserTerm.toLowerCase();
+  const clients = useCachedGet<Client[]>(clientsPath);
+  const rows = Array.isArray(clients.data) ? clients.data.filter((row) => Boolean(row) && typeof row === "object") : [];
+
+  const [addOpen, setAddOpen] = useState(false);
+  const [studyOpen, setStudyOpen] = useState(false);
+  const [form, setForm] = useState<ClientCreateFields>(emptyClientCreateFields);
+  const [sending, setSending] = useState(false);
+
+  const openAdd = () => {
+    setForm(emptyClientCreateFields());
+    setAddOpen(true);
+  };
+
+  const create = async () => {
+    setSending(true);
+    const result = await createClient(form);
+    setSending(false);
+    if (result.error !== undefined) {
+      window.alert(result.error);
+      return;
+    }
+    setAddOpen(false);
+    void clients.refetch();
+  };
+
+  return (
+    <div>
+      <PageHeader
+        title={pluralizeTerm(endUserTerm)}
+        subtitle={`Upravljanje vašim ${pluralizeTerm(termLc)}ma`}
+        actions={
+          <>
+            <Button type="button" variant="secondary" onClick={() => setStudyOpen(true)}>
+              <FlaskConical className="size-4" aria-hidden="true" />
+              Kreiraj studiju (anonimno)
+            </Button>
+            <Button type="button" onClick={openAdd}>
+              {`+ Dodaj ${termLc}a`}
+            </Button>
+          </>
+        }
+      />
+
+      {clients.error !== null && (
+        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
+          Greška pri dohvatu klijenata: {clients.error}
+        </p>
+      )}
+
+      <DataTable
+        columns={columns}
+        data={rows}
+        loading={clients.loading}
+        rowKey={(client) => String(client.id)}
+        emptyMessage={`Nema ${termLc}a`}
+        onRowClick={(client) => router.push(`/provider/clients/${encodeURIComponent(String(client.id))}/`)}
+      />
+
+      <AddClientDialog
+        open={addOpen}
+        onClose={() => setAddOpen(false)}
+        title={`Dodaj ${termLc}a`}
+        values={form}
+        onChange={(change) => setForm((previous) => ({ ...previous, ...change }))}
+        showDiagnose={isVelma(user?.productType?.name)}
+        sending={sending}
+        onSubmit={() => void create()}
+      />
+
+      {studyOpen && (
+        <AnonymousStudyWizard open onClose={() => setStudyOpen(false)} onCreated={() => void clients.refetch()} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { useId } from "react";
+import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Client } from "@/provider/clients/client";
+import type { AssignCycleSettings } from "@/provider/cycles/assign-cycle";
+import { CycleConfigForm } from "@/provider/cycles/cycle-config-form";
+import { ShimmerRows } from "@/provider/cycles/cycle-form-parts";
+import { joinClasses } from "@/ui/class-names";
+import { Input } from "@/ui/input";
+
+export type AssignConfigureStepProps = {
+  settings: AssignCycleSettings;
+  onChange: (change: Partial<AssignCycleSettings>) => void;
+  onToggleQuestionnaire: (id: string) => void;
+  onToggleClient: (id: string) => void;
+  questionnaires: readonly Questionnaire[];
+  clients: readonly Client[];
+  loading: boolean;
+  showQuestionnairePicker: boolean;
+  showClientPicker: boolean;
+  instructionsTemplate: string;
+};
+
+/** The dialog's first step: the cycle form with the clients, the start date and the tracking end. */
+export function AssignConfigureStep({
+  settings,
+  onChange,
+  onToggleQuestionnaire,
+  onToggleClient,
+  questionnaires,
+  clients,
+  loading,
+  showQuestionnairePicker,
+  showClientPicker,
+  instructionsTemplate,
+}: AssignConfigureStepProps) {
+  const startId = useId();
+  const untilId = useId();
+  const noEndId = useId();
+  const selectedClients = new Set(settings.clientIds);
+  return (
+    <CycleConfigForm
+      questionnaires={questionnaires}
+      loading={loading}
+      showQPicker={showQuestionnairePicker}
+      selectedIds={new Set(settings.questionnaireIds)}
+      onToggle={onToggleQuestionnaire}
+      afterPicker={
+        showClientPicker && (
+          <section>
+            <h3 className="mb-2 text-sm font-semibold text-text-primary">Odaberi klijente</h3>
+            {loading ? (
+              <ShimmerRows count={2} className="h-9" />
+            ) : clients.length === 0 ? (
+              <p className="text-sm text-text-muted">Nema klijenata.</p>
+            ) : (
+              <ul className="max-h-[208px] overflow-y-auto rounded-ui-input border border-border">
+                {clients.map((client) => {
+                  const selected = selectedClients.has(client.id);
+                  return (
+                    <li key={client.id} className="border-t border-border-subtle first:border-t-0">
+                      <label
+                        className={joinClasses(
+                          "flex cursor-pointer items-center gap-3 px-3 py-2 text-sm text-text-primary",
+                          selected ? "bg-brand-50" : "hover:bg-surface-hover",
+                        )}
+                      >
+                        <input
+                          type="checkbox"
+                          checked={selected}
+                          onChange={() => onToggleClient(client.id)}
+                          className="size-4 accent-brand-600"
+                        />
+                        {`${client.firstName ?? ""} ${client.lastName ?? ""}`}
+                      </label>
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
+          </section>
+        )
+      }
+      groupName={settings.groupName}
+      onGroupNameChange={(groupName) => onChange({ groupName })}
+      instructions={settings.instructions}
+      onInstructionsChange={(instructions) => onChange({ instructions })}
+      instructionsTemplate={instructionsTemplate}
+      mode={settings.mode}
+      onModeChange={(mode) => onChange({ mode })}
+      timing={
+        <Input
+          id={startId}
+          type="date"
+          label="Datum početka"
+          hint="Prazno = kreće danas"
+          value={settings.startDate}
+          onChange={(event) => onChange({ startDate: event.target.value })}
+          className="max-w-[220px]"
+        />
+      }
+      trackingEnd={
+        !settings.noEndDate && (
+          <Input
+            id={untilId}
+            type="date"
+            label="Pratiti do"
+            hint="Datum završetka praćenja"
+            value={settings.trackingUntil}
+            onChange={(event) => onChange({ trackingUntil: event.target.value })}
+            className="w-[180px]"
+          />
+        )
+      }
+      trackingExtra={
+        <label htmlFor={noEndId} className="flex cursor-pointer items-center gap-2 text-sm text-text-primary">
+          <input
+            id={noEndId}
+            type="checkbox"
+            checked={settings.noEndDate}
+            onChange={(event) => onChange({ noEndDate: event.target.checked })}
+            className="size-4 accent-brand-600"
+          />
+          Bez datuma završetka (zaustavljam ručno)
+        </label>
+      }
+      questionsPerDay={settings.questionsPerDay}
+      onQuestionsPerDayChange={(questionsPerDay) => onChange({ questionsPerDay })}
+      numberOfDays={settings.numberOfDays}
+      onDaysChange={(numberOfDays) => onChange({ numberOfDays })}
+      missedDayAlgorithm={settings.missedDayAlgorithm}
+      onMissedDayAlgorithmChange={(missedDayAlgorithm) => onChange({ missedDayAlgorithm })}
+    />
+  );
+}

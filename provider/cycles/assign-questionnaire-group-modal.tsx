@@ -1,0 +1,193 @@
+"use client";
+
+import { Calendar, SquareCheckBig } from "lucide-react";
+import { useEffect, useState } from "react";
+import type { Tenant } from "@/admin/tenants/tenant";
+import { trackEvent } from "@/base/events/events";
+import { useAuth } from "@/base/session/auth-context";
+import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import { loadQuestionnaireChoices } from "@/design/questionnaires/questionnaire-requests";
+import type { Client } from "@/provider/clients/client";
+import { listClients } from "@/provider/clients/client-requests";
+import {
+  assignCheck,
+  assignGroupRequest,
+  assignPreviewRequest,
+  defaultAssignSettings,
+  groupAssignedProps,
+  toggleInOrder,
+  type AssignCycleSettings,
+} from "@/provider/cycles/assign-cycle";
+import { AssignConfigureStep } from "@/provider/cycles/assign-configure-step";
+import { AssignStepIndicator } from "@/provider/cycles/assign-step-indicator";
+import { moveQuestion, planFromPreview } from "@/provider/cycles/day-plan";
+import {
+  createQuestionnaireGroup,
+  previewSchedule,
+  type ScheduleDay,
+} from "@/provider/cycles/questionnaire-group-requests";
+import { SchedulePreview } from "@/provider/cycles/schedule-preview";
+import { StepDialog } from "@/provider/dialogs/step-dialog";
+import { Button } from "@/ui/button";
+
+export type AssignQuestionnaireGroupModalProps = {
+  open: boolean;
+  /** The caller hides the dialog. */
+  onClose: () => void;
+  /** Called after a successful creation, before `onClose`. */
+  onAssigned?: () => void;
+  /** Assign to this client; hides the client picker. */
+  clientId?: string;
+  /** Preselects these questionnaires; with at least one id the questionnaire picker is hidden. */
+  defaultQuestionnaireIds?: readonly string[];
+};
+
+/**
+ * Gives one new cycle to one or more clients: the cycle is configured, the backend plans its
+ * days, and the provider checks (and for a spread cycle adjusts) the plan before creating it.
+ * Everything the dialog holds is dropped when it closes.
+ */
+export function AssignQuestionnaireGroupModal(props: AssignQuestionnaireGroupModalProps) {
+  if (!props.open) return null;
+  return <AssignCycleDialog {...props} />;
+}
+
+function clientChoices(data: unknown): Client[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((item): item is Client => Boolean(item) && typeof item === "object" && (typeof item.id === "string" || typeof item.id === "number"))
+    .map((item) => ({ ...item, id: String(item.id) }));
+}
+
+function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaireIds }: AssignQuestionnaireGroupModalProps) {
+  const { user } = useAuth();
+  const presetQuestionnaires = defaultQuestionnaireIds && defaultQuestionnaireIds.length > 0 ? [...defaultQuestionnaireIds] : null;
+  const showQuestionnairePicker = presetQuestionnaires === null;
+  const showClientPicker = !clientId;
+  const instructionsTemplate = (user?.tenant as Tenant | null | undefined)?.destructuredInstructions ?? "";
+
+  const [step, setStep] = useState<1 | 2>(1);
+  const [settings, setSettings] = useState<AssignCycleSettings>(() => ({
+    ...defaultAssignSettings(user?.productType?.name),
+    questionnaireIds: presetQuestionnaires ?? [],
+    clientIds: clientId ? [clientId] : [],
+  }));
+  const [questionnaires, setQuestionnaires] = useState<Questionnaire[]>([]);
+  const [clients, setClients] = useState<Client[]>([]);
+  const [loadingLists, setLoadingLists] = useState(showQuestionnairePicker || showClientPicker);
+  const [days, setDays] = useState<ScheduleDay[]>([]);
+  const [previewing, setPreviewing] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!showQuestionnairePicker && !showClientPicker) return;
+    let current = true;
+    void Promise.all([
+      showQuestionnairePicker ? loadQuestionnaireChoices() : Promise.resolve([]),
+      showClientPicker ? listClients().then((result) => (result.error === undefined ? clientChoices(result.data) : [])) : Promise.resolve([]),
+    ]).then(([questionnaireList, clientList]) => {
+      if (!current) return;
+      setQuestionnaires(questionnaireList);
+      setClients(clientList);
+      setLoadingLists(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [showQuestionnairePicker, showClientPicker]);
+
+  const change = (update: Partial<AssignCycleSettings>) => setSettings((previous) => ({ ...previous, ...update }));
+
+  const goToPreview = async () => {
+    const problem = assignCheck(settings);
+    if (problem) {
+      setError(problem);
+      return;
+    }
+    setError(null);
+    setPreviewing(true);
+    const result = await previewSchedule(assignPreviewRequest(settings));
+    setPreviewing(false);
+    if (result.error !== undefined) {
+      setError(result.error);
+      return;
+    }
+    setDays(planFromPreview(result.data));
+    setStep(2);
+  };
+
+  const create = async () => {
+    setCreating(true);
+    setError(null);
+    const result = await createQuestionnaireGroup(assignGroupRequest(settings, days));
+    setCreating(false);
+    if (result.error !== undefined) {
+      setError(result.error);
+      return;
+    }
+    trackEvent("provider.group_assigned", groupAssignedProps(settings, days));
+    onAssigned?.();
+    onClose();
+  };
+
+  const clientCount = settings.clientIds.length;
+  const canContinue = settings.questionnaireIds.length > 0 && clientCount > 0;
+
+  return (
+    <StepDialog
+      title="Zadaj grupu upitnika (novi ciklus)"
+      headerExtra={<AssignStepIndicator step={step} />}
+      onClose={onClose}
+      footer={
+        step === 1 ? (
+          <>
+            <Button type="button" variant="secondary" onClick={onClose}>
+              Odustani
+            </Button>
+            <Button type="button" disabled={!canContinue} loading={previewing} onClick={() => void goToPreview()}>
+              {!previewing && <Calendar className="size-4" aria-hidden="true" />}
+              Dalje
+            </Button>
+          </>
+        ) : (
+          <>
+            <Button type="button" variant="secondary" disabled={creating} onClick={() => setStep(1)}>
+              Natrag
+            </Button>
+            <Button type="button" loading={creating} onClick={() => void create()}>
+              {!creating && <SquareCheckBig className="size-4" aria-hidden="true" />}
+              {clientCount > 1 ? `Zadaj (${clientCount} klijenta)` : "Zadaj"}
+            </Button>
+          </>
+        )
+      }
+    >
+      {step === 1 ? (
+        <AssignConfigureStep
+          settings={settings}
+          onChange={change}
+          onToggleQuestionnaire={(id) => setSettings((previous) => ({ ...previous, questionnaireIds: toggleInOrder(previous.questionnaireIds, id) }))}
+          onToggleClient={(id) => setSettings((previous) => ({ ...previous, clientIds: toggleInOrder(previous.clientIds, id) }))}
+          questionnaires={questionnaires}
+          clients={clients}
+          loading={loadingLists}
+          showQuestionnairePicker={showQuestionnairePicker}
+          showClientPicker={showClientPicker}
+          instructionsTemplate={instructionsTemplate}
+        />
+      ) : (
+        <SchedulePreview
+          settings={settings}
+          days={days}
+          onMove={(fromDay, toDay, questionId) => setDays((previous) => moveQuestion(previous, fromDay, toDay, questionId))}
+        />
+      )}
+      {error && (
+        <p role="alert" className="mt-4 text-sm text-red-600">
+          {error}
+        </p>
+      )}
+    </StepDialog>
+  );
+}

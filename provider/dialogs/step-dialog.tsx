@@ -1,0 +1,136 @@
+"use client";
+
+import { X, type LucideIcon } from "lucide-react";
+import {
+  useEffect,
+  useEffectEvent,
+  useId,
+  useRef,
+  useSyncExternalStore,
+  type KeyboardEvent,
+  type ReactNode,
+} from "react";
+import { createPortal } from "react-dom";
+import { registerOpenModal } from "@/ui/modal-stack";
+
+export type StepDialogProps = {
+  title: string;
+  /** A line icon before the title. */
+  icon?: LucideIcon;
+  /** Beside the title, e.g. a step indicator. */
+  headerExtra?: ReactNode;
+  /** The close cross and Escape call it; without it there is no cross and Escape does nothing. */
+  onClose?: () => void;
+  /** While set, the cross is disabled and Escape waits. */
+  closeLocked?: boolean;
+  footer?: ReactNode;
+  children?: ReactNode;
+};
+
+const focusableSelector =
+  "a[href],button:not([disabled]),input:not([disabled]):not([type='hidden']),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex='-1'])";
+
+function focusableIn(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector));
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The frame of the provider's step dialogs (the assign-cycle dialog, the study wizard): a panel
+ * at most 680 px wide and 90 % of the window high over a dimmed page, with a fixed header and
+ * footer and a scrolling middle. A click beside the panel does nothing, so a half-done
+ * configuration is not lost by a stray click. It joins the page's dialog stack: Escape reaches
+ * only the topmost dialog, and the page does not scroll while it is open.
+ */
+export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocked = false, footer, children }: StepDialogProps) {
+  const onClient = useSyncExternalStore(noSubscription, () => true, () => false);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const escape = useEffectEvent(() => {
+    if (onClose && !closeLocked) onClose();
+  });
+
+  useEffect(() => {
+    if (!onClient) return;
+    const panel = panelRef.current;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && !panel?.contains(active) ? active : null;
+    if (panel && !panel.contains(active)) {
+      const body = panel.querySelector<HTMLElement>("[data-dialog-body]");
+      const first = body ? focusableIn(body)[0] : undefined;
+      (first ?? panel).focus();
+    }
+    const unregister = registerOpenModal(() => escape());
+    return () => {
+      unregister();
+      const now = document.activeElement;
+      const focusLeft = !now || now === document.body || !now.isConnected || Boolean(panel?.contains(now));
+      if (opener?.isConnected && focusLeft) opener.focus();
+    };
+  }, [onClient]);
+
+  if (!onClient) return null;
+
+  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Tab" || !panelRef.current) return;
+    const focusable = focusableIn(panelRef.current);
+    if (focusable.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    const current = document.activeElement;
+    if (event.shiftKey && (current === first || current === panelRef.current)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && current === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return createPortal(
+    <div className="fixed inset-0 z-50 flex items-center justify-center p-4" onClick={(event) => event.stopPropagation()}>
+      <div aria-hidden="true" className="absolute inset-0 bg-black/50" />
+      <div
+        ref={panelRef}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        onKeyDown={keepFocusInside}
+        className="relative flex max-h-[90vh] w-full max-w-[680px] flex-col rounded-ui-card bg-surface-elevated shadow-ui-elevated focus:outline-none"
+      >
+        <div className="flex shrink-0 items-center gap-3 border-b border-border-subtle px-6 py-4">
+          {Icon && <Icon className="size-5 shrink-0 text-brand-600" aria-hidden="true" />}
+          <h2 id={titleId} className="min-w-0 flex-1 font-heading text-lg font-semibold text-text-primary">
+            {title}
+          </h2>
+          {headerExtra}
+          {onClose && (
+            <button
+              type="button"
+              aria-label="Zatvori"
+              disabled={closeLocked}
+              onClick={() => onClose()}
+              className="shrink-0 rounded-full p-1.5 text-text-muted transition-colors enabled:hover:bg-surface-sunken enabled:hover:text-text-primary disabled:cursor-not-allowed disabled:opacity-40 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
+            >
+              <X className="size-5" aria-hidden="true" />
+            </button>
+          )}
+        </div>
+        <div data-dialog-body="" className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
+          {children}
+        </div>
+        {footer && (
+          <div className="flex shrink-0 flex-wrap items-center justify-between gap-3 border-t border-border-subtle px-6 py-4">
+            {footer}
+          </div>
+        )}
+      </div>
+    </div>,
+    document.body,
+  );
+}
