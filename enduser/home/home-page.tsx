@@ -11,8 +11,11 @@ export function EndUserHomePage() {
   const { data, error, loading, refetch } = useCachedGet<DailySet[]>(dailySetsPath);
 
   useEffect(() => {
+    let wasSyncing = false;
+    // Read the sets again when a run that sent answers has ended.
     const onReport: AnswerSyncListener = (_remaining, syncing) => {
-      if (!syncing) void refetch();
+      if (wasSyncing && !syncing) void refetch();
+      wasSyncing = syncing;
     };
     subscribeAnswerSync(onReport);
     return () => unsubscribeAnswerSync(onReport);

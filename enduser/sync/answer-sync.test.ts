@@ -163,6 +163,15 @@ describe("syncPendingAnswers", () => {
     expect(delivered().map(([item]) => item)).toEqual([q(1), q(2), q(3)]);
   });
 
+  it("sends nothing and reports nothing while nobody is signed in", async () => {
+    await queue(q(1));
+    localStorage.clear();
+    await syncPendingAnswers();
+    expect(posted()).toBe(0);
+    expect(reports).toEqual([]);
+    expect(await waiting()).toHaveLength(1);
+  });
+
   it("sends only the signed-in user's answers", async () => {
     await queue(q(1));
     await queue("ds-velma-today-q1", 1, velma);

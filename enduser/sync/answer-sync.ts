@@ -120,15 +120,17 @@ async function sendEntries(entries: PendingAnswer[], owner: string): Promise<"se
 async function runOnce(): Promise<RunOutcome> {
   const owner = currentOfflineOwner();
   queueRead = true;
+  // Signed out: nothing may be sent, and whose queue it would be is unknown; nothing is claimed.
+  if (!owner) return "stopped";
   try {
-    const entries = owner ? await getPendingAnswers(owner) : [];
+    const entries = await getPendingAnswers(owner);
     if (entries.length === 0) {
       if (!followUp) report(0, false);
       return "done";
     }
     report(entries.length, true);
-    const sent = owner ? await sendEntries(entries, owner) : "stopped";
-    const remaining = owner ? await countPendingAnswers(owner) : 0;
+    const sent = await sendEntries(entries, owner);
+    const remaining = await countPendingAnswers(owner);
     if (sent === "stopped") {
       report(remaining, false);
       return "stopped";
