@@ -78,7 +78,7 @@ export function OfflineSyncBanner() {
 
   useEffect(() => {
     let live = true;
-    // Only the newest piece of news may set the count: a count that was begun before a later
+    // Only the latest news may set the count: a count that was begun before a later
     // report or count is dropped.
     let news = 0;
     const recount = () => {
