@@ -27,6 +27,7 @@ const accounts = [
   ["instruktor@tarno.test", "provider, Tarno edition"],
   ["klijent@ostra.test", "end user, Ostra edition"],
   ["vozac@tarno.test", "end user, Tarno edition"],
+  ["novi@ostra.test", "new end user (consents and profile outstanding)"],
   ["dvofaktor@ostra.test", `provider with a second factor (code ${fixtureTotpCode})`],
 ];
 console.log(`\nVanto runs on http://127.0.0.1:${appPort}/ (fixture backend on http://127.0.0.1:${apiPort})`);

@@ -1,0 +1,5 @@
+import { EndUserHomePage } from "@/enduser/home/home-page";
+
+export default function Page() {
+  return <EndUserHomePage />;
+}

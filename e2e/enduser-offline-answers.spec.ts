@@ -1,0 +1,81 @@
+import { deliveredAnswers, installAnswerQueue, queueAnswers } from "./answer-queue";
+import { expect, test } from "./fixtures";
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const email = "klijent@ostra.test";
+const items = ["ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3"];
+const answerPath = (itemId: string) => `/api/enduser/daily-sets/items/${itemId}/answer`;
+
+test("answers queued offline are delivered once when the device is back online, with the banner's count and confirmation", async ({ page, context, backend, request }) => {
+  await backend.signIn(page, email);
+  await page.goto("/enduser/home");
+  await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  await installAnswerQueue(page);
+
+  await context.setOffline(true);
+  await expect(page.getByText("Bez interneta", { exact: true })).toBeVisible();
+  await queueAnswers(page, items.slice(0, 2));
+  await expect(page.getByText("Bez interneta — 2 odgovora čeka sinkronizaciju")).toBeVisible();
+
+  // Slow answers, so the run can be seen.
+  await backend.fail({ path: "/api/enduser/daily-sets/items/*", status: 0, delayMs: 400 });
+  await context.setOffline(false);
+  await expect(page.getByText("Sinkronizacija odgovora...")).toBeVisible();
+  await expect(page.getByText("Odgovori sinkronizirani")).toBeVisible();
+  await expect(page.getByText("Odgovori sinkronizirani")).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByText(/odgovora? čeka/)).toHaveCount(0);
+
+  expect((await deliveredAnswers(request, backend)).map((a) => [a.itemId, a.answerId])).toEqual([
+    [items[0], `${items[0]}-a2`],
+    [items[1], `${items[1]}-a2`],
+  ]);
+  await expect
+    .poll(async () => (await backend.requests("/api/events", "POST")).flatMap((r) => (r.body as { events: Array<{ eventName: string; props?: unknown }> }).events), { timeout: 12_000 })
+    .toContainEqual(expect.objectContaining({ eventName: "offline.queue_flushed", props: { queued: 2, remaining: 0 } }));
+});
+
+test("a 503 during a run keeps the answer, and 'Pokušaj opet' delivers it", async ({ page, context, backend, request }) => {
+  await backend.signIn(page, email);
+  await page.goto("/enduser/home");
+  await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  await installAnswerQueue(page);
+  await context.setOffline(true);
+  await queueAnswers(page, items.slice(0, 2));
+  await expect(page.getByText("Bez interneta — 2 odgovora čeka sinkronizaciju")).toBeVisible();
+
+  await backend.fail({ path: answerPath(items[0]), status: 503, times: 1 });
+  await context.setOffline(false);
+  await expect(page.getByText("1 odgovor čeka sinkronizaciju")).toBeVisible();
+  expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual([items[1]]);
+
+  await page.getByRole("button", { name: "Pokušaj opet" }).click();
+  await expect(page.getByText("Odgovori sinkronizirani")).toBeVisible();
+  expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual([items[1], items[0]]);
+  expect(await backend.requests(answerPath(items[0]), "POST")).toHaveLength(2);
+});
+
+test("two tabs of the app deliver each queued answer once", async ({ context, backend, request }) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  for (const page of [first, second]) {
+    await backend.signIn(page, email);
+    await page.goto("/enduser/home");
+    await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  }
+  await installAnswerQueue(first);
+  await context.setOffline(true);
+  await queueAnswers(first, items);
+  await expect(first.getByText("Bez interneta — 3 odgovora čeka sinkronizaciju")).toBeVisible();
+
+  // Slow answers, so both tabs' runs would overlap.
+  await backend.fail({ path: "/api/enduser/daily-sets/items/*", status: 0, delayMs: 300 });
+  await context.setOffline(false);
+  await expect(first.getByText("Odgovori sinkronizirani")).toBeVisible();
+  await expect.poll(async () => (await deliveredAnswers(request, backend)).length).toBe(3);
+  // Give the other tab's run time to go through whatever it found.
+  await second.waitForTimeout(1_000);
+  await expect(second.getByText(/odgovora? čeka/)).toHaveCount(0);
+
+  expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual(items);
+  expect(await backend.requests("/api/enduser/daily-sets/items/*", "POST")).toHaveLength(3);
+});

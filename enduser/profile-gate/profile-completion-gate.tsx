@@ -1,0 +1,119 @@
+"use client";
+
+import { HandHeart } from "lucide-react";
+import { useEffect, useId, useState, type FormEvent } from "react";
+import { consentsDoneEvent } from "@/enduser/consent/consent-gate";
+import { fetchConsentStatus, requiredConsents } from "@/enduser/consent/consent-requests";
+import { fetchPersonalProfile, updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import {
+  genderChoices,
+  isGender,
+  isValidAge,
+  maxAge,
+  minAge,
+  needsProfileCompletion,
+  normalizeAgeInput,
+} from "@/enduser/profile-gate/profile-completion";
+import { Button } from "@/ui/button";
+import { Input } from "@/ui/input";
+import { Select } from "@/ui/select";
+
+/** Shows the gate when no consent is outstanding and the profile lacks gender or age; never hides it. */
+async function profileNeedsCompletion(): Promise<boolean> {
+  const status = await fetchConsentStatus();
+  // A failed status call counts as nothing required.
+  if (status.error === undefined && requiredConsents(status.data).length > 0) return false;
+  const profile = await fetchPersonalProfile();
+  return profile.error === undefined && profile.data != null && typeof profile.data === "object" && needsProfileCompletion(profile.data);
+}
+
+/**
+ * The full-screen overlay that asks for the end user's gender and age when the profile lacks
+ * either. It comes after the consent gate, cannot be closed, and goes once the values are saved.
+ */
+export function ProfileCompletionGate() {
+  const [showing, setShowing] = useState(false);
+  const [gender, setGender] = useState("");
+  const [age, setAge] = useState("");
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const headingId = useId();
+
+  useEffect(() => {
+    let live = true;
+    const check = () => {
+      void profileNeedsCompletion().then((needed) => {
+        if (live && needed) setShowing(true);
+      });
+    };
+    check();
+    window.addEventListener(consentsDoneEvent, check);
+    return () => {
+      live = false;
+      window.removeEventListener(consentsDoneEvent, check);
+    };
+  }, []);
+
+  if (!showing) return null;
+
+  const canSave = isGender(gender) && isValidAge(age) && !saving;
+
+  async function save(event: FormEvent) {
+    event.preventDefault();
+    if (!canSave) return;
+    setError(null);
+    setSaving(true);
+    const result = await updatePersonalProfile({ gender, age: Number(age) });
+    setSaving(false);
+    if (result.error !== undefined) {
+      setError(result.error);
+      return;
+    }
+    setShowing(false);
+  }
+
+  return (
+    <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/60 p-4">
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={headingId}
+        className="w-full max-w-md rounded-ui-card bg-surface-elevated p-6 shadow-ui-elevated"
+      >
+        <header className="mb-5 flex flex-col items-center gap-2 text-center">
+          <span className="flex size-12 items-center justify-center rounded-full bg-brand-50 text-brand-600">
+            <HandHeart aria-hidden="true" className="size-6" />
+          </span>
+          <h2 id={headingId} className="font-heading text-xl text-text-primary">
+            Dobro došli
+          </h2>
+          <p className="text-sm text-text-secondary">
+            Prije nastavka trebamo još dva podatka. Oni pomažu da vam se prikažu pitanja koja se odnose na vas.
+          </p>
+        </header>
+        <form className="flex flex-col gap-4" onSubmit={(event) => void save(event)} noValidate>
+          <Select label="Spol" options={genderChoices} value={gender} onChange={(event) => setGender(event.target.value)} />
+          <Input
+            label="Koliko imate godina?"
+            type="number"
+            inputMode="numeric"
+            min={minAge}
+            max={maxAge}
+            placeholder="npr. 34"
+            value={age}
+            onChange={(event) => setAge(normalizeAgeInput(event.target.value))}
+          />
+          {error && (
+            <p role="alert" className="text-sm text-red-600">
+              {error}
+            </p>
+          )}
+          <Button type="submit" className="w-full" loading={saving} disabled={!canSave}>
+            Spremi i nastavi
+          </Button>
+          <p className="text-center text-xs text-text-muted">Podatke kasnije možete promijeniti u svom profilu.</p>
+        </form>
+      </div>
+    </div>
+  );
+}

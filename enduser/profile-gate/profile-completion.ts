@@ -1,0 +1,37 @@
+import type { PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+
+/** The two values the app needs of every end user, and how the gate reads and checks them. */
+
+export type Gender = "MALE" | "FEMALE" | "OTHER";
+
+/** The gender field's choices, in order; the empty value first. */
+export const genderChoices: ReadonlyArray<{ value: "" | Gender; label: string }> = [
+  { value: "", label: "Odaberite…" },
+  { value: "MALE", label: "Muški" },
+  { value: "FEMALE", label: "Ženski" },
+  { value: "OTHER", label: "Ostalo" },
+];
+
+export const minAge = 1;
+export const maxAge = 120;
+
+/** Whether the profile lacks the gender or the age. */
+export function needsProfileCompletion(profile: PersonalProfile): boolean {
+  const gender = profile.gender;
+  return gender == null || gender === "" || profile.currentAge == null;
+}
+
+/** The typed age as kept: digits only, at most three. */
+export function normalizeAgeInput(text: string): string {
+  return text.replace(/\D/g, "").slice(0, 3);
+}
+
+export function isValidAge(text: string): boolean {
+  if (!/^\d+$/.test(text)) return false;
+  const age = Number(text);
+  return age >= minAge && age <= maxAge;
+}
+
+export function isGender(value: string): value is Gender {
+  return value === "MALE" || value === "FEMALE" || value === "OTHER";
+}

@@ -1,0 +1,82 @@
+"use client";
+
+import { LoaderCircle } from "lucide-react";
+import { usePathname, useRouter } from "next/navigation";
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { clientVersion } from "@/base/editions/editions";
+import { detectPlatform, trackEvent } from "@/base/events/events";
+import { recordFeedbackRoute } from "@/base/feedback/feedback";
+import { setUpPush } from "@/base/push/push-setup";
+import { useAuth } from "@/base/session/auth-context";
+import { ConsentGate } from "@/enduser/consent/consent-gate";
+import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion-gate";
+import { MobileHeader } from "@/enduser/shell/mobile-header";
+import { OfflineSyncBanner } from "@/enduser/shell/offline-sync-banner";
+import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
+import { NotificationBell } from "@/ui/notification-bell";
+
+const noSubscription = () => () => {};
+
+/** False while the prebuilt page is being taken over, when the stored session cannot be known yet. */
+function useHydrated(): boolean {
+  return useSyncExternalStore(
+    noSubscription,
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * The frame of every end-user route, and the only place that checks a role: it admits a
+ * signed-in end user and sends everybody else to "/login". Around the page it starts push
+ * set-up, reports "app.opened" once per mount and records the route for the feedback form.
+ */
+export function EndUserMobileLayout({ children }: { children: ReactNode }) {
+  const { user, loading, isAuthenticated } = useAuth();
+  const hydrated = useHydrated();
+  const router = useRouter();
+  const pathname = usePathname();
+  const decided = hydrated && !loading;
+  const admitted = decided && user?.role === "ROLE_END_USER";
+  const refused = decided && !admitted;
+
+  useEffect(() => {
+    if (refused) router.replace("/login");
+  }, [refused, router]);
+
+  useEffect(() => {
+    if (pathname) recordFeedbackRoute(pathname);
+  }, [pathname]);
+
+  useEffect(() => {
+    if (admitted && isAuthenticated) void setUpPush();
+  }, [admitted, isAuthenticated, user]);
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (!admitted || opened.current) return;
+    opened.current = true;
+    trackEvent("app.opened", { platform: detectPlatform(), appVersion: clientVersion });
+  }, [admitted]);
+
+  if (!admitted) {
+    return (
+      <div role="status" className="flex h-dvh items-center justify-center bg-surface-sunken">
+        <LoaderCircle aria-hidden="true" className="size-8 animate-spin text-brand-600" />
+        <span className="sr-only">Učitavanje</span>
+      </div>
+    );
+  }
+
+  return (
+    <div className="relative flex h-dvh flex-col bg-surface-sunken">
+      <ConsentGate />
+      <ProfileCompletionGate />
+      <OfflineSyncBanner />
+      <MobileHeader />
+      <NotificationBell variant="dark" />
+      <main className="min-h-0 flex-1 overflow-y-auto pb-[calc(64px+env(safe-area-inset-bottom))]">{children}</main>
+      <EndUserBottomNav />
+    </div>
+  );
+}
