@@ -1,8 +1,10 @@
 import type { PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import type { Gender as PersonGender } from "@/provider/clients/client";
 
 /** The two values the app needs of every end user, and how the gate reads and checks them. */
 
-export type Gender = "MALE" | "FEMALE" | "OTHER";
+/** A person's gender as the platform records it, without the empty value. */
+export type Gender = Exclude<PersonGender, "">;
 
 /** The gender field's choices, in order; the empty value first. */
 export const genderChoices: ReadonlyArray<{ value: "" | Gender; label: string }> = [
