@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
+import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
 import { registerOpenModal } from "./modal-stack";
 
 export type ModalSize = "sm" | "md" | "lg" | "xl";
@@ -34,20 +35,6 @@ const sizeClasses: Record<ModalSize, string> = {
   xl: "max-w-[56rem]",
 };
 
-const focusableSelector = [
-  "a[href]",
-  "button:not([disabled])",
-  "input:not([disabled]):not([type='hidden'])",
-  "select:not([disabled])",
-  "textarea:not([disabled])",
-  "[contenteditable='true']",
-  "[tabindex]:not([tabindex='-1'])",
-].join(",");
-
-function focusableIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector));
-}
-
 const noSubscription = () => () => {};
 
 /**
@@ -67,45 +54,17 @@ export function Modal({ open, onClose, title, children, footer, size = "md" }: M
 
   useEffect(() => {
     if (!open || !onClient) return;
-    const panel = panelRef.current;
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && !panel?.contains(active) ? active : null;
-    if (panel && !panel.contains(active)) {
-      const body = panel.querySelector<HTMLElement>("[data-modal-body]");
-      const first = body ? focusableIn(body)[0] : undefined;
-      (first ?? panel).focus();
-    }
+    const giveFocusBack = takeDialogFocus(panelRef.current, "[data-modal-body]");
     const unregister = registerOpenModal(() => requestClose());
     return () => {
       unregister();
-      // Give focus back to what opened the dialog, unless the caller has already moved it.
-      const now = document.activeElement;
-      const focusLeftWithDialog = !now || now === document.body || !now.isConnected || Boolean(panel?.contains(now));
-      if (opener?.isConnected && focusLeftWithDialog) opener.focus();
+      giveFocusBack();
     };
   }, [open, onClient]);
 
   if (!open || !onClient) return null;
 
-  // Keep Tab and Shift+Tab inside the panel.
-  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Tab" || !panelRef.current) return;
-    const focusable = focusableIn(panelRef.current);
-    if (focusable.length === 0) {
-      event.preventDefault();
-      return;
-    }
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    const active = document.activeElement;
-    if (event.shiftKey && (active === first || active === panelRef.current)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && active === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => keepTabInside(event, panelRef.current);
 
   return createPortal(
     <div

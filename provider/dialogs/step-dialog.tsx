@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
+import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
 import { registerOpenModal } from "@/ui/modal-stack";
 
 export type StepDialogProps = {
@@ -26,13 +27,6 @@ export type StepDialogProps = {
   footer?: ReactNode;
   children?: ReactNode;
 };
-
-const focusableSelector =
-  "a[href],button:not([disabled]),input:not([disabled]):not([type='hidden']),select:not([disabled]),textarea:not([disabled]),[tabindex]:not([tabindex='-1'])";
-
-function focusableIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector));
-}
 
 const noSubscription = () => () => {};
 
@@ -53,43 +47,17 @@ export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocke
 
   useEffect(() => {
     if (!onClient) return;
-    const panel = panelRef.current;
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && !panel?.contains(active) ? active : null;
-    if (panel && !panel.contains(active)) {
-      const body = panel.querySelector<HTMLElement>("[data-dialog-body]");
-      const first = body ? focusableIn(body)[0] : undefined;
-      (first ?? panel).focus();
-    }
+    const giveFocusBack = takeDialogFocus(panelRef.current, "[data-dialog-body]");
     const unregister = registerOpenModal(() => escape());
     return () => {
       unregister();
-      const now = document.activeElement;
-      const focusLeft = !now || now === document.body || !now.isConnected || Boolean(panel?.contains(now));
-      if (opener?.isConnected && focusLeft) opener.focus();
+      giveFocusBack();
     };
   }, [onClient]);
 
   if (!onClient) return null;
 
-  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== "Tab" || !panelRef.current) return;
-    const focusable = focusableIn(panelRef.current);
-    if (focusable.length === 0) {
-      event.preventDefault();
-      return;
-    }
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    const current = document.activeElement;
-    if (event.shiftKey && (current === first || current === panelRef.current)) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && current === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+  const keepFocusInside = (event: KeyboardEvent<HTMLDivElement>) => keepTabInside(event, panelRef.current);
 
   return createPortal(
     <div className="fixed inset-0 z-50 flex items-center justify-center p-4" onClick={(event) => event.stopPropagation()}>
