@@ -62,7 +62,7 @@ export function DashboardSidebar() {
         data-collapsed={collapsed || undefined}
         className={joinClasses(
           "fixed inset-y-0 left-0 z-50 flex w-[248px] shrink-0 flex-col bg-sidebar-bg transition-[transform,width,visibility] duration-300",
-          "lg:static lg:z-auto lg:translate-x-0",
+          "lg:relative lg:z-30 lg:translate-x-0",
           // Pushed out of view on small screens, where it is also out of the tab order.
           collapsed ? "-translate-x-full max-lg:invisible lg:w-16" : "translate-x-0 lg:w-[248px]",
         )}
