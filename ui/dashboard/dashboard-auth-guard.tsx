@@ -39,7 +39,8 @@ export function DashboardAuthGuard({ children }: { children: ReactNode }) {
   if (!user) return null;
 
   return (
-    <div className="flex min-h-0 flex-1">
+    // The row under the banner; the small-screen menu button sits in its top-left corner.
+    <div className="relative flex min-h-0 flex-1">
       <DashboardSidebar />
       <main className="relative min-w-0 flex-1 overflow-y-auto">
         <div className="sticky top-0 z-20 h-0">

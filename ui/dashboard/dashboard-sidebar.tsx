@@ -50,7 +50,7 @@ export function DashboardSidebar() {
         type="button"
         aria-label="Otvori izbornik"
         onClick={() => setCollapsed(false)}
-        className="fixed top-3 left-3 z-30 flex size-10 items-center justify-center rounded-ui-button bg-sidebar-bg text-sidebar-text shadow-ui-card lg:hidden"
+        className="absolute top-3 left-3 z-30 flex size-10 items-center justify-center rounded-ui-button bg-sidebar-bg text-sidebar-text shadow-ui-card lg:hidden"
       >
         <Menu aria-hidden="true" className="size-5" />
       </button>
