@@ -2,39 +2,6 @@ import type { Page } from "@playwright/test";
 import { getVariant, themeCssProperties } from "@/base/editions/editions";
 import { expect, test } from "./fixtures";
 
-type Operation = "loginAs" | "exitLoginAs" | "logout";
-
-/**
- * Calls one operation of the page's session provider. The screens that start a login-as, a return
- * and a sign-out (the users pages, the impersonation banner, the sidebar) are not part of this
- * build yet, so the test reaches the provider's value through the rendered React tree.
- */
-async function callSession(page: Page, operation: Operation, ...args: string[]): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        ({ operation, args }) => {
-          type Fiber = { return: Fiber | null; memoizedProps?: { value?: Record<string, unknown> } };
-          for (const element of document.body.querySelectorAll("*")) {
-            const key = Object.keys(element).find((k) => k.startsWith("__reactFiber$"));
-            let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-            while (fiber) {
-              const value = fiber.memoizedProps?.value;
-              if (value && typeof value.loginAs === "function" && value.loading === false) {
-                void (value[operation] as (...a: string[]) => unknown)(...args);
-                return true;
-              }
-              fiber = fiber.return;
-            }
-          }
-          return false;
-        },
-        { operation, args },
-      ),
-    )
-    .toBe(true);
-}
-
 function storage(page: Page) {
   return page.evaluate(() => ({
     token: localStorage.getItem("vanto_token"),
@@ -128,40 +95,52 @@ test("a token that lives longer than one browser timer can wait is not ended ear
   expect((await storage(page)).user?.email).toBe("terapeut@ostra.test");
 });
 
-test("nested login-as: superadmin, then tenant admin, then provider, and back one level at a time", async ({ page, backend }) => {
-  const superadmin = await backend.signIn(page, "superadmin@vanto.test");
-  await page.goto("/login");
+const banner = (page: Page) => page.getByRole("region", { name: "Prijava kao drugi korisnik" });
 
-  await callSession(page, "loginAs", "u-admin-ostra", "admin@ostra.test");
+/** Opens the account settings from the sidebar's user box and closes them again once the account is shown. */
+async function accountShown(page: Page, email: string) {
+  await page.getByRole("button", { name: /Postavke/ }).click();
+  const dialog = page.getByRole("dialog", { name: "Postavke" });
+  await expect(dialog.getByRole("region", { name: "Informacije" })).toContainText(email);
+  await dialog.getByRole("button", { name: "Zatvori" }).click();
+}
+
+test("acting two levels deep: the banner names both users, each request carries the acted user's token, and “Izađi” returns one level at a time", async ({ page, backend }) => {
+  const superadmin = await backend.session("superadmin@vanto.test");
+  const admin = await backend.session("admin@ostra.test");
+  const provider = await backend.signIn(page, "terapeut@ostra.test", { stack: [superadmin, admin] });
+  await page.goto("/provider/");
+
+  await expect(banner(page)).toHaveText(/Prijavljeni ste kao terapeut@ostra\.test \(originalno: admin@ostra\.test\)/);
+  await accountShown(page, "terapeut@ostra.test");
+  const asProvider = (await backend.requests("/api/auth/me", "GET")).map((r) => r.headers.authorization);
+  expect(asProvider).toEqual([`Bearer ${provider.token}`, `Bearer ${provider.token}`]);
+
+  await banner(page).getByRole("button", { name: "Izađi" }).click();
   await expect(page).toHaveURL(/\/admin\/$/);
-  const [first] = await backend.requests("/api/superadmin/users/u-admin-ostra/login-as", "POST");
-  expect(first.headers.authorization).toBe(`Bearer ${superadmin.token}`);
-  const asAdmin = await storage(page);
-  expect(asAdmin.user).toMatchObject({ role: "ROLE_ADMIN", email: "admin@ostra.test" });
-  expect(asAdmin.stack?.map((u) => u.email)).toEqual(["superadmin@vanto.test"]);
+  expect(await storage(page)).toMatchObject({ token: admin.token, user: { email: "admin@ostra.test" }, stack: [{ email: "superadmin@vanto.test" }] });
+  await expect(banner(page)).toHaveText(/Prijavljeni ste kao admin@ostra\.test \(originalno: superadmin@vanto\.test\)/);
+  await accountShown(page, "admin@ostra.test");
+  const [, , asAdmin] = await backend.requests("/api/auth/me", "GET");
+  expect(asAdmin.headers.authorization).toBe(`Bearer ${admin.token}`);
 
-  await callSession(page, "loginAs", "u-prov-ostra", "terapeut@ostra.test", "/api/admin/provisioning/providers/u-prov-ostra/login-as");
-  await expect(page).toHaveURL(/\/provider\/$/);
-  const [second] = await backend.requests("/api/admin/provisioning/providers/u-prov-ostra/login-as", "POST");
-  expect(second.headers.authorization).toBe(`Bearer ${asAdmin.token}`);
-  const asProvider = await storage(page);
-  expect(asProvider.user).toMatchObject({ role: "ROLE_PROVIDER", email: "terapeut@ostra.test" });
-  expect(asProvider.stack?.map((u) => u.email)).toEqual(["superadmin@vanto.test", "admin@ostra.test"]);
-
-  await callSession(page, "exitLoginAs");
-  await expect(page).toHaveURL(/\/admin\/$/);
-  expect(await storage(page)).toMatchObject({ token: asAdmin.token, user: { email: "admin@ostra.test" }, stack: [{ email: "superadmin@vanto.test" }] });
-
-  await callSession(page, "exitLoginAs");
+  const returnedAt = Date.now();
+  await banner(page).getByRole("button", { name: "Izađi" }).click();
   await expect(page).toHaveURL(/\/superadmin\/users\/$/);
   expect(await storage(page)).toMatchObject({ token: superadmin.token, user: { email: "superadmin@vanto.test" }, stack: [] });
+  await expect(banner(page)).toHaveCount(0);
+  // Whatever the superadmin's page asks next goes out with the superadmin's own token.
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.at >= returnedAt).map((r) => r.headers.authorization))
+    .toContain(`Bearer ${superadmin.token}`);
+  expect((await backend.requests()).filter((r) => r.at >= returnedAt && r.headers.authorization !== `Bearer ${superadmin.token}`)).toEqual([]);
 });
 
-test("sign-out posts the sign-out with the token, then clears the device and goes to /login", async ({ page, backend }) => {
+test("“Odjava” posts the sign-out with the token, then clears the device and goes to /login", async ({ page, backend }) => {
   const superadmin = await backend.session("superadmin@vanto.test");
   const admin = await backend.signIn(page, "admin@ostra.test", { stack: [superadmin] });
   await page.goto("/admin/");
-  await callSession(page, "logout");
+  await page.getByRole("button", { name: "Odjava" }).click();
   await expect(page).toHaveURL(/\/login\/$/);
   const [logout] = await backend.requests("/api/auth/logout", "POST");
   expect(logout.headers.authorization).toBe(`Bearer ${admin.token}`);

@@ -2,11 +2,14 @@
 
 import { Download, Eye, EyeOff, LifeBuoy } from "lucide-react";
 import Link from "next/link";
-import { useEffect, useState, useSyncExternalStore, type ClipboardEvent, type CSSProperties, type FormEvent, type ReactNode } from "react";
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type FormEvent } from "react";
 import { defaultVariant, marketingVersion, themeCssProperties } from "@/base/editions/editions";
 import { detectPlatform } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
-import { appVersionOf, codeDigits } from "@/ui/login/login-inputs";
+import { Button } from "@/ui/button";
+import { CodeInput } from "@/ui/code-input";
+import { Input } from "@/ui/input";
+import { appVersionOf } from "@/ui/login/login-inputs";
 
 const edition = defaultVariant();
 const appDownloadPath = "/downloads/vanto-ostra.apk";
@@ -14,10 +17,6 @@ const appVersionPath = "/downloads/vanto-ostra.version.json";
 
 // The sign-in page always wears the default edition, whatever edition the theme holds.
 const editionStyle = Object.fromEntries(themeCssProperties.map(([field, property]) => [property, edition.theme[field]])) as CSSProperties;
-
-const fieldClass =
-  "block w-full rounded-ui-input border border-border bg-surface-elevated px-3 py-2 text-sm text-text-primary placeholder:text-text-muted " +
-  "focus:border-brand-500 focus:outline-none focus:ring-2 focus:ring-brand-200";
 
 const noSubscription = () => () => {};
 
@@ -45,20 +44,6 @@ function useAppVersion(): string | null {
     };
   }, []);
   return version;
-}
-
-function SubmitButton({ loading, children }: { loading: boolean; children: ReactNode }) {
-  return (
-    <button
-      type="submit"
-      disabled={loading}
-      aria-busy={loading}
-      className="inline-flex w-full items-center justify-center gap-2.5 rounded-ui-button bg-brand-600 px-6 py-2.5 text-base font-medium text-white shadow-sm transition hover:bg-brand-700 hover:shadow-md focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-500 disabled:cursor-not-allowed disabled:opacity-50"
-    >
-      {loading && <span aria-hidden="true" className="size-4 animate-spin rounded-full border-2 border-white/30 border-t-white" />}
-      {children}
-    </button>
-  );
 }
 
 function ErrorBox({ text }: { text: string | null }) {
@@ -95,47 +80,38 @@ function PasswordStep() {
       <StepHeading title="Dobrodošli" line="Prijavite se u svoj račun" />
       <ErrorBox text={error} />
       <form className="space-y-4" onSubmit={submit}>
-        <div>
-          <label htmlFor="email" className="mb-1.5 block text-sm font-medium text-text-secondary">
-            Email
-          </label>
-          <input
-            id="email"
-            type="email"
-            autoComplete="email"
-            placeholder="ime.prezime@primjer.hr"
+        <Input
+          id="email"
+          label="Email"
+          type="email"
+          autoComplete="email"
+          placeholder="ime.prezime@primjer.hr"
+          required
+          autoFocus
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+        />
+        <div className="relative">
+          <Input
+            id="password"
+            label="Lozinka"
+            type={shown ? "text" : "password"}
+            autoComplete="current-password"
+            placeholder="••••••••"
             required
-            autoFocus
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
-            className={fieldClass}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            style={{ paddingRight: "2.5rem" }}
           />
-        </div>
-        <div>
-          <label htmlFor="password" className="mb-1.5 block text-sm font-medium text-text-secondary">
-            Lozinka
-          </label>
-          <div className="relative">
-            <input
-              id="password"
-              type={shown ? "text" : "password"}
-              autoComplete="current-password"
-              placeholder="••••••••"
-              required
-              value={password}
-              onChange={(event) => setPassword(event.target.value)}
-              className={`${fieldClass} pr-10`}
-            />
-            <button
-              type="button"
-              tabIndex={-1}
-              aria-label={shown ? "Sakrij lozinku" : "Prikaži lozinku"}
-              onClick={() => setShown((value) => !value)}
-              className="absolute inset-y-0 right-0 flex items-center px-3 text-text-muted hover:text-text-secondary"
-            >
-              {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
-            </button>
-          </div>
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-label={shown ? "Sakrij lozinku" : "Prikaži lozinku"}
+            onClick={() => setShown((value) => !value)}
+            className="absolute right-0 bottom-0 flex h-[38px] items-center px-3 text-text-muted hover:text-text-secondary"
+          >
+            {shown ? <EyeOff aria-hidden="true" className="size-4" /> : <Eye aria-hidden="true" className="size-4" />}
+          </button>
         </div>
         <div className="flex items-center justify-between text-sm">
           <label className="flex items-center gap-2 text-text-secondary">
@@ -146,7 +122,9 @@ function PasswordStep() {
             Zaboravljena lozinka?
           </Link>
         </div>
-        <SubmitButton loading={loading}>Prijava</SubmitButton>
+        <Button type="submit" size="lg" loading={loading} className="w-full">
+          Prijava
+        </Button>
       </form>
     </div>
   );
@@ -155,15 +133,6 @@ function PasswordStep() {
 function SecondFactorStep() {
   const { loginTotp, loading, error } = useAuth();
   const [code, setCode] = useState("");
-
-  // A pasted code keeps its digits even when the paste is longer than the field allows.
-  const paste = (event: ClipboardEvent<HTMLInputElement>) => {
-    event.preventDefault();
-    const field = event.currentTarget;
-    const start = field.selectionStart ?? code.length;
-    const end = field.selectionEnd ?? code.length;
-    setCode(codeDigits(code.slice(0, start) + event.clipboardData.getData("text") + code.slice(end)));
-  };
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -175,25 +144,18 @@ function SecondFactorStep() {
       <StepHeading title="Potvrda identiteta" line="Unesite 6-znamenkasti kod iz vaše aplikacije za autentikaciju" />
       <ErrorBox text={error} />
       <form className="space-y-4" onSubmit={submit}>
-        <label htmlFor="totp-code" className="sr-only">
-          Kod za autentikaciju
-        </label>
-        <input
+        <CodeInput
           id="totp-code"
-          type="text"
-          inputMode="numeric"
-          pattern="[0-9]*"
-          maxLength={6}
-          autoComplete="one-time-code"
-          placeholder="000000"
+          aria-label="Kod za autentikaciju"
           required
           autoFocus
           value={code}
-          onChange={(event) => setCode(codeDigits(event.target.value))}
-          onPaste={paste}
-          className={`${fieldClass} text-center font-mono text-2xl tracking-[0.5em]`}
+          onValueChange={setCode}
+          style={{ textAlign: "center", fontFamily: "var(--font-mono-name)", fontSize: "1.5rem", letterSpacing: "0.5em" }}
         />
-        <SubmitButton loading={loading}>Potvrdi</SubmitButton>
+        <Button type="submit" size="lg" loading={loading} className="w-full">
+          Potvrdi
+        </Button>
       </form>
     </div>
   );

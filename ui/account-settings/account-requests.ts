@@ -1,0 +1,85 @@
+import type { Tenant } from "@/admin/tenants/tenant";
+import { apiClient, type ApiResult } from "@/base/api/client";
+import type { Role } from "@/base/api/session-store";
+
+/** The signed-in user's own account, as GET "/api/auth/me" answers. */
+export interface AccountDetails {
+  firstName?: string | null;
+  lastName?: string | null;
+  /** An ISO date, year-month-day. */
+  dateOfBirth?: string | null;
+  note?: string | null;
+  generalContent?: string | null;
+  username?: string | null;
+  email?: string | null;
+  role?: Role | string | null;
+  totpEnabled?: boolean | null;
+  tenant?: Pick<Tenant, "name"> | null;
+  tenantId?: string | null;
+  tenantName?: string | null;
+  providerTerm?: string | null;
+  endUserTerm?: string | null;
+}
+
+/** What a profile save sends; every field is text, empty when the account has no value. */
+export interface ProfileForm {
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  note: string;
+  generalContent: string;
+}
+
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+}
+
+export interface EmailChange {
+  currentPassword: string;
+  newEmail: string;
+}
+
+/** A second-factor set-up: the shared secret and what the QR image encodes. */
+export interface TotpSetup {
+  secret: string;
+  qrUri: string;
+}
+
+export const accountPaths = {
+  me: "/api/auth/me",
+  password: "/api/auth/me/password",
+  email: "/api/auth/me/email",
+  totpSetup: "/api/auth/totp/setup",
+  totpEnable: "/api/auth/totp/enable",
+  totpDisable: "/api/auth/totp/disable",
+} as const;
+
+export function fetchAccount(): Promise<ApiResult<AccountDetails>> {
+  return apiClient.get<AccountDetails>(accountPaths.me);
+}
+
+export function saveProfile(form: ProfileForm): Promise<ApiResult> {
+  return apiClient.put(accountPaths.me, form);
+}
+
+/** A 200 answer may carry the session's new token. */
+export function changePassword(change: PasswordChange): Promise<ApiResult<{ token?: unknown }>> {
+  return apiClient.put<{ token?: unknown }>(accountPaths.password, change);
+}
+
+export function changeEmail(change: EmailChange): Promise<ApiResult> {
+  return apiClient.put(accountPaths.email, change);
+}
+
+export function fetchTotpSetup(): Promise<ApiResult<TotpSetup>> {
+  return apiClient.get<TotpSetup>(accountPaths.totpSetup);
+}
+
+export function enableTotp(secret: string, code: string): Promise<ApiResult> {
+  return apiClient.post(accountPaths.totpEnable, { secret, code });
+}
+
+export function disableTotp(password: string): Promise<ApiResult> {
+  return apiClient.post(accountPaths.totpDisable, { password });
+}

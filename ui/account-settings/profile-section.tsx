@@ -1,0 +1,104 @@
+"use client";
+
+import { useState, type FormEvent } from "react";
+import type { AccountDetails, ProfileForm } from "@/ui/account-settings/account-requests";
+import { saveProfile } from "@/ui/account-settings/account-requests";
+import { failure, organisationName, profileFormOf, signInName, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import { InlineMessage } from "@/ui/account-settings/section-message";
+import { Button } from "@/ui/button";
+import { fieldControlClass } from "@/ui/field-frame";
+import { Input } from "@/ui/input";
+
+const emptyForm: ProfileForm = { firstName: "", lastName: "", dateOfBirth: "", note: "", generalContent: "" };
+
+type ProfileSectionProps = {
+  account: AccountDetails | null;
+  /** Grows with every loaded account; each new one refills the form. */
+  loadCount: number;
+};
+
+export function ProfileSection({ account, loadCount }: ProfileSectionProps) {
+  const [form, setForm] = useState<ProfileForm>(() => (account ? profileFormOf(account) : emptyForm));
+  const [filledBy, setFilledBy] = useState(loadCount);
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useState<SectionMessage>(null);
+
+  if (filledBy !== loadCount) {
+    setFilledBy(loadCount);
+    if (account) setForm(profileFormOf(account));
+  }
+
+  const field = (name: keyof ProfileForm) => ({
+    value: form[name],
+    onChange: (event: { target: { value: string } }) => setForm((previous) => ({ ...previous, [name]: event.target.value })),
+  });
+
+  const save = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    setMessage(null);
+    setSaving(true);
+    const result = await saveProfile(form);
+    setSaving(false);
+    setMessage(result.error === undefined ? success("Promjene su spremljene.") : failure(result.error));
+  };
+
+  return (
+    <div className="space-y-6">
+      <form className="space-y-4" onSubmit={save}>
+        <div className="grid gap-4 sm:grid-cols-2">
+          <Input id="account-first-name" label="Ime" autoComplete="given-name" {...field("firstName")} />
+          <Input id="account-last-name" label="Prezime" autoComplete="family-name" {...field("lastName")} />
+        </div>
+        <Input id="account-date-of-birth" label="Datum rođenja" type="date" {...field("dateOfBirth")} />
+        <PlainTextBox id="account-note" label="Bilješka" rows={2} {...field("note")} />
+        <PlainTextBox id="account-general-content" label="Opći sadržaj" rows={3} {...field("generalContent")} />
+        <div className="flex flex-wrap items-center gap-3">
+          <Button type="submit" loading={saving}>
+            Spremi
+          </Button>
+          <InlineMessage message={message} />
+        </div>
+      </form>
+      {account && (
+        <section aria-labelledby="account-info-heading" className="space-y-2 border-t border-border-subtle pt-4">
+          <h3 id="account-info-heading" className="text-sm font-semibold text-text-primary">
+            Informacije
+          </h3>
+          <dl className="space-y-1 text-sm">
+            <InfoRow label="Email" value={signInName(account)} />
+            {organisationName(account) && <InfoRow label="Organizacija" value={organisationName(account)} />}
+          </dl>
+        </section>
+      )}
+    </div>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="flex gap-3">
+      <dt className="w-28 shrink-0 text-text-muted">{label}</dt>
+      <dd className="min-w-0 break-words text-text-primary">{value || "—"}</dd>
+    </div>
+  );
+}
+
+type PlainTextBoxProps = {
+  id: string;
+  label: string;
+  rows: number;
+  value: string;
+  onChange: (event: { target: { value: string } }) => void;
+};
+
+/** A plain multi-line box of a fixed number of lines that cannot be resized. */
+function PlainTextBox({ id, label, rows, value, onChange }: PlainTextBoxProps) {
+  return (
+    <div>
+      <label htmlFor={id} className="mb-1.5 block text-sm font-medium text-text-secondary">
+        {label}
+      </label>
+      <textarea id={id} rows={rows} value={value} onChange={onChange} className={`${fieldControlClass(false)} resize-none`} />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+"use client";
+
+import { useEffect, type ReactNode } from "react";
+import { clientVersion } from "@/base/editions/editions";
+import { detectPlatform, trackEvent } from "@/base/events/events";
+import { useAuth } from "@/base/session/auth-context";
+import { DashboardAuthGuard } from "@/ui/dashboard/dashboard-auth-guard";
+import { ImpersonationBanner } from "@/ui/dashboard/impersonation-banner";
+import { hasNoModules } from "@/ui/dashboard/shell-rules";
+import { enterShell, takeOpening } from "@/ui/dashboard/shell-visit";
+
+/**
+ * The frame of every dashboard page: the impersonation banner above the guarded frame of
+ * sidebar, bell and page. Logs "app.opened" once per visit to the dashboard, and reports a
+ * product type that switches on no module.
+ */
+export function DashboardLayout({ children }: { children: ReactNode }) {
+  const { user, isAuthenticated } = useAuth();
+
+  useEffect(() => enterShell(), []);
+
+  useEffect(() => {
+    if (!isAuthenticated || !user || !takeOpening()) return;
+    trackEvent("app.opened", { platform: detectPlatform(), appVersion: clientVersion });
+    if (hasNoModules(user.productType)) {
+      trackEvent("error.invariant_violated", { invariant: "product_type_without_modules", role: user.role || "unknown" });
+    }
+  }, [isAuthenticated, user]);
+
+  return (
+    <div className="flex h-dvh flex-col overflow-hidden">
+      <ImpersonationBanner />
+      <DashboardAuthGuard>{children}</DashboardAuthGuard>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { InAppNotification } from "@/ui/notifications/notification-requests";
+
+/** The notices of a list answer, in its order; null when the answer is not a list. Malformed entries are left out. */
+export function readNotices(data: unknown): InAppNotification[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((entry): InAppNotification[] => {
+    if (!entry || typeof entry !== "object") return [];
+    const { id, message, createdAt, read, link } = entry as Record<string, unknown>;
+    if ((typeof id !== "string" && typeof id !== "number") || String(id) === "") return [];
+    return [
+      {
+        id: String(id),
+        message: typeof message === "string" ? message : "",
+        createdAt: typeof createdAt === "string" ? createdAt : "",
+        read: read === true,
+        link: typeof link === "string" ? link : null,
+      },
+    ];
+  });
+}
+
+export function isUnread(notice: InAppNotification): boolean {
+  return notice.read !== true;
+}
+
+export function unreadCount(notices: readonly InAppNotification[] | null): number {
+  return notices ? notices.filter(isUnread).length : 0;
+}
+
+/** The bell's badge: the count, or "9+" above nine. */
+export function badgeText(count: number): string {
+  return count > 9 ? "9+" : String(count);
+}
+
+/** The drop-down's pill: "1 nova", else the count and "novih". */
+export function unreadPillText(count: number): string {
+  return `${count} ${count === 1 ? "nova" : "novih"}`;
+}
+
+/**
+ * The route a notice leads to, when it may be followed: a path of this app (one leading "/";
+ * "//" and "/\" name another host to a browser). Anything else, an outside address or a
+ * `javascript:` link say, is not followed.
+ */
+export function noticeRoute(link: string | null | undefined): string | null {
+  if (typeof link !== "string" || !link.startsWith("/") || /^\/[/\\]/.test(link)) return null;
+  // Control characters and blanks inside a path are never part of an app route.
+  return /[\u0000-\u0020\u007f]/.test(link) ? null : link;
+}
+
+/** When a notice was made, in the "hr-HR" local date and time form; the raw text when it cannot be read. */
+export function noticeTime(createdAt: string): string {
+  const time = Date.parse(createdAt);
+  return Number.isNaN(time) ? createdAt : new Date(time).toLocaleString("hr-HR");
+}
