@@ -19,7 +19,10 @@ vi.mock("@/base/session/auth-context", () => ({
   useAuth: () => ({ ...state.auth, isAuthenticated: state.auth.user !== null, logout: async () => {} }),
 }));
 vi.mock("next/navigation", () => ({ usePathname: () => state.path, useRouter: () => ({ replace: state.replace }) }));
-vi.mock("@/base/push/push-setup", () => ({ setUpPush: vi.fn(async () => {}) }));
+vi.mock("@/base/push/push-setup", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/base/push/push-setup")>()),
+  setUpPush: vi.fn(async () => {}),
+}));
 vi.mock("@/base/events/events", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/events/events")>()),
   trackEvent: vi.fn(),
