@@ -29,7 +29,7 @@ const accounts = [
     title: "Nadzorna ploča",
     edition: "Vanto Velma",
     role: "PROVIDER",
-    entries: ["Nadzorna ploča", pluralizeTerm("Klijentica"), "Sesije", "Zadaće", "Upitnici"],
+    entries: ["Nadzorna ploča", pluralizeTerm("Korisnik"), "Sesije", "Zadaće", "Upitnici"],
   },
   { email: "instruktor@tarno.test", home: "/provider/", title: "Nadzorna ploča", edition: "Vanto Tarno", role: "PROVIDER", entries: ["Nadzorna ploča", "Vozači", "Real Time Alert"] },
   { email: "terapeut@prazno.test", home: "/provider/", title: "Nadzorna ploča", edition: "Vanto Ostra", role: "PROVIDER", entries: ["Nadzorna ploča", "Klijenti"] },
