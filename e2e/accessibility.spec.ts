@@ -1,0 +1,29 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test } from "./fixtures";
+
+// Each screen as a user first meets it, scanned for WCAG 2 A and AA violations. Colour contrast
+// is left out: the editions' muted text colour (#94a3b8 and its kin, on white) is part of the
+// product's branding and falls below the AA ratio; that is a branding decision, not a page fault.
+const screens: Array<{ path: string; heading: string | RegExp; email?: string; phone?: boolean }> = [
+  { path: "/login/", heading: "Dobrodošli" },
+  { path: "/privatnost/", heading: /Politika privatnosti/ },
+  { path: "/uvjeti/", heading: /Uvjeti/ },
+  { path: "/licence/", heading: "Licence otvorenog koda" },
+  { path: "/support/", heading: "Podrška" },
+  { path: "/superadmin/", heading: "Pregled", email: "superadmin@vanto.test" },
+  { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
+  { path: "/enduser/home/", heading: "Početna", email: "klijent@ostra.test", phone: true },
+];
+
+for (const screen of screens) {
+  test(`${screen.path}${screen.email ? ` as ${screen.email}` : ""} has no WCAG A/AA violations besides colour contrast`, async ({ page, backend }) => {
+    if (screen.phone) await page.setViewportSize({ width: 390, height: 844 });
+    if (screen.email) await backend.signIn(page, screen.email);
+    await page.goto(screen.path);
+    await expect(page.getByRole("heading", { level: 1, name: screen.heading }).first()).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).disableRules(["color-contrast"]).analyze();
+    const found = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+    expect(found).toEqual([]);
+  });
+}
