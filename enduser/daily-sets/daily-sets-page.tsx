@@ -35,7 +35,8 @@ export function DailySetsPage() {
   const [reloads, setReloads] = useState(0);
   /** Answers given on this visit, by item id, until the backend's list says so itself. */
   const [given, setGiven] = useState<Record<string, string>>({});
-  const [sending, setSending] = useState<string | null>(null);
+  /** The items whose answer is being sent. */
+  const [sending, setSending] = useState<ReadonlySet<string>>(() => new Set());
   const [lost, setLost] = useState(false);
 
   useEffect(() => {
@@ -89,11 +90,14 @@ export function DailySetsPage() {
     });
   });
 
+  const sendingNow = useRef(new Set<string>());
   const answer = async (row: DailySetRow, choice: AvailableAnswer) => {
-    if (sending !== null || row.item.answered === true) return;
     const itemId = row.item.id;
+    // A second tap on the same question before the screen has caught up does nothing.
+    if (sendingNow.current.has(itemId) || row.item.answered === true) return;
+    sendingNow.current.add(itemId);
     const text = (row.item.availableAnswers ?? []).find((option) => option?.id === choice.id)?.text ?? "";
-    setSending(itemId);
+    setSending((previous) => new Set(previous).add(itemId));
     setLost(false);
     setGiven((previous) => ({ ...previous, [itemId]: text }));
     const outcome = await deliverAnswer(itemId, choice.id, text);
@@ -106,7 +110,12 @@ export function DailySetsPage() {
       });
       if (outcome === "lost") setLost(true);
     }
-    setSending(null);
+    sendingNow.current.delete(itemId);
+    setSending((previous) => {
+      const rest = new Set(previous);
+      rest.delete(itemId);
+      return rest;
+    });
   };
 
   const header = (subtitle: string) => <PageHeader title="Dnevni setovi" subtitle={subtitle} />;
@@ -183,10 +192,10 @@ export function DailySetsPage() {
           <Card key={cycle.key} padding="sm">
             <section aria-label={cycle.name ?? "Pitanja"}>
               {cycle.name && <p className="text-xs font-semibold uppercase tracking-wide text-text-muted">{cycle.name}</p>}
-              {cycle.instructions && <p className="mt-1 whitespace-pre-line text-sm text-text-secondary">{cycle.instructions}</p>}
+              {cycle.instructions?.trim() && <p className="mt-1 whitespace-pre-line text-sm text-text-secondary">{cycle.instructions}</p>}
               <ul className="divide-y divide-border-subtle">
                 {cycle.rows.map((row) => (
-                  <QuestionRow key={`${row.setId}:${row.item.id}`} row={row} busy={sending === row.item.id} onAnswer={(choice) => void answer(row, choice)} />
+                  <QuestionRow key={`${row.setId}:${row.item.id}`} row={row} busy={sending.has(row.item.id)} onAnswer={(choice) => void answer(row, choice)} />
                 ))}
               </ul>
             </section>

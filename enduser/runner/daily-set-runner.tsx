@@ -58,6 +58,7 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
   const lastAnswerAt = useRef(startedAt);
   const completed = useRef(false);
   const inFlight = useRef<Promise<unknown>[]>([]);
+  const answeredIds = useRef(new Set<string>());
   /** What the runner ends with once the answers have settled; the first decision holds, except that leaving wins. */
   const ending = useRef<"complete" | "close" | null>(null);
   const ended = useRef(false);
@@ -111,7 +112,9 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
   }, [chatMode, typingKey, typingDone]);
 
   const answer = (item: DailySetItem, choice: AvailableAnswer) => {
-    if (!current || item.id !== current.id || chosen[item.id] !== undefined || !typingDone) return;
+    // A second tap before the screen has caught up must not answer twice.
+    if (!current || item.id !== current.id || answeredIds.current.has(item.id) || !typingDone) return;
+    answeredIds.current.add(item.id);
     setChosen((previous) => ({ ...previous, [item.id]: choice.id }));
 
     const delivery = deliverAnswer(item.id, choice.id, answerText(item, choice.id)).then((outcome) => {

@@ -28,6 +28,19 @@ export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFr
     frame.current?.focus();
   }, []);
 
+  // Escape leaves wherever the focus is: the runner covers the whole screen.
+  const leave = useRef(onLeave);
+  useEffect(() => {
+    leave.current = onLeave;
+  });
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && !event.defaultPrevented) leave.current();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, []);
+
   return (
     <div
       ref={frame}
@@ -35,12 +48,6 @@ export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFr
       aria-modal="true"
       aria-labelledby={titleId}
       tabIndex={-1}
-      onKeyDown={(event) => {
-        if (event.key === "Escape") {
-          event.stopPropagation();
-          onLeave();
-        }
-      }}
       className="fixed inset-0 z-50 flex flex-col bg-surface-sunken outline-none"
     >
       <MobileHeader />

@@ -75,8 +75,11 @@ function StandardSession({ dailySet, onClose, onComplete }: { dailySet: DailySet
     setSelections((previous) => ({ ...previous, [item.id]: answer.id }));
   };
 
+  const sendingNow = useRef(false);
   const send = async () => {
-    if (!canSend) return;
+    // A second press before the screen has caught up sends nothing more.
+    if (!canSend || sendingNow.current) return;
+    sendingNow.current = true;
     setSending(true);
     setError(null);
     const answers = questions
@@ -84,6 +87,7 @@ function StandardSession({ dailySet, onClose, onComplete }: { dailySet: DailySet
       .map((item) => ({ itemId: item.id, answerId: selections[item.id] }));
     const result = await postDailySetAnswersBatch(set.id, answers);
     completed.current = true;
+    sendingNow.current = false;
     trackEvent("questionnaire.completed", { questionCount, durationMs: clockNow() - startedAt, standard: true }, entity);
     setSending(false);
     if (result.error === undefined) {

@@ -1,5 +1,5 @@
 import { deleteDB } from "idb";
-import { http, HttpResponse } from "msw";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { saveSession } from "@/base/api/session-store";
