@@ -8,7 +8,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { type DeviceAnswer } from "@/enduser/daily-sets/answers-on-device";
 import { dailySetsPath, fetchDailySets } from "@/enduser/daily-sets/daily-set-requests";
 import { dailySetRows, rowCycles, type DailySetRow } from "@/enduser/daily-sets/daily-set-rows";
-import type { AvailableAnswer, DailySet } from "@/enduser/daily-sets/daily-sets";
+import { classifyDailySets, type AvailableAnswer, type DailySet } from "@/enduser/daily-sets/daily-sets";
 import { deliverAnswer } from "@/enduser/sync/answer-delivery";
 import { subscribeAnswerSync, unsubscribeAnswerSync, type AnswerSyncListener } from "@/enduser/sync/answer-sync";
 import { useAnswersOnDevice } from "@/enduser/sync/use-answers-on-device";
@@ -136,7 +136,8 @@ export function DailySetsPage() {
     );
   }
 
-  if (total === 0) {
+  // Nothing left to list because today's sets are all answered: say so, rather than "no sets".
+  if (total === 0 && !(current && classifyDailySets(current.sets).allDone)) {
     return (
       <div className="p-4">
         {header("Vaša dnevna pitanja")}

@@ -37,6 +37,11 @@ export function acceptedAnswerTexts(owner: string | null = currentOfflineOwner()
   return texts;
 }
 
+/** Forgets the accepted answers (a fresh start of the page's knowledge, as in tests). */
+export function forgetAcceptedAnswers(): void {
+  accepted.clear();
+}
+
 /** Gives the answer as described above; never rejects. */
 export async function deliverAnswer(itemId: string, answerId: string, answerText: string): Promise<AnswerOutcome> {
   const owner = currentOfflineOwner();
