@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
-import { cachePut, getPendingAnswers, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
+import { cachePut, getPendingAnswers, offlineDatabaseName, queueAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
 import { DailySetsPage } from "@/enduser/daily-sets/daily-sets-page";
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
@@ -20,6 +20,10 @@ vi.mock("@/base/events/events", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/events/events")>()),
   trackEvent: vi.fn(),
 }));
+vi.mock("@/base/offline/offline-store", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@/base/offline/offline-store")>();
+  return { ...real, replacePendingAnswer: vi.fn(real.replacePendingAnswer) };
+});
 vi.mock("@/base/cache/cached-get", async (importOriginal) => {
   const real = await importOriginal<typeof import("@/base/cache/cached-get")>();
   return { ...real, invalidateCachedGet: vi.fn(real.invalidateCachedGet) };
@@ -56,7 +60,7 @@ describe("DailySetsPage", () => {
     // Questions of the closed cycle and of standard sets are not listed.
     expect(screen.queryByText("Koliko ste zadovoljni svojim danom?")).toBeNull();
     expect(screen.queryByText("Koliko često ste bili nervozni?")).toBeNull();
-    expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 6, cycleCount: 2, fromCache: false }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 6, cycleCount: 2, fromCache: false }]));
 
     await user.click(choice("Koliko ste danas imali energije?", "Jako"));
     await waitFor(() => expect(screen.getByText("2 / 7")).toBeInTheDocument());
@@ -99,6 +103,18 @@ describe("DailySetsPage", () => {
     expect(await getPendingAnswers()).toEqual([]);
     await user.click(choice("Koliko ste se danas osjećali napeto?", "Malo"));
     await waitFor(() => expect(dailySetState(defaultNamespace).received.map((r) => r.answerId)).toEqual(["ds-ostra-today-q1-a2"]));
+  });
+
+  it("withdraws an answer that could neither be sent nor kept, and says so", async () => {
+    const user = userEvent.setup();
+    render(<DailySetsPage />);
+    await screen.findByText("1 / 7");
+    vi.mocked(replacePendingAnswer).mockRejectedValueOnce(new Error("database gone"));
+    addFailure({ path: "/api/enduser/daily-sets/items/ds-ostra-today-q3/answer", status: "network", times: 1 });
+    await user.click(choice("Koliko ste se danas osjećali usamljeno?", "Jako"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Odgovor nije spremljen. Pokušajte ponovno.");
+    expect(choice("Koliko ste se danas osjećali usamljeno?", "Jako")).toBeEnabled();
+    expect(screen.getByText("1 / 7")).toBeInTheDocument();
   });
 
   it("shows an answer still queued from an earlier visit as given and waiting, and keeps the list while one waits", async () => {
@@ -149,7 +165,7 @@ describe("DailySetsPage", () => {
     render(<DailySetsPage />);
     expect(await screen.findByText("Podatci iz lokalnog cachea — bez interneta")).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Iz kopije" })).toHaveTextContent("Kako ste?");
-    expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 1, cycleCount: 1, fromCache: true }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 1, cycleCount: 1, fromCache: true }]));
   });
 
   it("has nothing to show offline without a copy of its own user", async () => {
@@ -158,7 +174,7 @@ describe("DailySetsPage", () => {
     render(<DailySetsPage />);
     expect(await screen.findByText("Nemate dnevnih setova")).toBeInTheDocument();
     expect(screen.queryByText("Tuđe?")).toBeNull();
-    expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 0, cycleCount: 0, fromCache: false }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 0, cycleCount: 0, fromCache: false }]));
   });
 
   it("stores a good read as the device's copy for its user", async () => {

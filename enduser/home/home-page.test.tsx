@@ -70,7 +70,7 @@ describe("EndUserHomePage", () => {
     expect(appointment).toHaveTextContent("Petra Perić");
     expect(appointment).not.toHaveTextContent("Prošli susret");
 
-    expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 6, cycleCount: 2, allDone: false }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 6, cycleCount: 2, allDone: false }]));
     expect(events("error.invariant_violated")).toEqual([]);
   });
 
@@ -104,7 +104,19 @@ describe("EndUserHomePage", () => {
     const cycle = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
     expect(within(cycle).getByLabelText("1 na čekanju")).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
-    expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]));
+  });
+
+  it("hands the runner a set whose answers waiting on the device count as given", async () => {
+    const user = userEvent.setup();
+    await queueAnswer("ds-ostra-today-q1", "ds-ostra-today-q1-a1", "Nimalo");
+    render(<EndUserHomePage />);
+    const mood = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
+    await waitFor(() => expect(within(mood).getByLabelText("3 na čekanju")).toBeInTheDocument());
+    await user.click(within(mood).getByRole("button", { name: "Odgovori na pitanja" }));
+    await user.click(within(screen.getByRole("group", { name: "Odgovori" })).getByRole("button", { name: "Malo" }));
+    // Today's set starts at its second question.
+    expect(await screen.findByRole("dialog", { name: "Pitanje 2 od 3" }, { timeout: 4_000 })).toHaveTextContent("Koliko ste danas imali energije?");
   });
 
   it("tells that everything is answered for today", async () => {
@@ -115,7 +127,7 @@ describe("EndUserHomePage", () => {
     await screen.findByText("Sve ste odgovorili za danas!");
     const done = section("Pitanja za danas");
     expect(done).toHaveTextContent("Sve odgovoreno");
-    expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 0, cycleCount: 0, allDone: true }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 0, cycleCount: 0, allDone: true }]));
   });
 
   it("shows the device's copy when the backend cannot be reached", async () => {
@@ -129,7 +141,7 @@ describe("EndUserHomePage", () => {
     addFailure({ path: "/api/enduser/daily-sets", status: "network" });
     render(<EndUserHomePage />);
     expect(await screen.findByRole("region", { name: "Pitanja za danas - Iz kopije" })).toBeInTheDocument();
-    expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]);
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]));
     expect(screen.queryByRole("alert")).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
 import { trackEvent } from "@/base/events/events";
-import { getPendingAnswers, offlineDatabaseName } from "@/base/offline/offline-store";
+import { getPendingAnswers, offlineDatabaseName, replacePendingAnswer } from "@/base/offline/offline-store";
 import type { DailySet, DailySetItem } from "@/enduser/daily-sets/daily-sets";
 import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
 import { fixtureServer } from "@/test/fixture-server";
@@ -13,6 +13,10 @@ import { sessionUserFor } from "@/test/session-user";
 
 const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
 vi.mock("@/base/session/auth-context", () => ({ useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null }) }));
+vi.mock("@/base/offline/offline-store", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@/base/offline/offline-store")>();
+  return { ...real, replacePendingAnswer: vi.fn(real.replacePendingAnswer) };
+});
 vi.mock("@/base/events/events", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/events/events")>()),
   trackEvent: vi.fn(),
@@ -149,6 +153,16 @@ describe("DailySetRunner", () => {
       ["q2", "q2-a2", "Malo"],
     ]);
     expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("tells when an answer could neither be sent nor kept on the device", async () => {
+    const user = userEvent.setup();
+    vi.mocked(replacePendingAnswer).mockRejectedValueOnce(new Error("database gone"));
+    fixtureServer.use(http.post("*/api/enduser/daily-sets/items/:itemId/answer", () => HttpResponse.error()));
+    renderRunner(dailySet("lost", [item("q1"), item("q2")]));
+    await user.click(screen.getByRole("button", { name: "Jako" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Neki odgovori nisu spremljeni. Ta ćete pitanja dobiti ponovno.");
+    expect(screen.getByRole("dialog", { name: "Pitanje 2 od 2" })).toBeInTheDocument();
   });
 
   it("goes on silently when the backend refuses an answer, and keeps nothing of it", async () => {
