@@ -111,6 +111,13 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
     return () => clearInterval(timer);
   }, [chatMode, typingKey, typingDone]);
 
+  // Keyboard users go on from the new question's first choice.
+  const choicesGroup = useRef<HTMLDivElement>(null);
+  const currentId = current?.id ?? null;
+  useEffect(() => {
+    if (currentId !== null && typingDone && answeredIds.current.size > 0) choicesGroup.current?.querySelector("button")?.focus();
+  }, [currentId, typingDone]);
+
   const answer = (item: DailySetItem, choice: AvailableAnswer) => {
     // A second tap before the screen has caught up must not answer twice.
     if (!current || item.id !== current.id || answeredIds.current.has(item.id) || !typingDone) return;
@@ -222,7 +229,7 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
           </p>
         </div>
         {typingDone && (
-          <div role="group" aria-label="Odgovori" className="flex flex-col items-end gap-2">
+          <div ref={choicesGroup} role="group" aria-label="Odgovori" className="flex flex-col items-end gap-2">
             {choicesOf(current).map((option) => {
               const selected = choice === option.id;
               return (
@@ -249,7 +256,7 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
     body = (
       <div className="flex flex-col gap-5 p-4">
         <p className="font-heading text-xl font-semibold text-text-primary">{current.question}</p>
-        <div role="group" aria-label="Odgovori" className="flex flex-col gap-2">
+        <div ref={choicesGroup} role="group" aria-label="Odgovori" className="flex flex-col gap-2">
           {choicesOf(current).map((option) => {
             const selected = choice === option.id;
             return (
