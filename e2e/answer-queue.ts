@@ -4,9 +4,10 @@ import type { ReceivedDailySetAnswer } from "@/fixtures/backend/handlers/enduser
 import { apiOrigin, type Backend } from "./fixtures";
 
 /**
- * Until a screen queues answers, browser tests queue them through the very function the
- * question screens use (`queueAnswerForSync`: the offline store's record plus the change
- * signal), bundled as the build would and loaded into the running app page.
+ * For tests of the sync engine and the banner alone, answers are queued through the very
+ * function the question screens' queueing goes through (`queueAnswerForSync`: the offline
+ * store's record plus the change signal), bundled as the build would and loaded into the
+ * running app page.
  */
 
 let bundle: Promise<string> | null = null;

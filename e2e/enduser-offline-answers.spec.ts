@@ -10,7 +10,7 @@ const answerPath = (itemId: string) => `/api/enduser/daily-sets/items/${itemId}/
 test("answers queued offline are delivered once when the device is back online, with the banner's count and confirmation", async ({ page, context, backend, request }) => {
   await backend.signIn(page, email);
   await page.goto("/enduser/home");
-  await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" })).toBeVisible();
   await installAnswerQueue(page);
 
   await context.setOffline(true);
@@ -38,7 +38,7 @@ test("answers queued offline are delivered once when the device is back online, 
 test("a 503 during a run keeps the answer, and 'Pokušaj opet' delivers it", async ({ page, context, backend, request }) => {
   await backend.signIn(page, email);
   await page.goto("/enduser/home");
-  await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" })).toBeVisible();
   await installAnswerQueue(page);
   await context.setOffline(true);
   await queueAnswers(page, items.slice(0, 2));
@@ -60,7 +60,7 @@ test("two tabs of the app deliver each queued answer once", async ({ context, ba
   for (const page of [first, second]) {
     await backend.signIn(page, email);
     await page.goto("/enduser/home");
-    await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+    await expect(page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" })).toBeVisible();
   }
   await installAnswerQueue(first);
   await context.setOffline(true);

@@ -10,7 +10,7 @@ for (const [who, email] of [
     if (email) await backend.signIn(page, email);
     await page.goto("/enduser/home");
     await expect(page).toHaveURL(/\/login\/?$/);
-    await expect(page.getByRole("heading", { name: "Početna" })).toHaveCount(0);
+    await expect(page.getByRole("region", { name: /Pitanja za danas/ })).toHaveCount(0);
     expect(await backend.requests("/api/legal/consent/status")).toEqual([]);
     expect(await backend.requests("/api/enduser/daily-sets")).toEqual([]);
   });
@@ -50,8 +50,8 @@ test("a new end user passes the consent gate document by document, then the prof
   await expect(profile).toHaveCount(0);
 
   await expect(page.getByRole("banner")).toContainText("Vanto Ostra");
-  await expect(page.getByRole("heading", { name: "Početna" })).toBeVisible();
-  await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dobrodošli" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" })).toBeVisible();
   const nav = page.getByRole("navigation", { name: "Glavna navigacija" });
   await expect(nav.getByRole("link", { name: "Početna" })).toHaveAttribute("aria-current", "page");
   await expect(nav.getByRole("link")).toHaveText(["Početna", "Sesije", "Zadaće", "Moj profil"]);
@@ -68,7 +68,7 @@ test("a new end user passes the consent gate document by document, then the prof
 
   // On the next page load nothing is outstanding any more.
   await page.reload();
-  await expect(page.getByRole("heading", { name: "Početna" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Dobrodošli" })).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 
   await expect
@@ -81,7 +81,7 @@ test("an end user who has consented goes straight to the shell with the edition'
   await page.goto("/enduser/home");
   await expect(page.getByRole("banner")).toContainText("♥");
   await expect(page.getByRole("banner")).toContainText("Vanto Velma");
-  await expect(page.getByText("Skupova pitanja na čekanju: 3")).toBeVisible();
+  await expect(page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" })).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect(await backend.requests("/api/legal/consent", "POST")).toEqual([]);
 });

@@ -14,6 +14,7 @@ import {
   offlineDatabaseName,
   queueAnswer,
   queueEventBatch,
+  replacePendingAnswer,
 } from "@/base/offline/offline-store";
 
 const ana = "u-end-ostra";
@@ -84,6 +85,22 @@ describe("pending answers", () => {
     expect(await getPendingAnswers(ana)).toEqual([
       { id: `item-1_${now}`, itemId: "item-1", answerId: "a2", answerText: "Ne", timestamp: now, userId: ana },
     ]);
+  });
+
+  it("keeps one waiting answer per item and owner when replacing, and counts leaving items out", async () => {
+    await queueAnswer("item-1", "a1", "Da", ana);
+    now += 1;
+    await queueAnswer("item-1", "a2", "Ne", ana);
+    await queueAnswer("item-1", "a9", "Možda", ivo);
+    await queueAnswer("item-2", "a3", "Da", ana);
+    now += 1;
+    const id = await replacePendingAnswer("item-1", "a4", "Uvijek", ana);
+    expect(id).toBe(`item-1_${now}`);
+    expect((await getPendingAnswers(ana)).map((a) => [a.itemId, a.answerId])).toEqual([["item-1", "a4"], ["item-2", "a3"]]);
+    // Another user's answer to the same item is theirs.
+    expect((await getPendingAnswers(ivo)).map((a) => a.answerId)).toEqual(["a9"]);
+    expect(await countPendingAnswers(ana, new Set(["item-1"]))).toBe(1);
+    await expect(replacePendingAnswer("item-1", "a1", "Da", null)).rejects.toThrow();
   });
 
   it("shows nobody's answers while signed out and refuses to store an answer without a user", async () => {

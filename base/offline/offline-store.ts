@@ -139,6 +139,36 @@ export async function queueAnswer(
   await db.put("pending_answers", { id: `${itemId}_${now}`, itemId, answerId, answerText, timestamp: now, userId });
 }
 
+/**
+ * Stores an answer as the only one waiting for its item: in one transaction it adds the new
+ * entry and removes the owner's earlier entries of the same item. Resolves to the new entry's id.
+ */
+export async function replacePendingAnswer(
+  itemId: string,
+  answerId: string,
+  answerText: string,
+  owner: string | null = currentOfflineOwner(),
+): Promise<string> {
+  const userId = requireOwner(owner);
+  const now = Date.now();
+  const id = `${itemId}_${now}`;
+  const db = await database();
+  const tx = db.transaction("pending_answers", "readwrite");
+  const done = tx.done;
+  try {
+    const earlier = await tx.store.index("by_item").getAll(itemId);
+    for (const entry of earlier) {
+      if (entry.userId === userId && entry.id !== id) await tx.store.delete(entry.id);
+    }
+    await tx.store.put({ id, itemId, answerId, answerText, timestamp: now, userId });
+  } catch (failure) {
+    done.catch(() => {});
+    throw failure;
+  }
+  await done;
+  return id;
+}
+
 /** The owner's pending answers in key order; rejects when the store cannot be read. */
 export async function getPendingAnswers(owner: string | null = currentOfflineOwner()): Promise<PendingAnswer[]> {
   if (!owner) return [];
@@ -158,8 +188,12 @@ export async function countPendingAnswersForItem(itemId: string, owner: string |
   return (await db.getAllFromIndex("pending_answers", "by_item", itemId)).filter((answer) => answer.userId === owner).length;
 }
 
-export async function countPendingAnswers(owner: string | null = currentOfflineOwner()): Promise<number> {
-  return (await getPendingAnswers(owner)).length;
+/** The number of the owner's pending answers, leaving out those of the items in `exceptItems`. */
+export async function countPendingAnswers(
+  owner: string | null = currentOfflineOwner(),
+  exceptItems: ReadonlySet<string> = new Set(),
+): Promise<number> {
+  return (await getPendingAnswers(owner)).filter((answer) => !exceptItems.has(answer.itemId)).length;
 }
 
 function randomSuffix(): string {

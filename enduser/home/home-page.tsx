@@ -1,14 +1,71 @@
 "use client";
 
-import { useEffect } from "react";
+import { ChevronRight, FileText } from "lucide-react";
+import { useEffect, useRef, useState } from "react";
 import { useCachedGet } from "@/base/cache/cached-get";
-import { classifyDailySets, type DailySet } from "@/enduser/daily-sets/daily-sets";
+import { trackEvent } from "@/base/events/events";
+import { cacheGet, cachePut } from "@/base/offline/offline-store";
+import { announceNotificationsChanged } from "@/base/push/push-setup";
+import { useAuth } from "@/base/session/auth-context";
+import { withAnswersOnDevice } from "@/enduser/daily-sets/answers-on-device";
 import { dailySetsPath } from "@/enduser/daily-sets/daily-set-requests";
+import { classifyDailySets, nextDailySet, type DailySet } from "@/enduser/daily-sets/daily-sets";
+import { AppointmentCard } from "@/enduser/home/appointment-card";
+import { appointmentsPath, type Appointment } from "@/enduser/home/appointment-requests";
+import { formatHomeDate } from "@/enduser/home/home-date";
+import { HomeSectionCard } from "@/enduser/home/home-section-card";
+import { defaultFinalNotice, iterationStatusPath, type IterationStatus } from "@/enduser/home/iteration-status-requests";
+import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
+import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
+import { StandardQuestionnaireRunner } from "@/enduser/standard/standard-questionnaire-runner";
 import { subscribeAnswerSync, unsubscribeAnswerSync, type AnswerSyncListener } from "@/enduser/sync/answer-sync";
+import { useAnswersOnDevice } from "@/enduser/sync/use-answers-on-device";
 
-/** The end user's landing screen, for now: how many sets are due, read again after each sync run. */
+const rowButton =
+  "flex w-full items-center justify-between gap-3 rounded-ui-button bg-brand-600 px-4 py-3 text-left font-medium text-white transition-colors hover:bg-brand-700 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2";
+
+/**
+ * The end user's landing screen: the tenant's safety notice, a greeting with today's date, the
+ * standard questionnaires waiting, today's questions by cycle, closed cycles with their final
+ * notice and the next or last appointment; from it the end user runs the due sets one after
+ * another. Without a network it shows the last copy of the daily sets kept on the device, and
+ * answers still waiting on the device count as given.
+ */
 export function EndUserHomePage() {
-  const { data, error, loading, refetch } = useCachedGet<DailySet[]>(dailySetsPath);
+  const { user } = useAuth();
+  const owner = user?.userId ?? null;
+  const checkin = user?.productType?.moduleOtherCheckinAssisters === true;
+  const sessions = user?.productType?.moduleSessions === true;
+
+  const dailySets = useCachedGet<DailySet[]>(dailySetsPath);
+  const fetched = Array.isArray(dailySets.data) ? dailySets.data : null;
+  const { refetch } = dailySets;
+
+  // The device's copy, read when the backend could not give the list.
+  const [fallback, setFallback] = useState<{ owner: string | null; list: DailySet[] | null } | null>(null);
+  useEffect(() => {
+    if (fetched) {
+      if (owner) void cachePut(dailySetsPath, fetched, owner).catch(() => {});
+      return;
+    }
+    if (dailySets.loading) return;
+    let live = true;
+    void cacheGet<DailySet[]>(dailySetsPath, owner).then((list) => {
+      if (live) setFallback({ owner, list: Array.isArray(list) ? list : null });
+    });
+    return () => {
+      live = false;
+    };
+  }, [fetched, dailySets.loading, owner]);
+
+  const onDevice = useAnswersOnDevice(owner);
+  const fallbackList = fallback?.owner === owner ? fallback.list : null;
+  const list = fetched ?? fallbackList;
+  // A list on show stays while it is read again; the placeholder is only for the first load.
+  const waitingForList = list === null && (dailySets.loading || fallback?.owner !== owner);
+  const loading = waitingForList || onDevice === null;
+  const shown = list && onDevice ? withAnswersOnDevice(list, onDevice) : list;
+  const overview = classifyDailySets(shown);
 
   useEffect(() => {
     let wasSyncing = false;
@@ -21,22 +78,139 @@ export function EndUserHomePage() {
     return () => unsubscribeAnswerSync(onReport);
   }, [refetch]);
 
-  const overview = classifyDailySets(Array.isArray(data) ? data : null);
-  const due = overview.allPendingSets.length + overview.pendingStandardSets.length;
+  const iteration = useCachedGet<IterationStatus>(iterationStatusPath);
+  const appointments = useCachedGet<Appointment[]>(sessions ? appointmentsPath : null);
+
+  const openedSent = useRef(false);
+  const listPresent = shown !== null;
+  useEffect(() => {
+    if (loading || !listPresent || openedSent.current) return;
+    openedSent.current = true;
+    trackEvent("dailyset.opened", {
+      surface: "mobile",
+      itemCount: overview.totalPendingCount,
+      cycleCount: overview.pendingCycles.length,
+      allDone: overview.allDone,
+    });
+    if (overview.noSets && overview.closedCycles.length === 0 && (shown?.length ?? 0) > 0) {
+      trackEvent("error.invariant_violated", { invariant: "dailyset_empty_despite_sets", setCount: shown?.length ?? 0, surface: "mobile" });
+    }
+  });
+
+  const [runnerSet, setRunnerSet] = useState<DailySet | null>(null);
+  const [completedIds, setCompletedIds] = useState<string[]>([]);
+  const [standardSet, setStandardSet] = useState<DailySet | null>(null);
+
+  const closeDailyRunner = () => {
+    setRunnerSet(null);
+    setCompletedIds([]);
+    void refetch();
+    announceNotificationsChanged();
+  };
+  const completeDailySet = () => {
+    if (!runnerSet) return;
+    const next = nextDailySet(overview.allPendingSets, completedIds, runnerSet.id);
+    if (!next) {
+      closeDailyRunner();
+      return;
+    }
+    setCompletedIds([...completedIds, runnerSet.id]);
+    setRunnerSet(next);
+  };
+  const standardOpen = useRef(false);
+  const openStandard = (set: DailySet) => {
+    standardOpen.current = true;
+    setStandardSet(set);
+  };
+  const closeStandard = () => {
+    // "Gotovo" completes and closes at once: one refetch is enough.
+    if (!standardOpen.current) return;
+    standardOpen.current = false;
+    setStandardSet(null);
+    void refetch();
+    announceNotificationsChanged();
+  };
+
+  const sectionTitle = checkin ? "Check-in Assistant" : "Pitanja za danas";
+  const finalNotice = typeof iteration.data?.finalNotice === "string" && iteration.data.finalNotice.trim() !== "" ? iteration.data.finalNotice : defaultFinalNotice;
+
+  let daily = null;
+  if (loading) {
+    daily = (
+      <HomeSectionCard title={sectionTitle} checkinAssistant={checkin}>
+        <div aria-hidden="true" className="ui-shimmer h-12 rounded-ui-button" />
+        <span className="sr-only">Učitavanje</span>
+      </HomeSectionCard>
+    );
+  } else if (overview.noSets) {
+    daily = null;
+  } else if (overview.allPendingSets.length === 0) {
+    daily = (
+      <HomeSectionCard title={sectionTitle} checkinAssistant={checkin} done>
+        <p className="text-sm text-text-secondary">Sve ste odgovorili za danas!</p>
+      </HomeSectionCard>
+    );
+  } else {
+    daily = overview.pendingCycles.map((cycle) => (
+      <HomeSectionCard
+        key={cycle.key}
+        title={cycle.name ? `${sectionTitle} - ${cycle.name}` : sectionTitle}
+        checkinAssistant={checkin}
+        count={cycle.count}
+      >
+        <button type="button" className={rowButton} onClick={() => setRunnerSet(cycle.sets[0])}>
+          {checkin ? "Započni check-in" : "Odgovori na pitanja"}
+          <ChevronRight aria-hidden="true" className="size-5 shrink-0" />
+        </button>
+      </HomeSectionCard>
+    ));
+  }
+
   return (
-    <section aria-labelledby="home-heading" className="flex flex-col gap-2 p-4">
-      <h1 id="home-heading" className="font-heading text-2xl text-text-primary">
-        Početna
-      </h1>
-      {error ? (
-        <p role="alert" className="text-sm text-red-600">
-          {error}
-        </p>
-      ) : (
-        <p className="text-sm text-text-secondary" aria-busy={loading && data === null}>
-          {data === null ? "Učitavanje..." : `Skupova pitanja na čekanju: ${due}`}
-        </p>
-      )}
-    </section>
+    <div className="flex flex-col">
+      <SafetyNoticeBanner />
+      <div className="flex flex-col gap-4 p-4">
+        <div>
+          <h1 className="font-heading text-2xl font-bold text-text-primary">Dobrodošli</h1>
+          <p className="mt-0.5 text-sm text-text-secondary">{formatHomeDate()}</p>
+        </div>
+
+        {overview.pendingStandardSets.length > 0 && (
+          <section aria-labelledby="home-standard-title" className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
+            <div className="flex items-center gap-3">
+              <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-50 text-brand-600">
+                <FileText className="size-5" />
+              </span>
+              <h2 id="home-standard-title" className="min-w-0 flex-1 font-heading text-base font-semibold text-text-primary">
+                Zadan je standardni upitnik
+              </h2>
+              <span className="shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-xs font-semibold text-white">{overview.pendingStandardSets.length}</span>
+            </div>
+            <div className="mt-3 flex flex-col gap-2">
+              {overview.pendingStandardSets.map((set) => (
+                <button key={set.id} type="button" className={rowButton} onClick={() => openStandard(set)}>
+                  <span className="min-w-0 truncate">{set.questionnaireName?.trim() ? set.questionnaireName : "Standardni upitnik"}</span>
+                  <ChevronRight aria-hidden="true" className="size-5 shrink-0" />
+                </button>
+              ))}
+            </div>
+          </section>
+        )}
+
+        {daily}
+
+        {!loading &&
+          overview.closedCycles.map((cycle) => (
+            <HomeSectionCard key={cycle.key} title={cycle.name || "Završena iteracija"} checkinAssistant={checkin}>
+              <p className="whitespace-pre-line text-sm text-text-secondary">{finalNotice}</p>
+            </HomeSectionCard>
+          ))}
+
+        {sessions && <AppointmentCard appointments={Array.isArray(appointments.data) ? appointments.data : []} />}
+      </div>
+
+      <DailySetRunner open={runnerSet !== null} dailySet={runnerSet} onClose={closeDailyRunner} onComplete={completeDailySet} />
+      <StandardQuestionnaireRunner open={standardSet !== null} dailySet={standardSet} onClose={closeStandard} onComplete={closeStandard} />
+    </div>
   );
 }

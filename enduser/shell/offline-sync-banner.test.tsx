@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
 import { countPendingAnswers, getPendingAnswers, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
 import { OfflineSyncBanner, syncFlashMs } from "@/enduser/shell/offline-sync-banner";
+import { deliverAnswer } from "@/enduser/sync/answer-delivery";
 import { queueAnswerForSync } from "@/enduser/sync/pending-answers";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, clearFailures, defaultNamespace } from "@/fixtures/backend/store";
@@ -115,6 +116,30 @@ describe("OfflineSyncBanner", () => {
     expect(await screen.findByText(text)).toBeInTheDocument();
     if (connected) expect(within(bar()).getByRole("button", { name: "Pokušaj opet" })).toBeInTheDocument();
     expect(getPendingAnswers).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows nothing at all for an answer given online, though it sits in the queue while on its way", async () => {
+    render(<OfflineSyncBanner />);
+    await waitFor(() => expect(getPendingAnswers).toHaveBeenCalled());
+    addFailure({ path: answerPath, status: 0, delayMs: 80 });
+    const texts: string[] = [];
+    const watch = new MutationObserver(() => texts.push(bar().textContent ?? ""));
+    watch.observe(bar(), { childList: true, subtree: true, characterData: true });
+    const outcome = await act(() => deliverAnswer(item(1), `${item(1)}-a2`, "Malo"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    watch.disconnect();
+    expect(outcome).toBe("delivered");
+    expect(texts.filter((text) => text !== "")).toEqual([]);
+    expect(bar()).toBeEmptyDOMElement();
+  });
+
+  it("counts an answer whose own request failed, once that request is over", async () => {
+    online = false;
+    addFailure({ path: answerPath, status: "network" });
+    render(<OfflineSyncBanner />);
+    await waitFor(() => expect(getPendingAnswers).toHaveBeenCalled());
+    await act(() => deliverAnswer(item(1), `${item(1)}-a2`, "Malo"));
+    expect(await screen.findByText("Bez interneta — 1 odgovor čeka sinkronizaciju")).toBeInTheDocument();
   });
 
   it("does not claim success when the queue cannot be read", async () => {

@@ -9,7 +9,7 @@ import {
   unsubscribeAnswerSync,
   type AnswerSyncListener,
 } from "@/enduser/sync/answer-sync";
-import { onPendingAnswersChanged } from "@/enduser/sync/pending-answers";
+import { answersInFlight, onPendingAnswersChanged } from "@/enduser/sync/pending-answers";
 
 /** How long "Odgovori sinkronizirani" stays after the queue has been emptied. */
 export const syncFlashMs = 2_500;
@@ -83,7 +83,8 @@ export function OfflineSyncBanner() {
     let news = 0;
     const recount = () => {
       const asked = ++news;
-      countPendingAnswers().then(
+      // Answers a screen is sending itself right now are not waiting.
+      countPendingAnswers(undefined, answersInFlight()).then(
         (count) => {
           if (live && asked === news) dispatch({ type: "counted", count });
         },

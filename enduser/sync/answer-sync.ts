@@ -7,6 +7,7 @@ import {
   type PendingAnswer,
 } from "@/base/offline/offline-store";
 import { postDailySetAnswer } from "@/enduser/daily-sets/daily-set-requests";
+import { answersInFlight, isAnswerInFlight } from "@/enduser/sync/pending-answers";
 
 /**
  * The answer sync engine: sends the answers waiting in the offline queue, one instance per page
@@ -26,6 +27,9 @@ import { postDailySetAnswer } from "@/enduser/daily-sets/daily-set-requests";
  *   Lock "vanto_answer_sync" where the browser has Web Locks, so two tabs never send the same
  *   entry.
  * - At the end of a run the queue is counted again, so answers queued meanwhile are included.
+ * - Entries of an item whose answer a screen is sending itself (in flight, see
+ *   `markAnswerInFlight`) are neither sent nor counted: that screen removes or keeps them when its
+ *   own request ends.
  *
  * Runs start on the window event "online", whenever the page becomes visible again while the
  * device is online, and whenever a screen calls `syncPendingAnswers`.
@@ -103,6 +107,11 @@ async function sendEntries(entries: PendingAnswer[], owner: string): Promise<"se
   const held = new Set<string>();
   for (const entry of entries) {
     if (held.has(entry.itemId)) continue;
+    // A screen's own request for this item is under way: it decides about the entry.
+    if (isAnswerInFlight(entry.itemId)) {
+      held.add(entry.itemId);
+      continue;
+    }
     // Signed out, or another user signed in (in this tab or another): not with their token.
     if (currentOfflineOwner() !== owner) return "stopped";
     const { status } = await postDailySetAnswer(entry.itemId, entry.answerId);
@@ -123,14 +132,15 @@ async function runOnce(): Promise<RunOutcome> {
   // Signed out: nothing may be sent, and whose queue it would be is unknown; nothing is claimed.
   if (!owner) return "stopped";
   try {
-    const entries = await getPendingAnswers(owner);
+    const inFlight = answersInFlight();
+    const entries = (await getPendingAnswers(owner)).filter((entry) => !inFlight.has(entry.itemId));
     if (entries.length === 0) {
       if (!followUp) report(0, false);
       return "done";
     }
     report(entries.length, true);
     const sent = await sendEntries(entries, owner);
-    const remaining = await countPendingAnswers(owner);
+    const remaining = await countPendingAnswers(owner, answersInFlight());
     if (sent === "stopped") {
       report(remaining, false);
       return "stopped";

@@ -1,0 +1,209 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { deleteDB } from "idb";
+import { http, HttpResponse } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { saveSession, type SessionUser } from "@/base/api/session-store";
+import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { trackEvent } from "@/base/events/events";
+import { cachePut, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
+import { notificationsChangedEvent } from "@/base/push/push-setup";
+import type { DailySet } from "@/enduser/daily-sets/daily-sets";
+import { EndUserHomePage } from "@/enduser/home/home-page";
+import { defaultSafetyNotice } from "@/enduser/home/safety-notice";
+import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
+import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
+import { fixtureServer } from "@/test/fixture-server";
+import { forgetAcceptedAnswers } from "@/enduser/sync/answer-delivery";
+import { sessionUserFor } from "@/test/session-user";
+
+const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
+vi.mock("@/base/session/auth-context", () => ({ useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null }) }));
+vi.mock("@/base/events/events", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/base/events/events")>()),
+  trackEvent: vi.fn(),
+}));
+
+const events = (name: string) => vi.mocked(trackEvent).mock.calls.filter(([event]) => event === name).map(([, props]) => props);
+const gets = (path: string) => recordedRequests().filter((r) => r.method === "GET" && r.path === path).length;
+const section = (name: string | RegExp) => screen.getByRole("region", { name });
+const sectionTitles = () => screen.getAllByRole("region").map((region) => region.querySelector("h2")?.textContent);
+
+function signIn(email: string) {
+  state.user = sessionUserFor(email);
+  saveSession(state.user);
+}
+
+beforeEach(async () => {
+  await deleteDB(offlineDatabaseName);
+  forgetAcceptedAnswers();
+  invalidateCachedGet();
+  vi.mocked(trackEvent).mockClear();
+  signIn("klijent@ostra.test");
+});
+
+describe("EndUserHomePage", () => {
+  it("shows the notice, the greeting, the standard questionnaires, the cycles due, the closed cycle and the next appointment", async () => {
+    render(<EndUserHomePage />);
+    expect(await screen.findByRole("button", { name: "Upitnik općeg zdravlja" })).toBeInTheDocument();
+    expect(screen.getByRole("note")).toHaveTextContent(defaultSafetyNotice);
+    expect(screen.getByRole("heading", { level: 1, name: "Dobrodošli" })).toBeInTheDocument();
+
+    await screen.findByRole("region", { name: "Pitanja za danas - Praćenje sna" });
+    await waitFor(() => expect(section("Sljedeći susret")).toHaveTextContent("Kontrolni razgovor"));
+    expect(sectionTitles()).toEqual([
+      "Zadan je standardni upitnik",
+      "Pitanja za danas - Praćenje raspoloženja",
+      "Pitanja za danas - Praćenje sna",
+      "Završeni ciklus",
+      "Sljedeći susret",
+    ]);
+    const standard = section("Zadan je standardni upitnik");
+    expect(within(standard).getAllByRole("button").map((b) => b.textContent)).toEqual(["Upitnik o kvaliteti sna", "Upitnik općeg zdravlja"]);
+    expect(within(standard).getByText("2")).toBeInTheDocument();
+    expect(within(section("Pitanja za danas - Praćenje raspoloženja")).getByLabelText("4 na čekanju")).toBeInTheDocument();
+    expect(within(section("Pitanja za danas - Praćenje sna")).getByRole("button", { name: "Odgovori na pitanja" })).toBeInTheDocument();
+    expect(section("Završeni ciklus")).toHaveTextContent("Ova iteracija istraživanja za Vas je završena. Hvala Vam na vremenu i dosadašnjem sudjelovanju.");
+    // Served first, but cancelled; then a completed one; the next real one is "Kontrolni razgovor".
+    const appointment = section("Sljedeći susret");
+    expect(appointment).toHaveTextContent("Kontrolni razgovor");
+    expect(appointment).toHaveTextContent("Petra Perić");
+    expect(appointment).not.toHaveTextContent("Prošli susret");
+
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 6, cycleCount: 2, allDone: false }]));
+    expect(events("error.invariant_violated")).toEqual([]);
+  });
+
+  it("shows the tenant's own notice and final notice, and the last appointment when none lies ahead", async () => {
+    signIn("klijent@velma.test");
+    render(<EndUserHomePage />);
+    expect(await screen.findByRole("region", { name: "Završeni ciklus" })).toHaveTextContent("Hvala Vam na sudjelovanju u ovom ciklusu.");
+    expect(screen.getByRole("note")).toHaveTextContent("Ako ste u krizi, nazovite 112.");
+    const last = await screen.findByRole("region", { name: "Zadnji susret" });
+    // The latest past one that took place (a cancelled one after it does not count); no title, a group.
+    await waitFor(() => expect(last).toHaveTextContent("Grupni susret"));
+    expect(last).toHaveTextContent("Marko Marić");
+    expect(last).toHaveTextContent("Prošli susret");
+  });
+
+  it("talks of the check-in assistant, and asks for no appointments and shows no notice where the tenant has neither", async () => {
+    signIn("vozac@tarno.test");
+    render(<EndUserHomePage />);
+    const cycle = await screen.findByRole("region", { name: "Check-in Assistant - Praćenje raspoloženja" });
+    expect(within(cycle).getByRole("button", { name: "Započni check-in" })).toBeInTheDocument();
+    expect(screen.queryByRole("note")).toBeNull();
+    expect(screen.queryByRole("region", { name: /susret/ })).toBeNull();
+    expect(gets("/api/scheduling/appointments")).toBe(0);
+  });
+
+  it("counts answers waiting on the device as given", async () => {
+    for (const n of [1, 2, 3]) await queueAnswer(`ds-ostra-today-q${n}`, `ds-ostra-today-q${n}-a1`, "Nimalo");
+    await queueAnswer("ds-ostra-sleep-q1", "ds-ostra-sleep-q1-a1", "Nimalo");
+    await queueAnswer("ds-ostra-sleep-q2", "ds-ostra-sleep-q2-a1", "Nimalo");
+    render(<EndUserHomePage />);
+    const cycle = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
+    expect(within(cycle).getByLabelText("1 na čekanju")).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]));
+  });
+
+  it("hands the runner a set whose answers waiting on the device count as given", async () => {
+    const user = userEvent.setup();
+    await queueAnswer("ds-ostra-today-q1", "ds-ostra-today-q1-a1", "Nimalo");
+    render(<EndUserHomePage />);
+    const mood = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
+    await waitFor(() => expect(within(mood).getByLabelText("3 na čekanju")).toBeInTheDocument());
+    await user.click(within(mood).getByRole("button", { name: "Odgovori na pitanja" }));
+    await user.click(within(screen.getByRole("group", { name: "Odgovori" })).getByRole("button", { name: "Malo" }));
+    // Today's set starts at its second question.
+    expect(await screen.findByRole("dialog", { name: "Pitanje 2 od 3" }, { timeout: 4_000 })).toHaveTextContent("Koliko ste danas imali energije?");
+  });
+
+  it("tells that everything is answered for today", async () => {
+    for (const id of ["ds-ostra-yesterday-q2", "ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3", "ds-ostra-sleep-q1", "ds-ostra-sleep-q2"]) {
+      await queueAnswer(id, `${id}-a1`, "Nimalo");
+    }
+    render(<EndUserHomePage />);
+    await screen.findByText("Sve ste odgovorili za danas!");
+    const done = section("Pitanja za danas");
+    expect(done).toHaveTextContent("Sve odgovoreno");
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 0, cycleCount: 0, allDone: true }]));
+  });
+
+  it("shows the device's copy when the backend cannot be reached", async () => {
+    const now = Date.now();
+    const clock = vi.spyOn(Date, "now").mockReturnValue(now - 3 * 3_600_000);
+    const copy: DailySet[] = [
+      { id: "cached", datetimeToAsk: new Date(now - 60_000).toISOString(), questionnaireType: "TRACKING", groupId: "g-c", groupName: "Iz kopije", items: [{ id: "c1", question: "Kako ste?" }] },
+    ];
+    await cachePut("/api/enduser/daily-sets", copy, "u-end-ostra");
+    clock.mockRestore();
+    addFailure({ path: "/api/enduser/daily-sets", status: "network" });
+    render(<EndUserHomePage />);
+    expect(await screen.findByRole("region", { name: "Pitanja za danas - Iz kopije" })).toBeInTheDocument();
+    await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("never shows another user's copy, and without one shows no daily section and no error", async () => {
+    await cachePut("/api/enduser/daily-sets", [{ id: "x", datetimeToAsk: new Date().toISOString(), groupName: "Tuđe", items: [{ id: "x1", question: "?" }] }], "u-end-velma");
+    addFailure({ path: "/api/enduser/daily-sets", status: 503 });
+    render(<EndUserHomePage />);
+    await waitFor(() => expect(screen.queryByText("Učitavanje")).toBeNull());
+    expect(screen.queryByRole("region", { name: /Pitanja za danas/ })).toBeNull();
+    expect(screen.queryByText(/Tuđe/)).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(events("dailyset.opened")).toEqual([]);
+  });
+
+  it("reports sets that give no section once", async () => {
+    const later = { id: "later", datetimeToAsk: new Date(Date.now() + 2 * 86_400_000).toISOString(), items: [{ id: "l1", question: "?" }] };
+    fixtureServer.use(http.get("*/api/enduser/daily-sets", () => HttpResponse.json([later])));
+    render(<EndUserHomePage />);
+    await waitFor(() => expect(events("dailyset.opened")).toHaveLength(1));
+    expect(events("error.invariant_violated")).toEqual([{ invariant: "dailyset_empty_despite_sets", setCount: 1, surface: "mobile" }]);
+    expect(screen.queryByRole("region", { name: /Pitanja za danas/ })).toBeNull();
+  });
+
+  it("runs from the tapped cycle through every pending set in due order, then closes and reads the sets again", async () => {
+    const user = userEvent.setup();
+    const changed = vi.fn();
+    window.addEventListener(notificationsChangedEvent, changed);
+    render(<EndUserHomePage />);
+    const sleep = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje sna" });
+    await user.click(within(sleep).getByRole("button", { name: "Odgovori na pitanja" }));
+
+    const answerAll = async (count: number, question: string) => {
+      await screen.findByText(question);
+      for (let n = 0; n < count; n += 1) await user.click(within(screen.getByRole("group", { name: "Odgovori" })).getByRole("button", { name: "Malo" }));
+    };
+    await answerAll(2, "Koliko ste dobro spavali prošle noći?");
+    // Next the earliest pending set not done in this run: yesterday's, of the other cycle.
+    expect(await screen.findByRole("dialog", { name: "Pitanje 2 od 2" }, { timeout: 4_000 })).toBeInTheDocument();
+    await answerAll(1, "Koliko ste jučer imali energije?");
+    expect(await screen.findByRole("dialog", { name: "Pitanje 1 od 3" }, { timeout: 4_000 })).toBeInTheDocument();
+    await answerAll(3, "Koliko ste se danas osjećali napeto?");
+
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull(), { timeout: 4_000 });
+    expect(await screen.findByText("Sve ste odgovorili za danas!")).toBeInTheDocument();
+    expect(changed).toHaveBeenCalledTimes(1);
+    window.removeEventListener(notificationsChangedEvent, changed);
+    expect(dailySetState(defaultNamespace).received.map((r) => r.itemId)).toEqual([
+      "ds-ostra-sleep-q1", "ds-ostra-sleep-q2", "ds-ostra-yesterday-q2", "ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3",
+    ]);
+    expect(gets("/api/enduser/daily-sets")).toBe(2);
+  });
+
+  it("opens a standard questionnaire, and after it is sent reads the sets again", async () => {
+    const user = userEvent.setup();
+    render(<EndUserHomePage />);
+    await user.click(await screen.findByRole("button", { name: "Upitnik općeg zdravlja" }));
+    const dialog = screen.getByRole("dialog", { name: "Upitnik općeg zdravlja" });
+    for (const group of within(dialog).getAllByRole("group")) await user.click(within(group).getByRole("button", { name: "Jako" }));
+    await user.click(within(dialog).getByRole("button", { name: "Pošalji odgovore (3/3)" }));
+    await user.click(await within(dialog).findByRole("button", { name: "Gotovo" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await waitFor(() => expect(within(section("Zadan je standardni upitnik")).getAllByRole("button").map((b) => b.textContent)).toEqual(["Upitnik o kvaliteti sna"]));
+    expect(gets("/api/enduser/daily-sets")).toBe(2);
+  });
+});

@@ -1,0 +1,13 @@
+/**
+ * The end user's iteration status on the backend: GET "/api/enduser/iteration-status" answers
+ * {`finalNotice`}, the text the tenant shows once an iteration has been closed (null when none).
+ */
+
+export const iterationStatusPath = "/api/enduser/iteration-status";
+
+export interface IterationStatus {
+  finalNotice?: string | null;
+}
+
+/** The notice of a closed cycle when the tenant has none of its own. */
+export const defaultFinalNotice = "Ova iteracija istraživanja za Vas je završena. Hvala Vam na vremenu i dosadašnjem sudjelovanju.";

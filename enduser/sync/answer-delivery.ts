@@ -1,0 +1,77 @@
+import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { currentOfflineOwner, deletePendingAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
+import { dailySetsPath, postDailySetAnswer } from "@/enduser/daily-sets/daily-set-requests";
+import { classifyAnswerStatus } from "@/enduser/sync/answer-sync";
+import { announcePendingAnswersChanged, markAnswerInFlight, releaseAnswerInFlight } from "@/enduser/sync/pending-answers";
+
+/**
+ * Giving one answer to one daily-set item, so that it is never lost: the answer is first written
+ * to the offline queue (replacing an answer to the same item still waiting there), then sent;
+ * its entry is removed once the backend has accepted or finally refused it, and kept for the
+ * sync engine otherwise (no network, 5xx, 408, 429, a signed-out session). An answer therefore
+ * survives the page going away while its request is under way. While the request runs, the item
+ * is in flight: the sync engine does not send its entry and the banner does not count it.
+ *
+ * Answers the backend accepted during this page load are remembered (`acceptedAnswerTexts`),
+ * so screens can show them as answered until their next read of the daily sets says so too.
+ */
+
+export type AnswerOutcome =
+  /** The backend has the answer. */
+  | "delivered"
+  /** The backend refused it for good; the item stays unanswered and is asked again. */
+  | "refused"
+  /** Not delivered now; it waits in the offline queue for the sync engine. */
+  | "queued"
+  /** Neither delivered nor kept: the device store could not take it. */
+  | "lost";
+
+/** Item id → the accepted answer's text and whose answer it was, for this page load. */
+const accepted = new Map<string, { owner: string; text: string }>();
+
+/** The texts of the answers the backend accepted from this page for the owner, by item id. */
+export function acceptedAnswerTexts(owner: string | null = currentOfflineOwner()): ReadonlyMap<string, string> {
+  const texts = new Map<string, string>();
+  if (!owner) return texts;
+  for (const [itemId, answer] of accepted) if (answer.owner === owner) texts.set(itemId, answer.text);
+  return texts;
+}
+
+/** Forgets the accepted answers (a fresh start of the page's knowledge, as in tests). */
+export function forgetAcceptedAnswers(): void {
+  accepted.clear();
+}
+
+/** Gives the answer as described above; never rejects. */
+export async function deliverAnswer(itemId: string, answerId: string, answerText: string): Promise<AnswerOutcome> {
+  const owner = currentOfflineOwner();
+  markAnswerInFlight(itemId);
+  let entryId: string | null = null;
+  try {
+    try {
+      entryId = await replacePendingAnswer(itemId, answerId, answerText, owner);
+      announcePendingAnswersChanged();
+    } catch {
+      // The device store cannot keep it: the request alone has to carry it.
+      entryId = null;
+    }
+    const { status } = await postDailySetAnswer(itemId, answerId);
+    const delivery = classifyAnswerStatus(status);
+    if (delivery === "delivered" || delivery === "refused") {
+      // A refusal changes nothing the backend had: an earlier accepted answer still stands.
+      if (delivery === "delivered" && owner) accepted.set(itemId, { owner, text: answerText });
+      if (entryId !== null) {
+        // Should the removal fail, the entry goes out once more later: a repeat, never a loss.
+        await deletePendingAnswer(entryId, owner).catch(() => {});
+      }
+      return delivery;
+    }
+    return entryId !== null ? "queued" : "lost";
+  } catch {
+    return entryId !== null ? "queued" : "lost";
+  } finally {
+    releaseAnswerInFlight(itemId);
+    invalidateCachedGet(dailySetsPath);
+    announcePendingAnswersChanged();
+  }
+}

@@ -1,0 +1,45 @@
+"use client";
+
+import { useEffect, useState } from "react";
+import { getPendingAnswers, type PendingAnswer } from "@/base/offline/offline-store";
+import { deviceAnswersFrom, type DeviceAnswer } from "@/enduser/daily-sets/answers-on-device";
+import { acceptedAnswerTexts } from "@/enduser/sync/answer-delivery";
+import { subscribeAnswerSync, unsubscribeAnswerSync, type AnswerSyncListener } from "@/enduser/sync/answer-sync";
+import { answersInFlight, onPendingAnswersChanged } from "@/enduser/sync/pending-answers";
+
+/**
+ * The owner's answers on the device (queued, being sent, or accepted during this page load), by
+ * item id; null until first read. Read again whenever the queue changes and after every sync run.
+ * An unreadable queue counts as empty: the accepted answers still show.
+ */
+export function useAnswersOnDevice(owner: string | null): ReadonlyMap<string, DeviceAnswer> | null {
+  const [read, setRead] = useState<{ owner: string | null; answers: ReadonlyMap<string, DeviceAnswer> } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // Only the newest read may set what is shown.
+    let asked = 0;
+    const load = () => {
+      const request = ++asked;
+      getPendingAnswers(owner)
+        .catch((): PendingAnswer[] => [])
+        .then((pending) => {
+          if (!live || request !== asked) return;
+          setRead({ owner, answers: deviceAnswersFrom(pending, acceptedAnswerTexts(owner), answersInFlight()) });
+        });
+    };
+    const onReport: AnswerSyncListener = (_remaining, syncing) => {
+      if (!syncing) load();
+    };
+    load();
+    const stop = onPendingAnswersChanged(load);
+    subscribeAnswerSync(onReport);
+    return () => {
+      live = false;
+      stop();
+      unsubscribeAnswerSync(onReport);
+    };
+  }, [owner]);
+
+  return read && read.owner === owner ? read.answers : null;
+}
