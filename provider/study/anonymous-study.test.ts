@@ -6,6 +6,7 @@ import {
   credentialsCsv,
   credentialsCsvBlob,
   credentialsFileName,
+  credentialsFrom,
   csvCell,
   defaultStudySettings,
   studyAssignmentSentence,
@@ -74,6 +75,27 @@ describe("the credentials file", () => {
     expect(credentialsClipboardText([credential(), credential({ lastName: "002", username: "pilot-002", plaintextPassword: "X" })])).toBe(
       "Sudionik 001\tpilot-001\tTajna-123\nSudionik 002\tpilot-002\tX",
     );
+  });
+});
+
+describe("credentialsFrom", () => {
+  it("reads every field as text, a missing one as empty, so copies and files never say undefined", () => {
+    const read = credentialsFrom([
+      { id: 7, firstName: "Sudionik", lastName: null, username: "pilot-007", plaintextPassword: 12345 },
+      null,
+      "x",
+      { id: "c-8" },
+    ]);
+    expect(read).toEqual([
+      { id: "7", firstName: "Sudionik", lastName: "", username: "pilot-007", plaintextPassword: "12345" },
+      { id: "c-8", firstName: "", lastName: "", username: "", plaintextPassword: "" },
+    ]);
+    expect(credentialsClipboardText(read)).toBe("Sudionik \tpilot-007\t12345\n \t\t");
+    expect(credentialsCsv(read)).toBe("Ime,Prezime,Korisničko ime,Lozinka\nSudionik,,pilot-007,12345\n,,,");
+  });
+
+  it.each([[null], [{}], ["[]"]])("gives no credentials for the answer %j", (answer) => {
+    expect(credentialsFrom(answer)).toEqual([]);
   });
 });
 

@@ -153,8 +153,22 @@ export function credentialsClipboardText(credentials: readonly AnonymousCredenti
   return credentials.map((c) => `${c.firstName} ${c.lastName}\t${c.username}\t${c.plaintextPassword}`).join("\n");
 }
 
-/** The answer of the creation as a list of credentials; anything else gives none. */
+const credentialFields = ["id", "firstName", "lastName", "username", "plaintextPassword"] as const;
+
+/**
+ * The answer of the creation as a list of credentials; anything else gives none. Every field
+ * becomes text (a missing one the empty text), so no screen, clipboard or file shows "undefined".
+ */
 export function credentialsFrom(data: unknown): AnonymousCredential[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((item): item is AnonymousCredential => Boolean(item) && typeof item === "object");
+  return data
+    .filter((item): item is Record<string, unknown> => Boolean(item) && typeof item === "object")
+    .map((item) => {
+      const credential = {} as AnonymousCredential;
+      for (const field of credentialFields) {
+        const value = item[field];
+        credential[field] = value === null || value === undefined ? "" : String(value);
+      }
+      return credential;
+    });
 }

@@ -41,7 +41,7 @@ export function StudyResultsStep({ credentials, copied, onCopy, onDownload }: St
           </thead>
           <tbody>
             {credentials.map((credential, index) => (
-              <tr key={credential.id ?? index} className="border-t border-border-subtle">
+              <tr key={credential.id || index} className="border-t border-border-subtle">
                 <td className="px-3 py-2 text-text-primary">{`${credential.firstName} ${credential.lastName}`}</td>
                 <td className="px-3 py-2 font-mono text-text-primary">{credential.username}</td>
                 <td className="px-3 py-2 font-mono text-text-primary">{credential.plaintextPassword}</td>
