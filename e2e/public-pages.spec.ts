@@ -1,5 +1,6 @@
 import type { APIRequestContext } from "@playwright/test";
 import type { RecordedRequest } from "@/fixtures/backend/store";
+import { defaultVariant, getVariant } from "@/base/editions/editions";
 import { apiOrigin, expect, test } from "./fixtures";
 
 /** Requests sent without credentials land in the shared default namespace; only this test's are read. */
@@ -85,3 +86,28 @@ test("the support page offers the contacts and the way back to sign-in", async (
   await page.getByRole("link", { name: "Natrag na prijavu" }).click();
   await expect(page).toHaveURL(/\/login\/$/);
 });
+
+for (const [path, heading] of [
+  ["/support/", "Podrška"],
+  ["/login/", "Dobrodošli"],
+] as const) {
+  test(`${path} wears the default edition while a user of another edition is signed in`, async ({ page, backend }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await backend.signIn(page, "instruktor@tarno.test");
+    await page.goto(path);
+    await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
+    // The theme has written the signed-in user's edition on the root...
+    await expect
+      .poll(() => page.evaluate(() => document.documentElement.style.getPropertyValue("--login-accent")))
+      .toBe(getVariant("tarno").theme.loginAccent);
+    // ...yet the page itself is drawn in the default edition's colours.
+    const ostra = defaultVariant().theme;
+    const main = page.getByRole("main");
+    const tokens = await main.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.getPropertyValue("--login-accent"), style.getPropertyValue("--login-card-bg")];
+    });
+    expect(tokens).toEqual([ostra.loginAccent, ostra.loginCardBg]);
+    await expect(main.getByText("Vanto Ostra")).toBeVisible();
+  });
+}

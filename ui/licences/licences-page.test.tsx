@@ -197,6 +197,12 @@ describe("LicencesPage", () => {
     expect(await screen.findByText("7 od 7 komponenti")).toBeInTheDocument();
   });
 
+  it("leaves out the date of a file that does not tell when it was made", async () => {
+    fixtureServer.use(http.get("*/licenses.json", () => HttpResponse.json({ packages: appList.packages })));
+    render(<LicencesPage />);
+    expect(await screen.findByText((_, el) => el?.tagName === "P" && el.textContent === "5 od 5 komponenti")).toBeInTheDocument();
+  });
+
   it("asks both lists once, as plain requests, even with a session stored", async () => {
     const user = sessionUserFor("terapeut@ostra.test");
     localStorage.setItem("vanto_token", user.token);

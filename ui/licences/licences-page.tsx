@@ -209,7 +209,7 @@ export function LicencesPage() {
           <LicenceListView
             key={tab}
             entries={chosen}
-            generatedAt={tab === "app" && appList ? appList.generatedAt : null}
+            generatedAt={tab === "app" && appList?.generatedAt ? appList.generatedAt : null}
             search={search}
             onSearch={setSearch}
           />

@@ -2,12 +2,13 @@
 
 import { Download, Eye, EyeOff, LifeBuoy } from "lucide-react";
 import Link from "next/link";
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type FormEvent } from "react";
-import { defaultVariant, marketingVersion, themeCssProperties } from "@/base/editions/editions";
+import { useEffect, useState, useSyncExternalStore, type FormEvent } from "react";
+import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { detectPlatform } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import { Button } from "@/ui/button";
 import { CodeInput } from "@/ui/code-input";
+import { defaultEditionStyle } from "@/ui/default-edition-style";
 import { Input } from "@/ui/input";
 import { appVersionOf } from "@/ui/login/login-inputs";
 
@@ -15,8 +16,6 @@ const edition = defaultVariant();
 const appDownloadPath = "/downloads/vanto-ostra.apk";
 const appVersionPath = "/downloads/vanto-ostra.version.json";
 
-// The sign-in page always wears the default edition, whatever edition the theme holds.
-const editionStyle = Object.fromEntries(themeCssProperties.map(([field, property]) => [property, edition.theme[field]])) as CSSProperties;
 
 const noSubscription = () => () => {};
 
@@ -213,7 +212,7 @@ function CardFooter() {
 export function LoginPage() {
   const { totpPending } = useAuth();
   return (
-    <div style={editionStyle} className="bg-login flex min-h-screen font-sans">
+    <div style={defaultEditionStyle} className="bg-login flex min-h-screen font-sans">
       <aside className="hidden w-1/2 flex-col justify-between p-12 text-white lg:flex">
         <Logo inverted />
         <div className="space-y-3">

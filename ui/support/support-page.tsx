@@ -3,6 +3,7 @@ import Link from "next/link";
 import { Fragment } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { defaultVariant, marketingVersion } from "@/base/editions/editions";
+import { defaultEditionStyle } from "@/ui/default-edition-style";
 
 function ContactRow({ href, icon: Icon, label, value }: { href: string; icon: LucideIcon; label: string; value: string }) {
   return (
@@ -36,7 +37,7 @@ function LinkLine({ links, className }: { links: ReadonlyArray<readonly [string,
 export function SupportPage() {
   const edition = defaultVariant();
   return (
-    <div className="flex min-h-screen bg-login">
+    <div style={defaultEditionStyle} className="flex min-h-screen bg-login font-sans">
       <aside aria-label={edition.name} className="hidden flex-1 flex-col justify-between p-12 text-white lg:flex">
         <div className="flex items-center gap-3">
           <span aria-hidden="true" className="flex size-10 items-center justify-center rounded-ui-button bg-white/15 text-xl">
