@@ -162,6 +162,24 @@ describe("changing paths", () => {
     expect(mount(null).result.current).toMatchObject({ data: null, loading: false, error: null });
   });
 
+  it("ends its loading when a load under way finishes after the path became null, without showing the answer", async () => {
+    const slow = gate();
+    answer("/api/t/x", async () => {
+      await slow.opened;
+      return HttpResponse.json({ v: 1 });
+    });
+    const hook = mount("/api/t/x");
+    await waitFor(() => expect(requests).toHaveLength(1));
+    hook.rerender({ p: null, d: undefined });
+    expect(hook.result.current).toMatchObject({ data: null, loading: true });
+
+    slow.open();
+    await settle();
+    expect(hook.result.current).toMatchObject({ data: null, loading: false, error: null });
+    // Stored under its own path all the same.
+    expect(mount("/api/t/x").result.current).toMatchObject({ data: { v: 1 }, loading: false });
+  });
+
   it("ends up showing the answer of the current path when an older answer comes last", async () => {
     const slowA = gate();
     answer("/api/t/a", async () => {

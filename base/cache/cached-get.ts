@@ -113,15 +113,17 @@ export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = 
     const result = await apiClient.get<T>(requestPath);
     const newest = request === latestRequest.current;
     const shown = (s: HookState<T>) => newest && s.path === requestPath;
+    // The screen now has nothing to load: the answer is not shown, but its load is over.
+    const finished = (s: HookState<T>) => (newest && s.path === null && s.loading ? { ...s, loading: false } : s);
     if (result.error !== undefined) {
       const error = result.error;
-      setState((s) => (shown(s) ? { ...s, error, loading: false } : s));
+      setState((s) => (shown(s) ? { ...s, error, loading: false } : finished(s)));
       return;
     }
     const data = isEmptyBody(result.data) ? null : (result.data as T);
     followIdentity();
     if (data !== null && epoch === cacheEpoch) cache.set(requestPath, { data, ts: Date.now() });
-    setState((s) => (shown(s) ? { ...s, data, loading: false } : s));
+    setState((s) => (shown(s) ? { ...s, data, loading: false } : finished(s)));
   }, []);
 
   const { pending } = state;
