@@ -95,10 +95,13 @@ export function ProfileCompletionGate() {
           <Select label="Spol" options={genderChoices} value={gender} onChange={(event) => setGender(event.target.value)} />
           <Input
             label="Koliko imate godina?"
-            type="number"
+            // A text field: a number field hands over no value at all for "3a", so the letters
+            // could not be dropped while the digits stay.
+            type="text"
             inputMode="numeric"
-            min={minAge}
-            max={maxAge}
+            pattern="[0-9]*"
+            autoComplete="off"
+            aria-description={`Od ${minAge} do ${maxAge}`}
             placeholder="npr. 34"
             value={age}
             onChange={(event) => setAge(normalizeAgeInput(event.target.value))}
