@@ -30,6 +30,10 @@ describe("ProfileCompletionGate", () => {
     const user = userEvent.setup();
     render(<ProfileCompletionGate />);
     expect(await screen.findByRole("dialog", { name: "Dobro došli" })).toBeInTheDocument();
+    // The keyboard starts inside the gate.
+    await waitFor(() => expect(screen.getByRole("dialog")).toHaveFocus());
+    await user.tab();
+    expect(screen.getByLabelText("Spol")).toHaveFocus();
     expect(screen.getByText("Podatke kasnije možete promijeniti u svom profilu.")).toBeInTheDocument();
     expect(Array.from(screen.getByLabelText<HTMLSelectElement>("Spol").options, (o) => [o.value, o.text])).toEqual([
       ["", "Odaberite…"],
