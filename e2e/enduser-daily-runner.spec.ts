@@ -123,6 +123,8 @@ test.describe("chat mode", () => {
     await expect(runner.getByTestId("typing-caret")).toHaveCount(0);
     await expect(runner.locator("[aria-hidden=true]", { hasText: "Koliko ste jučer imali energije?" })).toBeVisible();
     await runner.getByRole("button", { name: "Umjereno" }).click();
+    // That reply has reached the backend before the network goes.
+    await expect.poll(async () => (await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual(["ds-tarno-yesterday-q2"]);
 
     // The rest offline: the replies are kept on the device and sent once the network is back.
     await context.setOffline(true);
