@@ -79,3 +79,35 @@ test("two tabs of the app deliver each queued answer once", async ({ context, ba
   expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual(items);
   expect(await backend.requests("/api/enduser/daily-sets/items/*", "POST")).toHaveLength(3);
 });
+
+test("a tab that showed answers as waiting shows them answered once the other tab has delivered them", async ({ context, backend, request }) => {
+  const [first, second] = [await context.newPage(), await context.newPage()];
+  const mood = "Pitanja za danas - Praćenje raspoloženja";
+  await backend.fail({ path: "/api/enduser/daily-sets/items/*", status: 503 });
+  for (const page of [first, second]) {
+    await backend.signIn(page, email);
+    await page.goto("/enduser/home");
+    await expect(page.getByRole("region", { name: mood })).toBeVisible();
+  }
+  await installAnswerQueue(first);
+  await queueAnswers(first, items);
+  // The second tab reads the queue anew; its run cannot get through, so the answers wait.
+  await second.reload();
+  await expect(second.getByText("3 odgovora čeka sinkronizaciju")).toBeVisible();
+  await expect(second.getByRole("region", { name: mood }).getByLabel("1 na čekanju")).toBeVisible();
+
+  // The first tab delivers them.
+  await backend.clearFailures();
+  await first.reload();
+  await expect.poll(async () => (await deliveredAnswers(request, backend)).map((a) => a.itemId).sort()).toEqual(items);
+
+  // The second tab's next run finds nothing to send: the answers stay given, now from the backend.
+  const readsBefore = (await backend.requests("/api/enduser/daily-sets", "GET")).length;
+  await second.getByRole("button", { name: "Pokušaj opet" }).click();
+  await expect(second.getByText(/odgovora? čeka/)).toHaveCount(0);
+  await second.waitForTimeout(500);
+  await expect(second.getByRole("region", { name: mood }).getByLabel("1 na čekanju")).toBeVisible();
+  expect((await backend.requests("/api/enduser/daily-sets", "GET")).length).toBeGreaterThan(readsBefore);
+  // Nothing was given twice.
+  expect((await deliveredAnswers(request, backend)).map((a) => a.itemId).sort()).toEqual(items);
+});

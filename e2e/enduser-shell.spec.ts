@@ -45,7 +45,10 @@ test("a new end user passes the consent gate document by document, then the prof
   const save = profile.getByRole("button", { name: "Spremi i nastavi" });
   await expect(save).toBeDisabled();
   await profile.getByLabel("Spol").selectOption({ label: "Ženski" });
-  await profile.getByLabel("Koliko imate godina?").fill("34");
+  // Letters typed into the age are dropped, the digits kept.
+  const age = profile.getByLabel("Koliko imate godina?");
+  await age.pressSequentially("3a4");
+  await expect(age).toHaveValue("34");
   await save.click();
   await expect(profile).toHaveCount(0);
 

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
-import { cachePut, getPendingAnswers, offlineDatabaseName, queueAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
+import { cachePut, deletePendingAnswer, getPendingAnswers, offlineDatabaseName, queueAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
 import { DailySetsPage } from "@/enduser/daily-sets/daily-sets-page";
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
@@ -88,6 +88,26 @@ describe("DailySetsPage", () => {
     await waitFor(() => expect(within(question("Koliko ste se puta budili?")).queryByText("čeka sync")).toBeNull());
     expect(choice("Koliko ste se puta budili?", "Umjereno")).toHaveAttribute("aria-pressed", "true");
     expect(dailySetState(defaultNamespace).received.map((r) => r.itemId)).toEqual(["ds-ostra-sleep-q2"]);
+  });
+
+  it("reads the list again when another tab has sent the answer shown as waiting", async () => {
+    await queueAnswer("ds-ostra-sleep-q2", "ds-ostra-sleep-q2-a3", "Umjereno");
+    render(<DailySetsPage />);
+    await screen.findByText("2 / 7");
+    expect(within(question("Koliko ste se puta budili?")).getByText("čeka sync")).toBeInTheDocument();
+    const loadsBefore = gets();
+
+    // The other tab delivers it: the backend has the answer and the shared queue is empty.
+    const set = dailySetState(defaultNamespace).setsByUser["u-end-ostra"].find((s) => s.items?.some((i) => i.id === "ds-ostra-sleep-q2"))!;
+    Object.assign(set.items!.find((i) => i.id === "ds-ostra-sleep-q2")!, { answered: true, selectedAnswer: "Umjereno" });
+    for (const entry of await getPendingAnswers()) await deletePendingAnswer(entry.id);
+
+    // This tab's run finds nothing to send; the question must not fall back to unanswered.
+    await act(() => syncPendingAnswers());
+    await waitFor(() => expect(gets()).toBe(loadsBefore + 1));
+    await waitFor(() => expect(within(question("Koliko ste se puta budili?")).queryByText("čeka sync")).toBeNull());
+    expect(choice("Koliko ste se puta budili?", "Umjereno")).toHaveAttribute("aria-pressed", "true");
+    expect(choice("Koliko ste se puta budili?", "Malo")).toBeDisabled();
   });
 
   it("withdraws an answer the backend refuses, so the question can be answered again", async () => {

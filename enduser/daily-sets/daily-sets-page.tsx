@@ -58,18 +58,26 @@ export function DailySetsPage() {
     };
   }, [owner, reloads]);
 
+  const onDevice = useAnswersOnDevice(owner);
+  // Answers on show as waiting on the device: another tab's run may send them, and this tab's
+  // next run then finds the queue empty without ever syncing itself.
+  const waitingShown = useRef(false);
+  useEffect(() => {
+    waitingShown.current = onDevice !== null && [...onDevice.values()].some((answer) => answer.waiting);
+  });
+
   useEffect(() => {
     let wasSyncing = false;
-    // Load again when a run that sent answers has ended.
+    // Load again when a run has ended that sent answers, or that found gone the answers shown
+    // as waiting: the backend's list is the one to say how they stand now.
     const onReport: AnswerSyncListener = (_remaining, syncing) => {
-      if (wasSyncing && !syncing) setReloads((count) => count + 1);
+      if (!syncing && (wasSyncing || waitingShown.current)) setReloads((count) => count + 1);
       wasSyncing = syncing;
     };
     subscribeAnswerSync(onReport);
     return () => unsubscribeAnswerSync(onReport);
   }, []);
 
-  const onDevice = useAnswersOnDevice(owner);
   const current = loaded?.owner === owner ? loaded : null;
   const loading = current === null || onDevice === null;
   const rows = current ? dailySetRows(current.sets, onDevice ?? noDeviceAnswers, given) : [];

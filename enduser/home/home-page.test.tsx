@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteDB } from "idb";
 import { http, HttpResponse } from "msw";
@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
-import { cachePut, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
+import { cachePut, deletePendingAnswer, getPendingAnswers, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
 import { notificationsChangedEvent } from "@/base/push/push-setup";
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 import { EndUserHomePage } from "@/enduser/home/home-page";
@@ -15,6 +15,7 @@ import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
 import { forgetAcceptedAnswers } from "@/enduser/sync/answer-delivery";
+import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
 import { sessionUserFor } from "@/test/session-user";
 
 const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
@@ -105,6 +106,27 @@ describe("EndUserHomePage", () => {
     expect(within(cycle).getByLabelText("1 na čekanju")).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
     await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]));
+  });
+
+  it("reads the sets again when another tab has sent the answers shown as waiting", async () => {
+    await queueAnswer("ds-ostra-sleep-q1", "ds-ostra-sleep-q1-a1", "Nimalo");
+    await queueAnswer("ds-ostra-sleep-q2", "ds-ostra-sleep-q2-a1", "Nimalo");
+    render(<EndUserHomePage />);
+    await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
+    expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
+    const readsBefore = gets("/api/enduser/daily-sets");
+
+    // The other tab delivers both: the backend has them and the shared queue is empty.
+    const sleep = dailySetState(defaultNamespace).setsByUser["u-end-ostra"].find((s) => s.id === "ds-ostra-sleep")!;
+    for (const item of sleep.items!) Object.assign(item, { answered: true, selectedAnswer: "Nimalo" });
+    sleep.datetimeAnswered = new Date().toISOString();
+    for (const entry of await getPendingAnswers()) await deletePendingAnswer(entry.id);
+
+    // This tab's run finds nothing to send; the answered cycle must not come back.
+    await act(() => syncPendingAnswers());
+    await waitFor(() => expect(gets("/api/enduser/daily-sets")).toBe(readsBefore + 1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
   });
 
   it("hands the runner a set whose answers waiting on the device count as given", async () => {

@@ -67,11 +67,19 @@ export function EndUserHomePage() {
   const shown = list && onDevice ? withAnswersOnDevice(list, onDevice) : list;
   const overview = classifyDailySets(shown);
 
+  // Answers on show as waiting on the device: another tab's run may send them, and this tab's
+  // next run then finds the queue empty without ever syncing itself.
+  const waitingShown = useRef(false);
+  useEffect(() => {
+    waitingShown.current = onDevice !== null && [...onDevice.values()].some((answer) => answer.waiting);
+  });
+
   useEffect(() => {
     let wasSyncing = false;
-    // Read the sets again when a run that sent answers has ended.
+    // Read the sets again when a run has ended that sent answers, or that found gone the answers
+    // shown as waiting: the backend's list is the one to say how they stand now.
     const onReport: AnswerSyncListener = (_remaining, syncing) => {
-      if (wasSyncing && !syncing) void refetch();
+      if (!syncing && (wasSyncing || waitingShown.current)) void refetch();
       wasSyncing = syncing;
     };
     subscribeAnswerSync(onReport);

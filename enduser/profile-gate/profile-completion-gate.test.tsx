@@ -30,6 +30,10 @@ describe("ProfileCompletionGate", () => {
     const user = userEvent.setup();
     render(<ProfileCompletionGate />);
     expect(await screen.findByRole("dialog", { name: "Dobro došli" })).toBeInTheDocument();
+    // The keyboard starts inside the gate.
+    await waitFor(() => expect(screen.getByRole("dialog")).toHaveFocus());
+    await user.tab();
+    expect(screen.getByLabelText("Spol")).toHaveFocus();
     expect(screen.getByText("Podatke kasnije možete promijeniti u svom profilu.")).toBeInTheDocument();
     expect(Array.from(screen.getByLabelText<HTMLSelectElement>("Spol").options, (o) => [o.value, o.text])).toEqual([
       ["", "Odaberite…"],
@@ -38,8 +42,8 @@ describe("ProfileCompletionGate", () => {
       ["OTHER", "Ostalo"],
     ]);
     expect(ageField()).toHaveAttribute("placeholder", "npr. 34");
-    expect(ageField()).toHaveAttribute("min", "1");
-    expect(ageField()).toHaveAttribute("max", "120");
+    expect(ageField()).toHaveAttribute("inputmode", "numeric");
+    expect(ageField()).toHaveAttribute("aria-description", "Od 1 do 120");
 
     await user.type(ageField(), "34");
     expect(saveButton()).toBeDisabled();
@@ -53,16 +57,18 @@ describe("ProfileCompletionGate", () => {
   });
 
   it.each([
+    ["3a4", "34", true],
     ["1234", "123", false],
     ["0", "0", false],
     ["120", "120", true],
+    ["-5.", "5", true],
   ])("typing %j keeps %j, which may be saved: %s", async (typed, kept, enabled) => {
     const user = userEvent.setup();
     render(<ProfileCompletionGate />);
     await screen.findByRole("dialog");
     await user.selectOptions(screen.getByLabelText("Spol"), "OTHER");
     await user.type(ageField(), typed);
-    expect(ageField()).toHaveValue(Number(kept));
+    expect(ageField()).toHaveValue(kept);
     expect(saveButton()).toHaveProperty("disabled", !enabled);
   });
 
@@ -124,7 +130,7 @@ describe("ProfileCompletionGate", () => {
     await user.click(saveButton());
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(screen.getByLabelText("Spol")).toHaveValue("MALE");
-    expect(ageField()).toHaveValue(61);
+    expect(ageField()).toHaveValue("61");
 
     await user.click(saveButton());
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -1,7 +1,7 @@
 "use client";
 
 import { HandHeart } from "lucide-react";
-import { useEffect, useId, useState, type FormEvent } from "react";
+import { useEffect, useId, useRef, useState, type FormEvent } from "react";
 import { consentsDoneEvent } from "@/enduser/consent/consent-gate";
 import { fetchConsentStatus, requiredConsents } from "@/enduser/consent/consent-requests";
 import { fetchPersonalProfile, updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
@@ -38,6 +38,7 @@ export function ProfileCompletionGate() {
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const headingId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     let live = true;
@@ -53,6 +54,11 @@ export function ProfileCompletionGate() {
       window.removeEventListener(consentsDoneEvent, check);
     };
   }, []);
+
+  // Keyboard and screen-reader users start inside the gate, not on the page behind it.
+  useEffect(() => {
+    if (showing) dialog.current?.focus();
+  }, [showing]);
 
   if (!showing) return null;
 
@@ -75,10 +81,12 @@ export function ProfileCompletionGate() {
   return (
     <div className="fixed inset-0 z-[60] flex items-center justify-center bg-black/60 p-4">
       <div
+        ref={dialog}
         role="dialog"
         aria-modal="true"
         aria-labelledby={headingId}
-        className="w-full max-w-md rounded-ui-card bg-surface-elevated p-6 shadow-ui-elevated"
+        tabIndex={-1}
+        className="w-full max-w-md rounded-ui-card bg-surface-elevated p-6 shadow-ui-elevated focus:outline-none"
       >
         <header className="mb-5 flex flex-col items-center gap-2 text-center">
           <span className="flex size-12 items-center justify-center rounded-full bg-brand-50 text-brand-600">
@@ -95,10 +103,13 @@ export function ProfileCompletionGate() {
           <Select label="Spol" options={genderChoices} value={gender} onChange={(event) => setGender(event.target.value)} />
           <Input
             label="Koliko imate godina?"
-            type="number"
+            // A text field: a number field hands over no value at all for "3a", so the letters
+            // could not be dropped while the digits stay.
+            type="text"
             inputMode="numeric"
-            min={minAge}
-            max={maxAge}
+            pattern="[0-9]*"
+            autoComplete="off"
+            aria-description={`Od ${minAge} do ${maxAge}`}
             placeholder="npr. 34"
             value={age}
             onChange={(event) => setAge(normalizeAgeInput(event.target.value))}
