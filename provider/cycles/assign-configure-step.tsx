@@ -3,7 +3,7 @@ import type { Questionnaire } from "@/design/questionnaires/questionnaire";
 import type { Client } from "@/provider/clients/client";
 import type { AssignCycleSettings } from "@/provider/cycles/assign-cycle";
 import { CycleConfigForm } from "@/provider/cycles/cycle-config-form";
-import { ShimmerRows } from "@/provider/cycles/cycle-form-parts";
+import { NoEndDateCheckbox, ShimmerRows, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
 
@@ -100,28 +100,11 @@ export function AssignConfigureStep({
       }
       trackingEnd={
         !settings.noEndDate && (
-          <Input
-            id={untilId}
-            type="date"
-            label="Pratiti do"
-            hint="Datum završetka praćenja"
-            value={settings.trackingUntil}
-            onChange={(event) => onChange({ trackingUntil: event.target.value })}
-            className="w-[180px]"
-          />
+          <TrackingUntilInput id={untilId} value={settings.trackingUntil} onChange={(trackingUntil) => onChange({ trackingUntil })} />
         )
       }
       trackingExtra={
-        <label htmlFor={noEndId} className="flex cursor-pointer items-center gap-2 text-sm text-text-primary">
-          <input
-            id={noEndId}
-            type="checkbox"
-            checked={settings.noEndDate}
-            onChange={(event) => onChange({ noEndDate: event.target.checked })}
-            className="size-4 accent-brand-600"
-          />
-          Bez datuma završetka (zaustavljam ručno)
-        </label>
+        <NoEndDateCheckbox id={noEndId} checked={settings.noEndDate} onChange={(noEndDate) => onChange({ noEndDate })} />
       }
       questionsPerDay={settings.questionsPerDay}
       onQuestionsPerDayChange={(questionsPerDay) => onChange({ questionsPerDay })}

@@ -187,3 +187,33 @@ export function CountInput({
     />
   );
 }
+
+/** The end of a tracking cycle: its last day, unless the provider stops it by hand. */
+export function TrackingUntilInput({ id, value, onChange }: { id: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <Input
+      id={id}
+      type="date"
+      label="Pratiti do"
+      hint="Datum završetka praćenja"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      className="w-[180px]"
+    />
+  );
+}
+
+export function NoEndDateCheckbox({ id, checked, onChange }: { id: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <label htmlFor={id} className="flex cursor-pointer items-center gap-2 text-sm text-text-primary">
+      <input
+        id={id}
+        type="checkbox"
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+        className="size-4 accent-brand-600"
+      />
+      Bez datuma završetka (zaustavljam ručno)
+    </label>
+  );
+}

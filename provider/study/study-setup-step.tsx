@@ -1,7 +1,7 @@
 import { RefreshCw } from "lucide-react";
 import { useId } from "react";
 import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { CountInput, MissedDayChoices, QuestionnaireChoiceList } from "@/provider/cycles/cycle-form-parts";
+import { CountInput, MissedDayChoices, NoEndDateCheckbox, QuestionnaireChoiceList, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
 import { readCount } from "@/provider/cycles/cycle";
 import { maxParticipants, type StudySettings } from "@/provider/study/anonymous-study";
 import { joinClasses } from "@/ui/class-names";
@@ -102,27 +102,10 @@ export function StudySetupStep({ settings, onChange, onToggleQuestionnaire, ques
                 className="w-[160px]"
               />
               {!settings.noEndDate && (
-                <Input
-                  id={untilId}
-                  type="date"
-                  label="Pratiti do"
-                  hint="Datum završetka praćenja"
-                  value={settings.trackingUntil}
-                  onChange={(event) => onChange({ trackingUntil: event.target.value })}
-                  className="w-[180px]"
-                />
+                <TrackingUntilInput id={untilId} value={settings.trackingUntil} onChange={(trackingUntil) => onChange({ trackingUntil })} />
               )}
             </div>
-            <label htmlFor={noEndId} className="flex cursor-pointer items-center gap-2 text-sm text-text-primary">
-              <input
-                id={noEndId}
-                type="checkbox"
-                checked={settings.noEndDate}
-                onChange={(event) => onChange({ noEndDate: event.target.checked })}
-                className="size-4 accent-brand-600"
-              />
-              Bez datuma završetka (zaustavljam ručno)
-            </label>
+            <NoEndDateCheckbox id={noEndId} checked={settings.noEndDate} onChange={(noEndDate) => onChange({ noEndDate })} />
           </div>
         ) : (
           <div className="space-y-4">
