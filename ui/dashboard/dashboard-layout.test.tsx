@@ -202,6 +202,23 @@ describe("the sidebar", () => {
     expect(sidebar()).not.toHaveAttribute("data-collapsed");
   });
 
+  it.each([
+    ["a small screen", true, true],
+    ["a wide screen", false, false],
+  ])("Escape inside the sidebar on %s closes the drawer: %s", async (_name, small, closes) => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: small && query.includes("max-width"), media: query }));
+    const { user } = await openShell("terapeut@ostra.test");
+    within(sidebar()).getByRole("link", { name: "Sesije" }).focus();
+    await user.keyboard("{Escape}");
+    if (closes) {
+      expect(sidebar()).toHaveAttribute("data-collapsed");
+      expect(screen.getByRole("button", { name: "Otvori izbornik" })).toHaveFocus();
+    } else {
+      expect(sidebar()).not.toHaveAttribute("data-collapsed");
+    }
+    vi.unstubAllGlobals();
+  });
+
   it("signs out from “Odjava”", async () => {
     const { user } = await openShell("terapeut@ostra.test");
     await user.click(within(sidebar()).getByRole("button", { name: "Odjava" }));

@@ -4,7 +4,7 @@ import { ChevronLeft, LogOut, Menu } from "lucide-react";
 import dynamic from "next/dynamic";
 import Link from "next/link";
 import { usePathname } from "next/navigation";
-import { useState } from "react";
+import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { navItemsForRole, type NavItem } from "@/base/navigation/nav-items";
 import { useAuth } from "@/base/session/auth-context";
@@ -21,6 +21,8 @@ const AccountSettingsDialog = dynamic(
 );
 
 const feedbackHref = "/superadmin/feedback";
+// Below the width at which the sidebar stops being a drawer.
+const smallScreenQuery = "(max-width: 1023.98px)";
 
 /** The role's navigation with the edition's branding, the user box and sign-out; a drawer on small screens. */
 export function DashboardSidebar() {
@@ -28,6 +30,7 @@ export function DashboardSidebar() {
   const roleTerms = useRoleTerms();
   const path = usePathname();
   const [collapsed, setCollapsed] = useState(false);
+  const menuButton = useRef<HTMLButtonElement>(null);
   const [settingsOpen, setSettingsOpen] = useState(false);
   // Once opened, the dialog stays mounted, so what was typed into it survives closing.
   const [settingsLoaded, setSettingsLoaded] = useState(false);
@@ -44,9 +47,20 @@ export function DashboardSidebar() {
     setSettingsOpen(true);
   };
 
+  // On small screens the open drawer covers the page: Escape from inside it closes it, so it
+  // never needs a pointer. Keys from the settings dialog (rendered in this tree) are its own.
+  const closeDrawerOnEscape = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== "Escape" || !event.currentTarget.contains(event.target as Node)) return;
+    if (!window.matchMedia?.(smallScreenQuery).matches) return;
+    setCollapsed(true);
+    // The drawer leaves the screen with the focus in it; the button that opens it takes over.
+    menuButton.current?.focus();
+  };
+
   return (
     <>
       <button
+        ref={menuButton}
         type="button"
         aria-label="Otvori izbornik"
         onClick={() => setCollapsed(false)}
@@ -59,6 +73,7 @@ export function DashboardSidebar() {
       )}
       <aside
         aria-label="Glavni izbornik"
+        onKeyDown={closeDrawerOnEscape}
         data-collapsed={collapsed || undefined}
         className={joinClasses(
           "fixed inset-y-0 left-0 z-50 flex w-[248px] shrink-0 flex-col bg-sidebar-bg transition-[transform,width,visibility] duration-300",
