@@ -202,6 +202,8 @@ describe("DailySetRunner", () => {
     rerender(<DailySetRunner open dailySet={dailySet("second", [item("s1"), item("s2"), item("s3")])} onClose={onClose} onComplete={onComplete} />);
     expect(screen.getByRole("dialog", { name: "Pitanje 1 od 3" })).toBeInTheDocument();
     expect(events("questionnaire.opened").map(({ entity: e }) => e?.id)).toEqual(["first", "second"]);
+    // The answer given above is still on its way; it must not land in the next test.
+    await waitFor(() => expect(answerPosts()).toEqual([["f1", "f1-a2"]]));
   });
 });
 
