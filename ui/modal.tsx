@@ -1,6 +1,5 @@
 "use client";
 
-import { X } from "lucide-react";
 import {
   useEffect,
   useEffectEvent,
@@ -11,6 +10,7 @@ import {
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
+import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
 import { registerOpenModal } from "./modal-stack";
 
@@ -101,14 +101,7 @@ export function Modal({ open, onClose, title, children, footer, size = "md" }: M
           <h2 id="modal-title" className="font-heading text-lg font-semibold text-text-primary">
             <span id={titleId}>{title}</span>
           </h2>
-          <button
-            type="button"
-            aria-label="Zatvori"
-            onClick={() => onClose()}
-            className="shrink-0 rounded-full p-1.5 text-text-muted transition-colors hover:bg-surface-sunken hover:text-text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
-          >
-            <X className="size-5" aria-hidden="true" />
-          </button>
+          <DialogCloseButton onClose={onClose} />
         </div>
         <div data-modal-body="" className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
           {children}

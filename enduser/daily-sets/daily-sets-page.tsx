@@ -10,8 +10,7 @@ import { dailySetsPath, fetchDailySets } from "@/enduser/daily-sets/daily-set-re
 import { dailySetRows, rowCycles, type DailySetRow } from "@/enduser/daily-sets/daily-set-rows";
 import { classifyDailySets, type AvailableAnswer, type DailySet } from "@/enduser/daily-sets/daily-sets";
 import { deliverAnswer } from "@/enduser/sync/answer-delivery";
-import { subscribeAnswerSync, unsubscribeAnswerSync, type AnswerSyncListener } from "@/enduser/sync/answer-sync";
-import { useAnswersOnDevice } from "@/enduser/sync/use-answers-on-device";
+import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
 
@@ -59,24 +58,7 @@ export function DailySetsPage() {
   }, [owner, reloads]);
 
   const onDevice = useAnswersOnDevice(owner);
-  // Answers on show as waiting on the device: another tab's run may send them, and this tab's
-  // next run then finds the queue empty without ever syncing itself.
-  const waitingShown = useRef(false);
-  useEffect(() => {
-    waitingShown.current = onDevice !== null && [...onDevice.values()].some((answer) => answer.waiting);
-  });
-
-  useEffect(() => {
-    let wasSyncing = false;
-    // Load again when a run has ended that sent answers, or that found gone the answers shown
-    // as waiting: the backend's list is the one to say how they stand now.
-    const onReport: AnswerSyncListener = (_remaining, syncing) => {
-      if (!syncing && (wasSyncing || waitingShown.current)) setReloads((count) => count + 1);
-      wasSyncing = syncing;
-    };
-    subscribeAnswerSync(onReport);
-    return () => unsubscribeAnswerSync(onReport);
-  }, []);
+  useReloadAfterSync(onDevice, () => setReloads((count) => count + 1));
 
   const current = loaded?.owner === owner ? loaded : null;
   const loading = current === null || onDevice === null;

@@ -18,8 +18,7 @@ import { defaultFinalNotice, iterationStatusPath, type IterationStatus } from "@
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
 import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
 import { StandardQuestionnaireRunner } from "@/enduser/standard/standard-questionnaire-runner";
-import { subscribeAnswerSync, unsubscribeAnswerSync, type AnswerSyncListener } from "@/enduser/sync/answer-sync";
-import { useAnswersOnDevice } from "@/enduser/sync/use-answers-on-device";
+import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 
 const rowButton =
   "flex w-full items-center justify-between gap-3 rounded-ui-button bg-brand-600 px-4 py-3 text-left font-medium text-white transition-colors hover:bg-brand-700 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2";
@@ -67,24 +66,7 @@ export function EndUserHomePage() {
   const shown = list && onDevice ? withAnswersOnDevice(list, onDevice) : list;
   const overview = classifyDailySets(shown);
 
-  // Answers on show as waiting on the device: another tab's run may send them, and this tab's
-  // next run then finds the queue empty without ever syncing itself.
-  const waitingShown = useRef(false);
-  useEffect(() => {
-    waitingShown.current = onDevice !== null && [...onDevice.values()].some((answer) => answer.waiting);
-  });
-
-  useEffect(() => {
-    let wasSyncing = false;
-    // Read the sets again when a run has ended that sent answers, or that found gone the answers
-    // shown as waiting: the backend's list is the one to say how they stand now.
-    const onReport: AnswerSyncListener = (_remaining, syncing) => {
-      if (!syncing && (wasSyncing || waitingShown.current)) void refetch();
-      wasSyncing = syncing;
-    };
-    subscribeAnswerSync(onReport);
-    return () => unsubscribeAnswerSync(onReport);
-  }, [refetch]);
+  useReloadAfterSync(onDevice, () => void refetch());
 
   const iteration = useCachedGet<IterationStatus>(iterationStatusPath);
   const appointments = useCachedGet<Appointment[]>(sessions ? appointmentsPath : null);

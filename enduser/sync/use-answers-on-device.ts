@@ -1,6 +1,6 @@
 "use client";
 
-import { useEffect, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { getPendingAnswers, type PendingAnswer } from "@/base/offline/offline-store";
 import { deviceAnswersFrom, type DeviceAnswer } from "@/enduser/daily-sets/answers-on-device";
 import { acceptedAnswerTexts } from "@/enduser/sync/answer-delivery";
@@ -42,4 +42,27 @@ export function useAnswersOnDevice(owner: string | null): ReadonlyMap<string, De
   }, [owner]);
 
   return read && read.owner === owner ? read.answers : null;
+}
+
+/**
+ * Calls `reload` when a sync run has ended that sent answers, or that found gone the answers
+ * shown as waiting: another tab's run may have sent them, and this tab's next run then finds the
+ * queue empty without ever syncing itself. The backend's list says how they stand now.
+ */
+export function useReloadAfterSync(onDevice: ReadonlyMap<string, DeviceAnswer> | null, reload: () => void): void {
+  const waitingShown = useRef(false);
+  useEffect(() => {
+    waitingShown.current = onDevice !== null && [...onDevice.values()].some((answer) => answer.waiting);
+  });
+  const reloadNow = useEffectEvent(reload);
+
+  useEffect(() => {
+    let wasSyncing = false;
+    const onReport: AnswerSyncListener = (_remaining, syncing) => {
+      if (!syncing && (wasSyncing || waitingShown.current)) reloadNow();
+      wasSyncing = syncing;
+    };
+    subscribeAnswerSync(onReport);
+    return () => unsubscribeAnswerSync(onReport);
+  }, []);
 }

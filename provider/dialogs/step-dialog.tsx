@@ -1,6 +1,6 @@
 "use client";
 
-import { X, type LucideIcon } from "lucide-react";
+import type { LucideIcon } from "lucide-react";
 import {
   useEffect,
   useEffectEvent,
@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from "react";
 import { createPortal } from "react-dom";
+import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
 import { registerOpenModal } from "@/ui/modal-stack";
 
@@ -78,15 +79,7 @@ export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocke
           </h2>
           {headerExtra}
           {onClose && (
-            <button
-              type="button"
-              aria-label="Zatvori"
-              disabled={closeLocked}
-              onClick={() => onClose()}
-              className="shrink-0 rounded-full p-1.5 text-text-muted transition-colors enabled:hover:bg-surface-sunken enabled:hover:text-text-primary disabled:cursor-not-allowed disabled:opacity-40 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
-            >
-              <X className="size-5" aria-hidden="true" />
-            </button>
+            <DialogCloseButton onClose={onClose} disabled={closeLocked} />
           )}
         </div>
         <div data-dialog-body="" className="min-h-0 flex-1 overflow-y-auto px-6 py-5">

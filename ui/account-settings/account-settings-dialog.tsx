@@ -1,6 +1,5 @@
 "use client";
 
-import { X } from "lucide-react";
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from "react";
 import { fetchAccount, type AccountDetails } from "@/ui/account-settings/account-requests";
 import {
@@ -15,6 +14,7 @@ import { PasswordSection } from "@/ui/account-settings/password-section";
 import { ProfileSection } from "@/ui/account-settings/profile-section";
 import { SecuritySection } from "@/ui/account-settings/security-section";
 import { joinClasses } from "@/ui/class-names";
+import { DialogCloseButton } from "@/ui/dialog-close-button";
 
 export type AccountSettingsDialogProps = {
   open: boolean;
@@ -142,14 +142,7 @@ export function AccountSettingsDialog({ open, onClose }: AccountSettingsDialogPr
         <div className="flex min-w-0 flex-1 flex-col">
           <div className="flex shrink-0 items-center justify-between gap-4 border-b border-border-subtle px-6 py-4">
             <h2 className="font-heading text-lg font-semibold text-text-primary">{current.label}</h2>
-            <button
-              type="button"
-              aria-label="Zatvori"
-              onClick={onClose}
-              className="rounded-full p-1.5 text-text-muted transition-colors hover:bg-surface-sunken hover:text-text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
-            >
-              <X aria-hidden="true" className="size-5" />
-            </button>
+            <DialogCloseButton onClose={onClose} />
           </div>
           <div className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
             {/* Every section stays mounted, so switching between them keeps what was typed. */}
