@@ -4,12 +4,16 @@ import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fixtureServer } from "./fixture-server";
 import { resetFixtureBackend } from "@/fixtures/backend/store";
+import { resetNavigation } from "./next-navigation";
 
 // Unit tests run in the time zone of the product's users unless a test sets another.
 process.env.TZ ??= "Europe/Zagreb";
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => resetFixtureBackend());
+beforeEach(() => {
+  resetFixtureBackend();
+  resetNavigation();
+});
 afterEach(() => {
   cleanup();
   fixtureServer.resetHandlers();
