@@ -48,7 +48,7 @@ describe("the client requests", () => {
 
   it.each([
     ["the password alone", () => updateClientPassword("c-ostra-ana", "Nova-lozinka1"), "password=Nova-lozinka1"],
-    ["the clinical data, empty ones left out", () => updateClientClinical("c-ostra-ana", { diagnose: "", note: "Napredak" }), "note=Napredak"],
+    ["the clinical data, an emptied field as an empty value", () => updateClientClinical("c-ostra-ana", { diagnose: "", note: "Napredak" }), "diagnose=&note=Napredak"],
     ["a reminder, trimmed", () => nudgeClient("c-ostra-ana", "  Ne zaboravite današnja pitanja. "), "message=Ne+zaboravite+dana%C5%A1nja+pitanja."],
   ])("sends %s as its only parameters", async (_case, send, query) => {
     const result = await send();

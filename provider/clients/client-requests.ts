@@ -1,6 +1,9 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { isRecord, wireId, wireNumber, wireText } from "@/base/api/wire";
+import { useCheckedGet } from "@/base/cache/checked-get";
 import type { Client } from "@/provider/clients/client";
-import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
+import { readUserQuestionnaires, type UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
+import { readUserHomeworks } from "@/provider/homework/user-homework";
 import type { AnonymousCredential, BulkAnonymousRequest } from "@/provider/study/anonymous-study";
 
 /** The provider's clients: every path under "/api/provider/clients". */
@@ -14,6 +17,8 @@ export const clientPaths = {
   one: byId,
   nudge: (id: string) => `${byId(id)}/nudge`,
   questionnaires: (id: string) => `${byId(id)}/questionnaires`,
+  homeworks: (id: string) => `${byId(id)}/homeworks`,
+  reminders: (id: string) => `${byId(id)}/reminders`,
   bulkAnonymous: `${clientsPath}/bulk-anonymous`,
 } as const;
 
@@ -101,9 +106,12 @@ export function updateClientPassword(id: string, password: string): Promise<ApiR
   return apiClient.putParams(clientPaths.one(id), { password });
 }
 
-/** The clinical data; an empty value is left out and so stays as it was. */
+/**
+ * The clinical data, both parameters always present: an emptied field travels as an empty
+ * value, so clearing a note or a diagnosis clears it instead of keeping the old text.
+ */
 export function updateClientClinical(id: string, fields: { diagnose: string; note: string }): Promise<ApiResult<unknown>> {
-  return apiClient.putParams(clientPaths.one(id), { diagnose: textOf(fields.diagnose), note: textOf(fields.note) });
+  return apiClient.putParams(clientPaths.one(id), { diagnose: textOf(fields.diagnose), note: textOf(fields.note) }, { keepEmpty: true });
 }
 
 /** A manual reminder; any answer without an error counts as sent. */
@@ -114,6 +122,45 @@ export function nudgeClient(id: string, message: string): Promise<ApiResult<unkn
 /** The client's assigned questionnaires in the backend's order. */
 export function listClientQuestionnaires(id: string): Promise<ApiResult<UserQuestionnaire[]>> {
   return apiClient.get<UserQuestionnaire[]>(clientPaths.questionnaires(id));
+}
+
+function readClient(raw: unknown): Client | null {
+  if (!isRecord(raw)) return null;
+  return {
+    id: wireId(raw.id) ?? "",
+    firstName: wireText(raw.firstName),
+    lastName: wireText(raw.lastName),
+    username: wireText(raw.username),
+    email: wireText(raw.email),
+    gender: wireText(raw.gender),
+    dateOfBirth: wireText(raw.dateOfBirth),
+    currentAge: wireNumber(raw.currentAge),
+    phone: wireText(raw.phone),
+    address: wireText(raw.address),
+    additional: wireText(raw.additional),
+    diagnose: wireText(raw.diagnose),
+    note: wireText(raw.note),
+  };
+}
+
+/** The one-client answer carries the record as its member `client`. */
+export function readClientAnswer(raw: unknown): Client | null {
+  return isRecord(raw) ? readClient(raw.client) : null;
+}
+
+/** One client, for the client page; `null` loads nothing. */
+export function useClient(id: string | null) {
+  return useCheckedGet(id === null ? null : clientPaths.one(id), readClientAnswer);
+}
+
+/** The client's assigned questionnaires, checked; `null` loads nothing. */
+export function useClientQuestionnaireList(id: string | null) {
+  return useCheckedGet(id === null ? null : clientPaths.questionnaires(id), readUserQuestionnaires);
+}
+
+/** The homework assigned to the client, in the backend's order; `null` loads nothing. */
+export function useClientHomeworks(id: string | null) {
+  return useCheckedGet(id === null ? null : clientPaths.homeworks(id), readUserHomeworks);
 }
 
 /** Creates the anonymous participants of a study with their schedule, all or none. */

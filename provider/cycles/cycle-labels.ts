@@ -53,3 +53,9 @@ export function numberCycles(assignments: readonly UserQuestionnaire[] | null | 
 function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
+
+/** A result or prediction with one decimal (a point as separator) when it is not whole, else as it comes. */
+export function formatResult(value: unknown): string {
+  if (typeof value !== "number" || !Number.isFinite(value)) return value === null || value === undefined ? "" : String(value);
+  return Number.isInteger(value) ? String(value) : value.toFixed(1);
+}

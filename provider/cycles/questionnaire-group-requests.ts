@@ -1,11 +1,21 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { checkedResult, isRecord, wireBoolean, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import type { CycleMode, MissedDayAlgorithm, QuestionnaireGroup } from "@/provider/cycles/cycle";
 
-/** Cycles: the day-plan preview and the creation, under "/api/questionnaire-groups". */
+/** Cycles and their assigned questionnaires, under "/api/questionnaire-groups". */
+
+const groupsPath = "/api/questionnaire-groups";
+const groupById = (id: string) => `${groupsPath}/${encodeURIComponent(id)}`;
+const itemById = (uqId: string) => `${groupsPath}/items/${encodeURIComponent(uqId)}`;
 
 export const questionnaireGroupPaths = {
-  create: "/api/questionnaire-groups",
-  preview: "/api/questionnaire-groups/preview",
+  create: groupsPath,
+  preview: `${groupsPath}/preview`,
+  one: groupById,
+  reopen: (id: string) => `${groupById(id)}/reopen`,
+  deletionPreview: (id: string) => `${groupById(id)}/deletion-preview`,
+  item: itemById,
+  stopTracking: (uqId: string) => `${itemById(uqId)}/stop-tracking`,
 } as const;
 
 /** One question of a preview day. */
@@ -68,4 +78,50 @@ export function previewSchedule(request: SchedulePreviewRequest): Promise<ApiRes
 /** Creates the cycle for every client of the request with the same plan. */
 export function createQuestionnaireGroup(request: QuestionnaireGroupRequest): Promise<ApiResult<QuestionnaireGroup>> {
   return apiClient.post<QuestionnaireGroup>(questionnaireGroupPaths.create, request);
+}
+
+/** What goes with a cycle when it is deleted. */
+export interface CycleDeletionPreview {
+  mode: string | null;
+  datetimeAssigned: string | null;
+  questionnaires: Array<{ name: string; answeredCount: number }>;
+  hasCalculatedResults: boolean;
+}
+
+function readDeletionPreview(raw: unknown): CycleDeletionPreview | null {
+  if (!isRecord(raw)) return null;
+  const questionnaires = wireList(raw.questionnaires, (entry) =>
+    isRecord(entry) ? { name: wireText(entry.name), answeredCount: wireNumber(entry.answeredCount) ?? 0 } : null,
+  );
+  if (questionnaires === null) return null;
+  return {
+    mode: wireOptionalText(raw.mode),
+    datetimeAssigned: wireOptionalText(raw.datetimeAssigned),
+    questionnaires,
+    hasCalculatedResults: wireBoolean(raw.hasCalculatedResults) === true,
+  };
+}
+
+/** Opens a closed cycle again; the caller reloads whatever the answer. */
+export function reopenCycle(id: string): Promise<ApiResult<unknown>> {
+  return apiClient.post(questionnaireGroupPaths.reopen(id), {});
+}
+
+export async function loadCycleDeletionPreview(id: string): Promise<ApiResult<CycleDeletionPreview>> {
+  return checkedResult(await apiClient.get(questionnaireGroupPaths.deletionPreview(id)), readDeletionPreview);
+}
+
+/** Deletes the cycle with all its questionnaires. */
+export function deleteCycle(id: string): Promise<ApiResult<unknown>> {
+  return apiClient.delete(questionnaireGroupPaths.one(id));
+}
+
+/** Ends the continuous tracking of one assigned questionnaire. */
+export function stopTracking(uqId: string): Promise<ApiResult<unknown>> {
+  return apiClient.post(questionnaireGroupPaths.stopTracking(uqId), {});
+}
+
+/** Removes one assigned questionnaire from its client. */
+export function deleteAssignment(uqId: string): Promise<ApiResult<unknown>> {
+  return apiClient.delete(questionnaireGroupPaths.item(uqId));
 }

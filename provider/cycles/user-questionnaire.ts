@@ -1,4 +1,5 @@
 import type { NamedRef } from "@/base/api/refs";
+import { isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import type { QuestionnaireGroup } from "@/provider/cycles/cycle";
 
 /** One component's result as the provider's lists show it. */
@@ -29,4 +30,64 @@ export interface UserQuestionnaire {
   answeredCount?: number | null;
   questionsPerDay?: number | null;
   lastAnsweredDatetime?: string | null;
+}
+
+function readGroup(raw: unknown): QuestionnaireGroup | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  return {
+    ...(id !== null ? { id } : {}),
+    name: wireOptionalText(raw.name),
+    mode: wireOptionalText(raw.mode),
+    datetimeAssigned: wireOptionalText(raw.datetimeAssigned),
+    startDate: wireOptionalText(raw.startDate),
+    datetimeDeadline: wireOptionalText(raw.datetimeDeadline),
+    trackingUntil: wireOptionalText(raw.trackingUntil),
+    closedAt: wireOptionalText(raw.closedAt),
+    numberOfDays: wireNumber(raw.numberOfDays),
+    questionsPerDay: wireNumber(raw.questionsPerDay),
+  };
+}
+
+function readDay(raw: unknown): { date: string; answered: boolean } | null {
+  if (!isRecord(raw)) return null;
+  const date = wireOptionalText(raw.date);
+  return date === null || date === "" ? null : { date, answered: wireBoolean(raw.answered) === true };
+}
+
+function readComponentResult(raw: unknown): ComponentResultSummary | null {
+  return isRecord(raw) ? { componentName: wireOptionalText(raw.componentName), result: wireNumber(raw.result) } : null;
+}
+
+/** One assignment with every field of the wrong type read as missing; a record without an id is left out. */
+export function readUserQuestionnaire(raw: unknown): UserQuestionnaire | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  const questionnaire = isRecord(raw.questionnaire)
+    ? { id: wireId(raw.questionnaire.id) ?? "", name: wireText(raw.questionnaire.name) }
+    : null;
+  return {
+    id,
+    questionnaire,
+    group: readGroup(raw.group),
+    type: wireOptionalText(raw.type),
+    trackingEnabled: wireBoolean(raw.trackingEnabled),
+    trackingUntil: wireOptionalText(raw.trackingUntil),
+    datetimeAssigned: wireOptionalText(raw.datetimeAssigned),
+    datetimeDeadline: wireOptionalText(raw.datetimeDeadline),
+    percentageAnsweredCalc: wireNumber(raw.percentageAnsweredCalc),
+    resultCalculated: wireBoolean(raw.resultCalculated),
+    componentResults: wireList(raw.componentResults, readComponentResult) ?? [],
+    cycleNumber: wireNumber(raw.cycleNumber),
+    dailySetDays: wireList(raw.dailySetDays, readDay) ?? [],
+    questionCount: wireNumber(raw.questionCount),
+    answeredCount: wireNumber(raw.answeredCount),
+    questionsPerDay: wireNumber(raw.questionsPerDay),
+    lastAnsweredDatetime: wireOptionalText(raw.lastAnsweredDatetime),
+  };
+}
+
+export function readUserQuestionnaires(raw: unknown): UserQuestionnaire[] | null {
+  return wireList(raw, readUserQuestionnaire);
 }

@@ -1,0 +1,5 @@
+import { ProviderAlertsPage } from "@/provider/alerts/alerts-page";
+
+export default function AlertsRoute() {
+  return <ProviderAlertsPage />;
+}

@@ -1,0 +1,85 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { addFailure, recordedRequests } from "@/fixtures/backend/store";
+import { ClientDetailPage } from "@/provider/client-detail/client-detail-page";
+import { setAddress } from "@/test/next-navigation";
+import { renderAsUser } from "@/test/render-as-user";
+
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
+const events = vi.hoisted(() => ({ tracked: [] as Array<[string, unknown, unknown]> }));
+vi.mock("@/base/events/events", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/base/events/events")>()),
+  trackEvent: (name: string, props: unknown, entity: unknown) => events.tracked.push([name, props, entity]),
+}));
+
+beforeEach(() => {
+  invalidateCachedGet();
+  events.tracked = [];
+});
+
+const opened = () => events.tracked.filter(([name]) => name === "provider.client_opened").map(([, props]) => props);
+
+describe("ClientDetailPage", () => {
+  it("opens info for a tab this edition lacks, logging the link's tab and then info", async () => {
+    setAddress("/provider/clients/c-ostra-ana/?tab=alerts");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    expect(await screen.findByRole("heading", { level: 1, name: "Ana Horvat" })).toBeInTheDocument();
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Podaci", "Sesije", "Zadaće", "Upitnici"]);
+    expect(screen.getByRole("tab", { name: "Podaci" })).toHaveAttribute("aria-selected", "true");
+    expect(opened()).toEqual([{ tab: "alerts", deepLink: true }, { tab: "info" }]);
+    expect(events.tracked[0][2]).toEqual({ type: "CLIENT", id: "c-ostra-ana" });
+    // The alert list is never asked for outside tarno.
+    expect(recordedRequests().some((r) => r.path === "/api/provider/alerts")).toBe(false);
+  });
+
+  it("logs every press of a tab, the active one included, and loads a tab's list once", async () => {
+    const user = userEvent.setup();
+    setAddress("/provider/clients/c-ostra-ivan/");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    await screen.findByRole("heading", { level: 1, name: "Ivan Babić" });
+    await user.click(screen.getByRole("tab", { name: "Podaci" }));
+    await user.click(screen.getByRole("tab", { name: "Sesije" }));
+    expect(await screen.findByText("Uvodni razgovor")).toBeInTheDocument();
+    // Latest first; an untitled group session is named by its type.
+    const rows = within(screen.getByRole("tabpanel")).getAllByRole("listitem");
+    expect(rows.map((row) => row.textContent?.slice(0, 19))).toEqual([
+      expect.stringContaining("Grupni susret"),
+      expect.stringContaining("Individualni susret"),
+      expect.stringContaining("Uvodni razgovor"),
+    ]);
+    expect(rows[1]).toHaveTextContent("Otkazano");
+    await user.click(screen.getByRole("tab", { name: "Zadaće" }));
+    expect(await screen.findByText("Procjena osobnih vrijednosti")).toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "Sesije" }));
+    expect(await screen.findByText("Uvodni razgovor")).toBeInTheDocument();
+    expect(opened()).toEqual([{ tab: "info", deepLink: false }, { tab: "info" }, { tab: "sessions" }, { tab: "homeworks" }, { tab: "sessions" }]);
+    expect(recordedRequests().filter((r) => r.path === "/api/scheduling/sessions")).toHaveLength(1);
+  });
+
+  it("offers no editing while the client could not be loaded, and says why", async () => {
+    addFailure({ method: "GET", path: "/api/provider/clients/c-ostra-ana", status: 500, body: { message: "Klijenti nisu dostupni." } });
+    setAddress("/provider/clients/c-ostra-ana/");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    expect(await screen.findByText("Podatke nije moguće učitati: Klijenti nisu dostupni.")).toBeInTheDocument();
+    for (const edit of screen.getAllByRole("button", { name: "Uredi" })) expect(edit).toBeDisabled();
+    expect(screen.getByText("?")).toBeInTheDocument();
+  });
+
+  it("shows the velma clinical card with the diagnosis, and a failed list as an error rather than as empty", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: "/api/provider/clients/u-end-velma/homeworks", status: 503, times: 1 });
+    setAddress("/provider/clients/u-end-velma/?tab=homeworks");
+    renderAsUser(<ClientDetailPage />, "terapeut@velma.test");
+    expect(await screen.findByText(/Zadaće nije moguće učitati/)).toBeInTheDocument();
+    expect(screen.queryByText("Nema dodijeljenih zadaća")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByText("Nema dodijeljenih zadaća")).toBeInTheDocument();
+    await user.click(screen.getByRole("tab", { name: "Podaci" }));
+    const panel = screen.getByRole("tabpanel");
+    expect(within(panel).getByRole("heading", { name: "Klinički podaci" })).toBeInTheDocument();
+    expect(within(panel).getByText("F41.1 Generalizirani anksiozni poremećaj")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText(/Natrag na korisnike/)).toBeInTheDocument());
+  });
+});

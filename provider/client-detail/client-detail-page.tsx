@@ -1,0 +1,395 @@
+"use client";
+
+import { ArrowLeft, Pencil } from "lucide-react";
+import dynamic from "next/dynamic";
+import Link from "next/link";
+import { usePathname, useSearchParams } from "next/navigation";
+import { Suspense, useEffect, useRef, useState } from "react";
+import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { trackEvent } from "@/base/events/events";
+import { formatAge, formatDate } from "@/base/format/format";
+import { useAuth } from "@/base/session/auth-context";
+import { useRoleTerms } from "@/base/session/use-role-terms";
+import { resolveAlert, useAlerts } from "@/provider/alerts/alert-requests";
+import { clientAlerts } from "@/provider/alerts/alert-rules";
+import type { Client } from "@/provider/clients/client";
+import {
+  clientPaths,
+  updateClientClinical,
+  updateClientPassword,
+  updateClientPersonal,
+  useClient,
+  useClientHomeworks,
+  useClientQuestionnaireList,
+} from "@/provider/clients/client-requests";
+import {
+  additionalView,
+  clientIdFromPath,
+  clientInitials,
+  clientTabs,
+  clinicalFormOf,
+  editionFlags,
+  firstTab,
+  headerGenderLabel,
+  personalFormOf,
+  type ClientTab,
+  type ClinicalFields,
+} from "@/provider/client-detail/client-page-rules";
+import type { PersonalForm } from "@/provider/client-detail/client-data-dialogs";
+import { useClientSessions } from "@/provider/client-detail/client-sessions-requests";
+import { ReminderDropdown } from "@/provider/reminders/reminder-dropdown";
+import { Button } from "@/ui/button";
+import { Card } from "@/ui/card";
+import { joinClasses } from "@/ui/class-names";
+import { LoadError } from "@/ui/load-error";
+import { PlaceholderRows } from "@/ui/placeholder-rows";
+
+// Each tab but the first, each dialog and the questionnaire detail load when first shown, so
+// the page's first load carries only the header and the data card.
+const tabLoading = () => <PlaceholderRows count={3} />;
+const ClientSessionsTab = dynamic(() => import("@/provider/client-detail/client-sessions-tab").then((m) => m.ClientSessionsTab), {
+  ssr: false,
+  loading: tabLoading,
+});
+const ClientHomeworksTab = dynamic(() => import("@/provider/client-detail/client-homeworks-tab").then((m) => m.ClientHomeworksTab), {
+  ssr: false,
+  loading: tabLoading,
+});
+const ClientQuestionnairesTab = dynamic(
+  () => import("@/provider/client-detail/client-questionnaires-tab").then((m) => m.ClientQuestionnairesTab),
+  { ssr: false, loading: tabLoading },
+);
+const ClientAlertsTab = dynamic(() => import("@/provider/client-detail/client-alerts-tab").then((m) => m.ClientAlertsTab), {
+  ssr: false,
+  loading: tabLoading,
+});
+const PersonalDataDialog = dynamic(() => import("@/provider/client-detail/client-data-dialogs").then((m) => m.PersonalDataDialog), { ssr: false });
+const ClinicalDataDialog = dynamic(() => import("@/provider/client-detail/client-data-dialogs").then((m) => m.ClinicalDataDialog), { ssr: false });
+const QuestionnaireDetailModal = dynamic(
+  () => import("@/provider/questionnaire-detail/questionnaire-detail-modal").then((m) => m.QuestionnaireDetailModal),
+  { ssr: false },
+);
+
+/**
+ * The client page, "/provider/clients/<id>/". One prebuilt page serves every id, so the id and
+ * the `tab` and `uq` parameters are read from the address in the browser (the part that reads
+ * them renders only there, inside the suspense boundary).
+ */
+export function ClientDetailPage() {
+  return (
+    <Suspense fallback={<PagePlaceholder />}>
+      <ClientDetailRoute />
+    </Suspense>
+  );
+}
+
+function PagePlaceholder() {
+  return <PlaceholderRows count={3} rowClassName="h-24" className="space-y-4" />;
+}
+
+function ClientDetailRoute() {
+  const id = clientIdFromPath(usePathname());
+  const search = useSearchParams();
+  if (id === null) return null;
+  // A new client starts a new page state: nothing of the previous client's stays.
+  return <ClientDetailScreen key={id} id={id} tabParam={search.get("tab")} uqParam={search.get("uq")} />;
+}
+
+function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: string | null; uqParam: string | null }) {
+  const { user } = useAuth();
+  const { endUserTerm } = useRoleTerms();
+  const productType = user?.productType ?? null;
+  const { tarno, velma } = editionFlags(productType);
+  const tabs = clientTabs(productType);
+
+  // The address is read once, when the page opens; switching tabs does not change it.
+  const [opening] = useState(() => ({ tab: firstTab(tabParam), deepLink: tabParam !== null, uq: uqParam }));
+  const [chosenTab, setChosenTab] = useState<ClientTab>(opening.tab);
+  const [opened, setOpened] = useState<ReadonlySet<ClientTab>>(() => new Set<ClientTab>(["info", opening.tab]));
+  const present = (tab: ClientTab) => tabs.some((t) => t.key === tab);
+  // A link may name a tab this product type lacks: the page stands on the first tab instead.
+  const activeTab: ClientTab = present(chosenTab) ? chosenTab : "info";
+
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    const entity = { type: "CLIENT" as const, id };
+    trackEvent("provider.client_opened", { tab: opening.tab, deepLink: opening.deepLink }, entity);
+    if (!tabs.some((t) => t.key === opening.tab)) trackEvent("provider.client_opened", { tab: "info" }, entity);
+  }, [id, opening, tabs]);
+
+  const pressTab = (tab: ClientTab) => {
+    setChosenTab(tab);
+    setOpened((current) => (current.has(tab) ? current : new Set([...current, tab])));
+    trackEvent("provider.client_opened", { tab }, { type: "CLIENT", id });
+  };
+
+  // A tab's list is read when the tab is first opened, and never for a tab the page lacks.
+  const wanted = (tab: ClientTab) => opened.has(tab) && present(tab);
+  const client = useClient(id);
+  const sessions = useClientSessions(wanted("sessions") ? id : null);
+  const homeworks = useClientHomeworks(wanted("homeworks") ? id : null);
+  const questionnaires = useClientQuestionnaireList(wanted("questionnaires") ? id : null);
+  // In tarno the list is read at once, for the count on the tab.
+  const alerts = useAlerts(tarno || wanted("alerts"));
+  const myAlerts = clientAlerts(alerts.data ?? [], id);
+  const activeAlerts = myAlerts.filter((alert) => !alert.resolved).length;
+
+  // Both forms are filled anew each time the client record arrives; between two loads they keep what was typed.
+  const [formsFrom, setFormsFrom] = useState<Client | null>(null);
+  const [personal, setPersonal] = useState<PersonalForm>(() => personalFormOf(null));
+  const [clinical, setClinical] = useState<ClinicalFields>(() => clinicalFormOf(null));
+  if (client.data !== null && client.data !== formsFrom) {
+    setFormsFrom(client.data);
+    setPersonal(personalFormOf(client.data));
+    setClinical(clinicalFormOf(client.data));
+  }
+
+  const [personalOpen, setPersonalOpen] = useState(false);
+  const [clinicalOpen, setClinicalOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [detailId, setDetailId] = useState<string | null>(opening.uq);
+
+  const savePersonal = async () => {
+    setSaving(true);
+    const { password, ...fields } = personal;
+    const first = await updateClientPersonal(id, fields);
+    const second = first.error === undefined && password !== "" ? await updateClientPassword(id, password) : null;
+    setSaving(false);
+    const error = first.error ?? second?.error;
+    if (error !== undefined) {
+      window.alert(error);
+      return;
+    }
+    setPersonalOpen(false);
+    void client.refetch();
+  };
+
+  const saveClinical = async () => {
+    setSaving(true);
+    const result = await updateClientClinical(id, clinical);
+    setSaving(false);
+    if (result.error !== undefined) {
+      window.alert(result.error);
+      return;
+    }
+    setClinicalOpen(false);
+    void client.refetch();
+  };
+
+  const cancelClinical = () => {
+    setClinical(clinicalFormOf(client.data));
+    setClinicalOpen(false);
+  };
+
+  const questionnairesChanged = () => {
+    if (wanted("questionnaires")) void questionnaires.refetch();
+    else invalidateCachedGet(clientPaths.questionnaires(id));
+  };
+
+  const resolve = async (alertId: string) => {
+    await resolveAlert(alertId);
+    await alerts.refetch();
+  };
+
+  if (client.data === null && client.loading) return <PagePlaceholder />;
+
+  const record = client.data;
+  const loaded = record !== null;
+  const sectionTitle = velma ? "Klinički podaci" : "Profesionalni podaci";
+
+  return (
+    <div className="space-y-6">
+      <Link href="/provider/clients/" className="inline-flex items-center gap-1 text-sm text-text-secondary hover:text-text-primary">
+        <ArrowLeft className="size-4" aria-hidden="true" />
+        {`Natrag na ${endUserTerm.toLowerCase()}e`}
+      </Link>
+
+      {client.error !== null && (
+        <Card padding="none">
+          <LoadError what="Podatke nije moguće učitati" error={client.error} onRetry={() => void client.refetch()} />
+        </Card>
+      )}
+
+      <ClientHeader
+        record={record}
+        clientId={id}
+        canEdit={loaded}
+        onEdit={() => setPersonalOpen(true)}
+      />
+
+      <div role="tablist" aria-label="Kartice" className="flex gap-1 overflow-x-auto border-b border-border-subtle">
+        {tabs.map((tab) => (
+          <button
+            key={tab.key}
+            type="button"
+            role="tab"
+            id={`client-tab-${tab.key}`}
+            aria-selected={tab.key === activeTab}
+            aria-controls="client-tab-panel"
+            onClick={() => pressTab(tab.key)}
+            className={joinClasses(
+              "-mb-px inline-flex shrink-0 items-center gap-2 border-b-2 px-4 py-2 text-sm font-medium whitespace-nowrap",
+              tab.key === activeTab ? "border-brand-600 text-brand-700" : "border-transparent text-text-secondary hover:text-text-primary",
+            )}
+          >
+            {tab.label}
+            {tab.key === "alerts" && activeAlerts > 0 && (
+              <span className="rounded-full bg-red-600 px-1.5 text-xs text-white">{activeAlerts}</span>
+            )}
+          </button>
+        ))}
+      </div>
+
+      <div role="tabpanel" id="client-tab-panel" aria-labelledby={`client-tab-${activeTab}`}>
+        {activeTab === "info" && (
+          <Card>
+            <div className="flex items-center justify-between gap-3">
+              <h2 className="font-heading text-base font-semibold text-text-primary">{sectionTitle}</h2>
+              <Button type="button" variant="secondary" size="sm" disabled={!loaded} onClick={() => setClinicalOpen(true)}>
+                <Pencil className="size-4" aria-hidden="true" />
+                Uredi
+              </Button>
+            </div>
+            <div className="mt-4 space-y-4">
+              {velma && <NoteBlock label="Dijagnoza" value={record?.diagnose ?? ""} />}
+              <NoteBlock label="Bilješka" value={record?.note ?? ""} />
+            </div>
+          </Card>
+        )}
+        {activeTab === "sessions" && <ClientSessionsTab sessions={sessions} />}
+        {activeTab === "homeworks" && <ClientHomeworksTab homeworks={homeworks} />}
+        {activeTab === "questionnaires" && (
+          <ClientQuestionnairesTab
+            clientId={id}
+            client={record}
+            endUserTerm={endUserTerm}
+            tarno={tarno}
+            list={questionnaires}
+            onOpenDetail={setDetailId}
+          />
+        )}
+        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} onResolve={(alertId) => void resolve(alertId)} />}
+      </div>
+
+      {personalOpen && loaded && (
+        <PersonalDataDialog
+          open
+          onClose={() => setPersonalOpen(false)}
+          saving={saving}
+          onSave={() => void savePersonal()}
+          values={personal}
+          onChange={(change) => setPersonal((current) => ({ ...current, ...change }))}
+        />
+      )}
+      {clinicalOpen && loaded && (
+        <ClinicalDataDialog
+          open
+          onClose={cancelClinical}
+          saving={saving}
+          onSave={() => void saveClinical()}
+          title={`Uredi ${sectionTitle.toLowerCase()}`}
+          showDiagnose={velma}
+          values={clinical}
+          onChange={(change) => setClinical((current) => ({ ...current, ...change }))}
+        />
+      )}
+      {detailId !== null && (
+        <QuestionnaireDetailModal
+          open
+          uqId={detailId}
+          onClose={() => setDetailId(null)}
+          onDeleted={() => {
+            setDetailId(null);
+            questionnairesChanged();
+          }}
+          onChanged={questionnairesChanged}
+        />
+      )}
+    </div>
+  );
+}
+
+function ClientHeader({ record, clientId, canEdit, onEdit }: { record: Client | null; clientId: string; canEdit: boolean; onEdit: () => void }) {
+  const firstName = record?.firstName ?? "";
+  const lastName = record?.lastName ?? "";
+  return (
+    <Card>
+      <div className="flex flex-col gap-6 lg:flex-row lg:items-start">
+        <div className="flex min-w-0 flex-1 gap-4">
+          <span
+            aria-hidden="true"
+            className="flex size-14 shrink-0 items-center justify-center rounded-full bg-brand-100 font-heading text-lg font-semibold text-brand-700"
+          >
+            {clientInitials(firstName, lastName)}
+          </span>
+          <div className="min-w-0 flex-1">
+            <h1 className="font-heading text-2xl font-bold tracking-tight text-text-primary">{[firstName, lastName].join(" ").trim()}</h1>
+            <dl className="mt-3 grid gap-x-6 gap-y-1 text-sm md:grid-cols-2">
+              <InfoField label="Email" value={record?.username ?? ""} />
+              <InfoField label="Spol" value={headerGenderLabel(record?.gender)} />
+              {typeof record?.currentAge === "number" && <InfoField label="Dob" value={formatAge(record.currentAge)} />}
+              <InfoField label="Datum rođenja" value={record?.dateOfBirth ? formatDate(record.dateOfBirth) : ""} />
+              <InfoField label="Telefon" value={record?.phone ?? ""} />
+              <InfoField label="Adresa" value={record?.address ?? ""} />
+            </dl>
+            <dl className="mt-1 text-sm">
+              <ExpandableInfoField label="Dodatno" text={record?.additional ?? ""} />
+            </dl>
+          </div>
+        </div>
+        <div className="flex items-start gap-4">
+          <Button type="button" variant="secondary" disabled={!canEdit} onClick={onEdit}>
+            <Pencil className="size-4" aria-hidden="true" />
+            Uredi
+          </Button>
+          <span className="hidden self-stretch border-l border-border-subtle lg:block" aria-hidden="true" />
+          <ReminderDropdown clientId={clientId} />
+        </div>
+      </div>
+    </Card>
+  );
+}
+
+function InfoField({ label, value }: { label: string; value: string }) {
+  const empty = value === "" || value === "—";
+  return (
+    <div>
+      <dt className="inline text-text-muted">{`${label}: `}</dt>
+      <dd className={joinClasses("inline", empty ? "text-text-muted" : "text-text-primary")}>{empty ? "—" : value}</dd>
+    </div>
+  );
+}
+
+function ExpandableInfoField({ label, text }: { label: string; text: string }) {
+  const [whole, setWhole] = useState(false);
+  const view = additionalView(text);
+  if (view.whole === "") return <InfoField label={label} value="" />;
+  if (view.short === null) return <InfoField label={label} value={view.whole} />;
+  return (
+    <div>
+      <dt className="inline text-text-muted">{`${label}: `}</dt>
+      <dd className="inline">
+        <button
+          type="button"
+          title={whole ? "Sakrij" : "Prikaži sve"}
+          aria-expanded={whole}
+          onClick={() => setWhole((value) => !value)}
+          className="text-left text-text-primary hover:underline"
+        >
+          {whole ? view.whole : view.short}
+        </button>
+      </dd>
+    </div>
+  );
+}
+
+function NoteBlock({ label, value }: { label: string; value: string }) {
+  return (
+    <div>
+      <p className="text-xs font-semibold uppercase tracking-wide text-text-muted">{label}</p>
+      <p className={joinClasses("mt-1 whitespace-pre-line text-sm", value === "" ? "text-text-muted" : "text-text-primary")}>{value === "" ? "—" : value}</p>
+    </div>
+  );
+}
