@@ -65,6 +65,10 @@ const ClientAlertsTab = dynamic(() => import("@/provider/client-detail/client-al
 });
 const PersonalDataDialog = dynamic(() => import("@/provider/client-detail/client-data-dialogs").then((m) => m.PersonalDataDialog), { ssr: false });
 const ClinicalDataDialog = dynamic(() => import("@/provider/client-detail/client-data-dialogs").then((m) => m.ClinicalDataDialog), { ssr: false });
+const HomeworkResultsModal = dynamic(() => import("@/provider/homework/homework-results-modal").then((m) => m.HomeworkResultsModal), {
+  ssr: false,
+});
+const AssignHomeworkModal = dynamic(() => import("@/provider/homework/assign-homework-modal").then((m) => m.AssignHomeworkModal), { ssr: false });
 const QuestionnaireDetailModal = dynamic(
   () => import("@/provider/questionnaire-detail/questionnaire-detail-modal").then((m) => m.QuestionnaireDetailModal),
   { ssr: false },
@@ -150,6 +154,8 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
   const [clinicalOpen, setClinicalOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [detailId, setDetailId] = useState<string | null>(opening.uq);
+  const [homeworkId, setHomeworkId] = useState<string | null>(null);
+  const [assignHomeworkOpen, setAssignHomeworkOpen] = useState(false);
 
   const savePersonal = async () => {
     setSaving(true);
@@ -259,7 +265,9 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           </Card>
         )}
         {activeTab === "sessions" && <ClientSessionsTab sessions={sessions} />}
-        {activeTab === "homeworks" && <ClientHomeworksTab homeworks={homeworks} />}
+        {activeTab === "homeworks" && (
+          <ClientHomeworksTab homeworks={homeworks} onAssign={() => setAssignHomeworkOpen(true)} onOpen={setHomeworkId} />
+        )}
         {activeTab === "questionnaires" && (
           <ClientQuestionnairesTab
             clientId={id}
@@ -293,6 +301,18 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           showDiagnose={velma}
           values={clinical}
           onChange={(change) => setClinical((current) => ({ ...current, ...change }))}
+        />
+      )}
+      {homeworkId !== null && (
+        <HomeworkResultsModal open userHomeworkId={homeworkId} onClose={() => setHomeworkId(null)} onUpdated={() => void homeworks.refetch()} />
+      )}
+      {assignHomeworkOpen && (
+        <AssignHomeworkModal
+          open
+          clientId={id}
+          clientName={record ? [record.firstName, record.lastName].join(" ") : undefined}
+          onClose={() => setAssignHomeworkOpen(false)}
+          onAssigned={() => void homeworks.refetch()}
         />
       )}
       {detailId !== null && (

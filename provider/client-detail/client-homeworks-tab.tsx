@@ -12,10 +12,8 @@ import { PlaceholderRows } from "@/ui/placeholder-rows";
 
 export type ClientHomeworksTabProps = {
   homeworks: CheckedGetResult<UserHomework[]>;
-  /** Opens the assign dialog; left out while none is wired to the page. */
-  onAssign?: () => void;
-  /** Opens one homework's results; left out while none is wired to the page. */
-  onOpen?: (userHomeworkId: string) => void;
+  onAssign: () => void;
+  onOpen: (userHomeworkId: string) => void;
 };
 
 /** The homework assigned to the client, newest first (the backend lists the oldest first). */
@@ -25,12 +23,10 @@ export function ClientHomeworksTab({ homeworks, onAssign, onOpen }: ClientHomewo
     <Card padding="none">
       <div className="flex items-center justify-between gap-3 border-b border-border-subtle px-5 py-3">
         <h2 className="font-heading text-base font-semibold text-text-primary">Zadaće</h2>
-        {onAssign && (
-          <Button type="button" onClick={onAssign}>
-            <Plus className="size-4" aria-hidden="true" />
-            Dodijeli
-          </Button>
-        )}
+        <Button type="button" onClick={onAssign}>
+          <Plus className="size-4" aria-hidden="true" />
+          Dodijeli
+        </Button>
       </div>
       {homeworks.error !== null && <LoadError what="Zadaće nije moguće učitati" error={homeworks.error} onRetry={() => void homeworks.refetch()} />}
       {homeworks.data === null ? (
@@ -47,9 +43,8 @@ export function ClientHomeworksTab({ homeworks, onAssign, onOpen }: ClientHomewo
               <li key={userHomework.id}>
                 <button
                   type="button"
-                  disabled={!onOpen}
-                  onClick={() => onOpen?.(userHomework.id)}
-                  className="flex w-full items-center justify-between gap-3 px-5 py-3 text-left enabled:hover:bg-surface-sunken"
+                  onClick={() => onOpen(userHomework.id)}
+                  className="flex w-full items-center justify-between gap-3 px-5 py-3 text-left hover:bg-surface-sunken"
                 >
                   <span className="min-w-0">
                     <span className="block font-medium text-text-primary">{userHomeworkTitle(userHomework)}</span>

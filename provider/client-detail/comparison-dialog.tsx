@@ -1,9 +1,17 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import { ComponentPills } from "@/provider/client-detail/cycle-block";
 import { assignmentsOf, comparisonResult, hrDate, hrDateTwoDigit } from "@/provider/client-detail/client-cycles";
 import { Modal } from "@/ui/modal";
+import { PlaceholderRows } from "@/ui/placeholder-rows";
+
+// The charts, and the chart library with them, load when a comparison is first opened.
+const TrendsPanel = dynamic(() => import("@/provider/trends/trends-panel").then((m) => m.TrendsPanel), {
+  ssr: false,
+  loading: () => <PlaceholderRows count={1} rowClassName="h-[220px]" className="" />,
+});
 
 export type ComparisonDialogProps = {
   clientId: string;
@@ -15,15 +23,16 @@ export type ComparisonDialogProps = {
 };
 
 /** One questionnaire's results over the client's repeated assignments of it. */
-export function ComparisonDialog({ questionnaireId, list, onClose, onOpenDetail }: ComparisonDialogProps) {
+export function ComparisonDialog({ clientId, questionnaireId, list, onClose, onOpenDetail }: ComparisonDialogProps) {
   const id = questionnaireId ?? "";
   const first = list.find((a) => (a.questionnaire?.id ?? "") === id);
   const title = first?.questionnaire?.name ? `Usporedba — ${first.questionnaire.name}` : "Usporedba kroz vrijeme";
   const rows = assignmentsOf(list, id);
   return (
     <Modal open={questionnaireId !== null} onClose={onClose} title={title} size="xl">
+      {questionnaireId !== null && <TrendsPanel clientId={clientId} questionnaireId={questionnaireId} />}
       {rows.length > 0 && (
-        <section>
+        <section className="mt-6">
           <h3 className="mb-2 font-heading text-base font-semibold text-text-primary">Upitnici</h3>
           <table className="w-full text-left text-sm">
             <thead className="text-xs text-text-muted">

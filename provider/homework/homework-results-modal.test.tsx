@@ -1,0 +1,58 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { addFailure, recordedRequests } from "@/fixtures/backend/store";
+import { HomeworkResultsModal } from "@/provider/homework/homework-results-modal";
+import { renderAsUser } from "@/test/render-as-user";
+
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
+
+const show = (userHomeworkId: string, onUpdated = vi.fn()) =>
+  renderAsUser(<HomeworkResultsModal open userHomeworkId={userHomeworkId} onClose={() => {}} onUpdated={onUpdated} />, "terapeut@ostra.test");
+
+describe("HomeworkResultsModal", () => {
+  it("shows a closed education homework without a chart or a footer, and its HTML answers as text", async () => {
+    const user = userEvent.setup();
+    show("uh-ivan-1");
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    expect(await within(dialog).findByText("Tehnika disanja 4-7-8")).toBeInTheDocument();
+    expect(within(dialog).getByText("Zatvoreno")).toBeInTheDocument();
+    expect(within(dialog).getByText("Komentar: Odlično savladano.")).toBeInTheDocument();
+    expect(within(dialog).queryByText("Vremenski niz (DIARY)")).not.toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "Zatvori dodjelu" })).not.toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: /2 odgovora/ }));
+    expect(await within(dialog).findByText("<img src=x onerror=alert(1)>")).toBeInTheDocument();
+    expect(dialog.querySelector("img")).toBeNull();
+    // An element without a title is named by its id.
+    expect(within(dialog).getByText("vjezba")).toBeInTheDocument();
+  });
+
+  it("keeps the filling on show when the next one cannot be loaded, and says so", async () => {
+    const user = userEvent.setup();
+    show("uh-ivan-2");
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    await user.click(await within(dialog).findByRole("button", { name: /Nema odgovora|0 odgovora/ }));
+    expect(await within(dialog).findByText("Nema odgovora")).toBeInTheDocument();
+    addFailure({ method: "GET", path: "/api/hwkresults/records/hr-ivan-1", status: 500, body: { message: "Zapis nedostupan." } });
+    await user.click(within(dialog).getAllByRole("button", { name: /5 odgovora/ })[0]);
+    expect(await within(dialog).findByText("Odgovore nije moguće učitati: Zapis nedostupan.")).toBeInTheDocument();
+    expect(within(dialog).getByText("Nema odgovora")).toBeInTheDocument();
+  });
+
+  it("says a failed load failed and offers no footer; a refused close keeps the state and reports nothing as updated", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: "/api/hwkresults/user-homeworks/uh-ivan-3", status: 404, body: { message: "Zadaća nije pronađena." }, times: 1 });
+    const onUpdated = vi.fn();
+    show("uh-ivan-3", onUpdated);
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    expect(await within(dialog).findByText("Zadaću nije moguće učitati: Zadaća nije pronađena.")).toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "Zatvori dodjelu" })).not.toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Pokušaj ponovno" }));
+    addFailure({ method: "PUT", path: "/api/hwkassignment/user-homeworks/uh-ivan-3/close", status: 409, body: { message: "Zadaća se ne može zatvoriti." } });
+    await user.click(await within(dialog).findByRole("button", { name: "Zatvori dodjelu" }));
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Zadaća se ne može zatvoriti.");
+    expect(within(dialog).getByText("Dodijeljeno")).toBeInTheDocument();
+    expect(onUpdated).not.toHaveBeenCalled();
+    expect(recordedRequests().filter((r) => r.path.endsWith("/close"))).toHaveLength(1);
+  });
+});
