@@ -198,3 +198,22 @@ test("a tarno instructor sees the alerts tab with its count and the Dravik tab, 
   await expect(panel.getByRole("heading", { name: "Dravik" })).toBeVisible();
   await expect(panel.getByRole("button", { name: "Zadaj instrument (novi ciklus)" })).toBeVisible();
 });
+
+test("a new cycle assigned from the tab goes to this client and shows in the reloaded list", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  await page.goto("/provider/clients/c-ostra-ivan/?tab=questionnaires");
+  await expect(page.locator("section[data-cycle]")).toHaveCount(3);
+  await page.getByRole("button", { name: "Zadaj grupu upitnika (novi ciklus)" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("checkbox", { name: "Upitnik kvalitete sna" }).check();
+  await dialog.getByRole("textbox", { name: "Naziv ciklusa (opcionalno)" }).fill("Kontrola sna");
+  await dialog.getByRole("button", { name: "Dalje" }).click();
+  await expect(dialog.getByRole("region", { name: "Dan 1" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Zadaj" }).click();
+  await expect(dialog).toBeHidden();
+  const [create] = await backend.requests("/api/questionnaire-groups", "POST");
+  expect(create.body).toMatchObject({ clientIds: ["c-ostra-ivan"], groupName: "Kontrola sna" });
+  // Running tracking stays on top; the new cycle is the newest of the rest and the fourth by number.
+  await expect(page.locator("section[data-cycle] h3")).toHaveText(["Dnevno praćenje", "Kontrola sna", "Kontrolna procjena", "Procjena sna"]);
+  await expect(block(page, "Kontrola sna")).toContainText("Ciklus 4");
+});
