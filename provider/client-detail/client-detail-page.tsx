@@ -7,7 +7,6 @@ import { usePathname, useSearchParams } from "next/navigation";
 import { Suspense, useEffect, useRef, useState } from "react";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
-import { formatAge, formatDate } from "@/base/format/format";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { resolveAlert, useAlerts } from "@/provider/alerts/alert-requests";
@@ -23,21 +22,18 @@ import {
   useClientQuestionnaireList,
 } from "@/provider/clients/client-requests";
 import {
-  additionalView,
   clientIdFromPath,
-  clientInitials,
   clientTabs,
   clinicalFormOf,
   editionFlags,
   firstTab,
-  headerGenderLabel,
   personalFormOf,
   type ClientTab,
   type ClinicalFields,
 } from "@/provider/client-detail/client-page-rules";
 import type { PersonalForm } from "@/provider/client-detail/client-data-dialogs";
+import { ClientHeader } from "@/provider/client-detail/client-header";
 import { useClientSessions } from "@/provider/client-detail/client-sessions-requests";
-import { ReminderDropdown } from "@/provider/reminders/reminder-dropdown";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
@@ -327,80 +323,6 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           onChanged={questionnairesChanged}
         />
       )}
-    </div>
-  );
-}
-
-function ClientHeader({ record, clientId, canEdit, onEdit }: { record: Client | null; clientId: string; canEdit: boolean; onEdit: () => void }) {
-  const firstName = record?.firstName ?? "";
-  const lastName = record?.lastName ?? "";
-  return (
-    <Card>
-      <div className="flex flex-col gap-6 lg:flex-row lg:items-start">
-        <div className="flex min-w-0 flex-1 gap-4">
-          <span
-            aria-hidden="true"
-            className="flex size-14 shrink-0 items-center justify-center rounded-full bg-brand-100 font-heading text-lg font-semibold text-brand-700"
-          >
-            {clientInitials(firstName, lastName)}
-          </span>
-          <div className="min-w-0 flex-1">
-            <h1 className="font-heading text-2xl font-bold tracking-tight text-text-primary">{[firstName, lastName].join(" ").trim()}</h1>
-            <dl className="mt-3 grid gap-x-6 gap-y-1 text-sm md:grid-cols-2">
-              <InfoField label="Email" value={record?.username ?? ""} />
-              <InfoField label="Spol" value={headerGenderLabel(record?.gender)} />
-              {typeof record?.currentAge === "number" && <InfoField label="Dob" value={formatAge(record.currentAge)} />}
-              <InfoField label="Datum rođenja" value={record?.dateOfBirth ? formatDate(record.dateOfBirth) : ""} />
-              <InfoField label="Telefon" value={record?.phone ?? ""} />
-              <InfoField label="Adresa" value={record?.address ?? ""} />
-            </dl>
-            <dl className="mt-1 text-sm">
-              <ExpandableInfoField label="Dodatno" text={record?.additional ?? ""} />
-            </dl>
-          </div>
-        </div>
-        <div className="flex items-start gap-4">
-          <Button type="button" variant="secondary" disabled={!canEdit} onClick={onEdit}>
-            <Pencil className="size-4" aria-hidden="true" />
-            Uredi
-          </Button>
-          <span className="hidden self-stretch border-l border-border-subtle lg:block" aria-hidden="true" />
-          <ReminderDropdown clientId={clientId} />
-        </div>
-      </div>
-    </Card>
-  );
-}
-
-function InfoField({ label, value }: { label: string; value: string }) {
-  const empty = value === "" || value === "—";
-  return (
-    <div>
-      <dt className="inline text-text-muted">{`${label}: `}</dt>
-      <dd className={joinClasses("inline", empty ? "text-text-muted" : "text-text-primary")}>{empty ? "—" : value}</dd>
-    </div>
-  );
-}
-
-function ExpandableInfoField({ label, text }: { label: string; text: string }) {
-  const [whole, setWhole] = useState(false);
-  const view = additionalView(text);
-  if (view.whole === "") return <InfoField label={label} value="" />;
-  if (view.short === null) return <InfoField label={label} value={view.whole} />;
-  return (
-    <div>
-      <dt className="inline text-text-muted">{`${label}: `}</dt>
-      <dd className="inline">
-        <button
-          type="button"
-          title={whole ? "Sakrij" : "Prikaži sve"}
-          aria-expanded={whole}
-          onClick={() => setWhole((value) => !value)}
-          className="text-left text-text-primary hover:underline"
-        >
-          {whole ? view.whole : view.short}
-        </button>
-      </dd>
     </div>
   );
 }
