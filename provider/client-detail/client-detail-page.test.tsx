@@ -58,6 +58,23 @@ describe("ClientDetailPage", () => {
     expect(recordedRequests().filter((r) => r.path === "/api/scheduling/sessions")).toHaveLength(1);
   });
 
+  it("opens the questionnaire named by uq at once, on whatever tab the page opens", async () => {
+    const user = userEvent.setup();
+    setAddress("/provider/clients/c-ostra-ivan/?uq=uq-ivan-phq-2");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    const detail = await screen.findByRole("dialog", { name: "Upitnik o zdravlju pacijenta (PHQ-9)" });
+    expect(screen.getByRole("tab", { name: "Podaci" })).toHaveAttribute("aria-selected", "true");
+    expect(await within(detail).findAllByText("Blaga")).toHaveLength(2);
+    await user.click(within(detail).getByRole("button", { name: "Obriši" }));
+    await user.click(within(detail).getByRole("button", { name: "Potvrdi brisanje" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    // The list was never opened, so nothing is read again now; the next opening reads it fresh.
+    expect(recordedRequests().some((r) => r.path === "/api/provider/clients/c-ostra-ivan/questionnaires")).toBe(false);
+    await user.click(screen.getByRole("tab", { name: "Upitnici" }));
+    expect(await screen.findByRole("heading", { name: "Procjena sna" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Kontrolna procjena" })).not.toBeInTheDocument();
+  });
+
   it("offers no editing while the client could not be loaded, and says why", async () => {
     addFailure({ method: "GET", path: "/api/provider/clients/c-ostra-ana", status: 500, body: { message: "Klijenti nisu dostupni." } });
     setAddress("/provider/clients/c-ostra-ana/");
