@@ -34,6 +34,15 @@ describe("ClientDetailPage", () => {
     expect(recordedRequests().some((r) => r.path === "/api/provider/alerts")).toBe(false);
   });
 
+  it("opens a tarno driver's alerts from a link, logging one opening, and counts the unresolved ones on the tab", async () => {
+    setAddress("/provider/clients/u-end-tarno/?tab=alerts");
+    renderAsUser(<ClientDetailPage />, "instruktor@tarno.test");
+    expect(await screen.findByText("2 aktivnih")).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: /Real Time Alert/ })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tab", { name: /Real Time Alert/ })).toHaveTextContent("Real Time Alert2");
+    expect(opened()).toEqual([{ tab: "alerts", deepLink: true }]);
+  });
+
   it("logs every press of a tab, the active one included, and loads a tab's list once", async () => {
     const user = userEvent.setup();
     setAddress("/provider/clients/c-ostra-ivan/");

@@ -90,6 +90,9 @@ function PagePlaceholder() {
 function ClientDetailRoute() {
   const id = clientIdFromPath(usePathname());
   const search = useSearchParams();
+  // The tabs, and the opening's usage event, depend on the signed-in user's product type.
+  const { user } = useAuth();
+  if (user === null) return <PagePlaceholder />;
   if (id === null) return null;
   // A new client starts a new page state: nothing of the previous client's stays.
   return <ClientDetailScreen key={id} id={id} tabParam={search.get("tab")} uqParam={search.get("uq")} />;
