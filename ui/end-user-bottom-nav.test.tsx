@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 import type { SessionUser } from "@/base/api/session-store";
 import { sessionUserFor } from "@/test/session-user";
 import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";

@@ -1,4 +1,4 @@
-import type { LegalDocType, LegalDocument } from "@/admin/legal/legal-document";
+import type { LegalDocType, LegalDocument } from "@/base/records/legal-document";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { activeLegalDocumentPath } from "@/ui/legal/legal-document-requests";
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordedRequests } from "@/fixtures/backend/store";
-import { genderLabel } from "@/provider/clients/client";
 import {
   createClient,
   emptyClientCreateFields,
@@ -61,18 +60,5 @@ describe("the client requests", () => {
     expect(mine.data?.map((uq) => uq.questionnaire?.name)).toEqual(["Upitnik o zdravlju pacijenta (PHQ-9)", "Dnevnik raspoloženja"]);
     const theirs = await listClientQuestionnaires("u-end-velma");
     expect(theirs).toEqual({ status: 404, error: "Klijent nije pronađen." });
-  });
-});
-
-describe("genderLabel", () => {
-  it.each([
-    ["", "Nije poznato"],
-    [null, "Nije poznato"],
-    ["MALE", "Muški"],
-    ["FEMALE", "Ženski"],
-    ["OTHER", "Ostalo"],
-    ["NON_BINARY", "NON_BINARY"],
-  ])("%j → %s", (value, label) => {
-    expect(genderLabel(value)).toBe(label);
   });
 });

@@ -2,11 +2,11 @@
 
 import { Calendar, SquareCheckBig } from "lucide-react";
 import { useEffect, useState } from "react";
-import type { Tenant } from "@/admin/tenants/tenant";
+import type { Tenant } from "@/base/records/tenant";
 import { trackEvent } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { loadQuestionnaireChoices } from "@/design/questionnaires/questionnaire-requests";
+import type { Questionnaire } from "@/base/records/questionnaire";
+import { loadQuestionnaireChoices } from "@/base/records/questionnaire-requests";
 import type { Client } from "@/provider/clients/client";
 import { listClients } from "@/provider/clients/client-requests";
 import {

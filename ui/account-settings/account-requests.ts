@@ -1,4 +1,4 @@
-import type { Tenant } from "@/admin/tenants/tenant";
+import type { Tenant } from "@/base/records/tenant";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import type { Role } from "@/base/api/session-store";
 

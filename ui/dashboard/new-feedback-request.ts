@@ -1,4 +1,4 @@
-import type { FeedbackListCount } from "@/admin/feedback/feedback-count";
+import type { FeedbackListCount } from "@/base/records/feedback-count";
 import { apiClient, withQuery, type ApiResult } from "@/base/api/client";
 
 /** The feedback list asked for one new entry: only its `newCount` is read. */

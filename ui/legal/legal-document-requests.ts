@@ -1,4 +1,4 @@
-import type { LegalDocType, LegalDocument } from "@/admin/legal/legal-document";
+import type { LegalDocType, LegalDocument } from "@/base/records/legal-document";
 import { apiBaseUrl } from "@/base/api/endpoints";
 import { plainGetJson } from "@/base/api/plain-request";
 

@@ -1,5 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 
 /** The questionnaire library, "/api/qdesigner/questionnaires". */
 
