@@ -11,6 +11,7 @@ import {
   type RequiredConsent,
 } from "@/enduser/consent/consent-requests";
 import { Button } from "@/ui/button";
+import { OverlayFrame } from "@/ui/overlay-frame";
 
 /** Dispatched on the window (no detail) once the last required consent has been recorded. */
 export const consentsDoneEvent = "vanto:consents-done";
@@ -41,7 +42,6 @@ export function ConsentGate() {
   const [saveError, setSaveError] = useState<string | null>(null);
   const [finished, setFinished] = useState(false);
   const savingNow = useRef(false);
-  const dialog = useRef<HTMLDivElement>(null);
   const headingId = useId();
   const titleId = useId();
 
@@ -75,10 +75,6 @@ export function ConsentGate() {
       live = false;
     };
   }, [current, documentKey]);
-
-  useEffect(() => {
-    if (current) dialog.current?.focus();
-  }, [current]);
 
   if (!entries || !current) return null;
 
@@ -131,58 +127,57 @@ export function ConsentGate() {
   }
 
   return (
-    <div className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 p-4">
-      <div
-        ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headingId}
-        aria-describedby={titleId}
-        tabIndex={-1}
-        className="flex max-h-[90dvh] w-full max-w-lg flex-col overflow-hidden rounded-ui-card bg-surface-elevated shadow-ui-elevated focus:outline-none"
-      >
-        <header className="border-b border-border-subtle px-5 py-4">
-          <div className="flex items-start gap-3">
-            <CircleAlert aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-amber-500" />
-            <div className="min-w-0">
-              <h2 id={headingId} className="font-heading text-lg text-text-primary">
-                {heading}
-              </h2>
-              <p id={titleId} className="text-sm text-text-secondary">
-                {current.title}
-              </p>
-            </div>
+    // A new document is a new frame: focus goes back to its start, where a reader begins.
+    <OverlayFrame
+      key={position}
+      layer="consentGate"
+      labelledBy={headingId}
+      describedBy={titleId}
+      focusStart="panel"
+      backdropClassName="bg-black/60"
+      panelClassName="flex max-h-[90dvh] w-full max-w-lg flex-col overflow-hidden rounded-ui-card bg-surface-elevated shadow-ui-elevated"
+    >
+      <header className="border-b border-border-subtle px-5 py-4">
+        <div className="flex items-start gap-3">
+          <CircleAlert aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-amber-500" />
+          <div className="min-w-0">
+            <h2 id={headingId} className="font-heading text-lg text-text-primary">
+              {heading}
+            </h2>
+            <p id={titleId} className="text-sm text-text-secondary">
+              {current.title}
+            </p>
           </div>
-          {entries.length > 1 && (
-            <div aria-hidden="true" data-testid="consent-steps" className="mt-3 flex gap-1">
-              {entries.map((entry, index) => (
-                <span
-                  key={entry.docType}
-                  data-done={index <= position || undefined}
-                  className={`h-1 flex-1 rounded-full ${index <= position ? "bg-brand-600" : "bg-border-subtle"}`}
-                />
-              ))}
-            </div>
-          )}
-        </header>
-        <div aria-busy={loading} className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
-          {body}
         </div>
-        {saveError && (
-          <p role="alert" className="border-t border-red-200 bg-red-50 px-5 py-2 text-sm text-red-700">
-            Suglasnost nije zabilježena: {saveError}
-          </p>
+        {entries.length > 1 && (
+          <div aria-hidden="true" data-testid="consent-steps" className="mt-3 flex gap-1">
+            {entries.map((entry, index) => (
+              <span
+                key={entry.docType}
+                data-done={index <= position || undefined}
+                className={`h-1 flex-1 rounded-full ${index <= position ? "bg-brand-600" : "bg-border-subtle"}`}
+              />
+            ))}
+          </div>
         )}
-        <footer className="flex items-center justify-between gap-3 border-t border-border-subtle px-5 py-3">
-          <p className="text-xs text-text-muted">
-            Verzija: <span className="font-mono text-text-secondary">{current.version}</span>
-          </p>
-          <Button type="button" onClick={() => void accept()} disabled={saving || loading || document.error !== undefined}>
-            <Check aria-hidden="true" className="size-4" />
-            {saving ? "Bilježim..." : more ? "Prihvaćam i nastavi" : "Prihvaćam"}
-          </Button>
-        </footer>
+      </header>
+      <div aria-busy={loading} className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
+        {body}
       </div>
-    </div>
+      {saveError && (
+        <p role="alert" className="border-t border-red-200 bg-red-50 px-5 py-2 text-sm text-red-700">
+          Suglasnost nije zabilježena: {saveError}
+        </p>
+      )}
+      <footer className="flex items-center justify-between gap-3 border-t border-border-subtle px-5 py-3">
+        <p className="text-xs text-text-muted">
+          Verzija: <span className="font-mono text-text-secondary">{current.version}</span>
+        </p>
+        <Button type="button" onClick={() => void accept()} disabled={saving || loading || document.error !== undefined}>
+          <Check aria-hidden="true" className="size-4" />
+          {saving ? "Bilježim..." : more ? "Prihvaćam i nastavi" : "Prihvaćam"}
+        </Button>
+      </footer>
+    </OverlayFrame>
   );
 }

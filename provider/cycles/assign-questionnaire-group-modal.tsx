@@ -27,7 +27,7 @@ import {
   type ScheduleDay,
 } from "@/provider/cycles/questionnaire-group-requests";
 import { SchedulePreview } from "@/provider/cycles/schedule-preview";
-import { StepDialog } from "@/provider/dialogs/step-dialog";
+import { StepDialog } from "@/ui/step-dialog";
 import { Button } from "@/ui/button";
 
 export type AssignQuestionnaireGroupModalProps = {

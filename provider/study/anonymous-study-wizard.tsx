@@ -10,7 +10,7 @@ import { createAnonymousParticipants } from "@/provider/clients/client-requests"
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { planFromPreview } from "@/provider/cycles/day-plan";
 import { previewSchedule, type ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
-import { StepDialog } from "@/provider/dialogs/step-dialog";
+import { StepDialog } from "@/ui/step-dialog";
 import {
   bulkAnonymousRequest,
   credentialsClipboardText,
