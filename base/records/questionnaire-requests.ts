@@ -1,23 +1,25 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { checkedResult, isRecord, wireId, wireList, wireText } from "@/base/api/wire";
 import type { Questionnaire } from "@/base/records/questionnaire";
 
 /** The questionnaire library, "/api/qdesigner/questionnaires". */
 
 export const questionnairesPath = "/api/qdesigner/questionnaires";
 
-/** The questionnaires the signed-in user may use. */
-export function listQuestionnaires(): Promise<ApiResult<Questionnaire[]>> {
-  return apiClient.get<Questionnaire[]>(questionnairesPath);
+/** One questionnaire of the library; one without an id cannot be picked and is left out. */
+export function readQuestionnaire(raw: unknown): Questionnaire | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  const components = Array.isArray(raw.components)
+    ? raw.components.filter(isRecord).map((component) => ({ name: wireText(component.name) }))
+    : null;
+  return { id, name: wireText(raw.name), components };
 }
 
-/**
- * The library as a list to pick from: an empty list when the request fails or answers
- * something else than a list; entries without an id are left out.
- */
-export async function loadQuestionnaireChoices(): Promise<Questionnaire[]> {
-  const result = await listQuestionnaires();
-  if (result.error !== undefined || !Array.isArray(result.data)) return [];
-  return result.data.filter(
-    (item): item is Questionnaire => Boolean(item) && typeof item === "object" && (typeof item.id === "string" || typeof item.id === "number"),
-  ).map((item) => ({ ...item, id: String(item.id), name: typeof item.name === "string" ? item.name : "" }));
+export const readQuestionnaireList = (raw: unknown): Questionnaire[] | null => wireList(raw, readQuestionnaire);
+
+/** The questionnaires the signed-in user may use, checked. */
+export async function listQuestionnaires(): Promise<ApiResult<Questionnaire[]>> {
+  return checkedResult(await apiClient.get<unknown>(questionnairesPath), readQuestionnaireList);
 }

@@ -2,14 +2,9 @@
 
 import { Check, CircleAlert, LoaderCircle } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useEffect, useId, useRef, useState } from "react";
-import {
-  fetchConsentDocument,
-  fetchConsentStatus,
-  postConsent,
-  requiredConsents,
-  type RequiredConsent,
-} from "@/enduser/consent/consent-requests";
+import { useId, useRef, useState } from "react";
+import { useLoad } from "@/base/load/use-load";
+import { consentStatusPath, fetchConsentStatus, fetchConsentText, postConsent, requiredConsents } from "@/enduser/consent/consent-requests";
 import { Button } from "@/ui/button";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
@@ -25,7 +20,7 @@ const LegalContent = dynamic(() => import("@/ui/legal/legal-content"), {
 });
 
 /** The outcome of loading one document: its text, or why it could not be shown. */
-type DocumentLoad = { key: string; content: string; error?: undefined } | { key: string; content?: undefined; error: string };
+type DocumentLoad = { content: string; error?: undefined } | { content?: undefined; error: string };
 
 /**
  * The full-screen overlay that asks for every outstanding legal consent in turn. Acceptance only:
@@ -33,11 +28,7 @@ type DocumentLoad = { key: string; content: string; error?: undefined } | { key:
  * only a recorded acceptance moves on.
  */
 export function ConsentGate() {
-  const [entries, setEntries] = useState<RequiredConsent[] | null>(null);
   const [position, setPosition] = useState(0);
-  /** Bumped by "Pokušaj opet" to load the current document again. */
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<DocumentLoad | null>(null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [finished, setFinished] = useState(false);
@@ -46,39 +37,17 @@ export function ConsentGate() {
   const titleId = useId();
 
   // The status is asked once per mount; a failed or empty answer leaves the gate hidden.
-  useEffect(() => {
-    let live = true;
-    void fetchConsentStatus().then((result) => {
-      if (live && result.error === undefined && result.data) setEntries(requiredConsents(result.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const status = useLoad(consentStatusPath, fetchConsentStatus);
+  const entries = status.data ? requiredConsents(status.data) : null;
 
   const current = entries && !finished ? (entries[position] ?? null) : null;
-  const documentKey = current ? `${position}:${current.docType}:${attempt}` : null;
-
-  useEffect(() => {
-    if (!current || !documentKey) return;
-    let live = true;
-    void fetchConsentDocument(current.docType).then((result) => {
-      if (!live) return;
-      const content = result.data?.content;
-      if (result.error === undefined && typeof content === "string" && content.trim() !== "") {
-        setLoaded({ key: documentKey, content });
-      } else {
-        setLoaded({ key: documentKey, error: result.error ?? "Dokument nema teksta." });
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [current, documentKey]);
+  const docType = current?.docType ?? null;
+  const text = useLoad(docType === null ? null : `${position}:${docType}`, () => fetchConsentText(docType ?? ""));
 
   if (!entries || !current) return null;
 
-  const document = loaded?.key === documentKey ? loaded : null;
+  const document: DocumentLoad | null =
+    text.loading ? null : text.error !== null ? { error: text.error } : text.data !== null ? { content: text.data } : null;
   const loading = document === null;
   const more = position + 1 < entries.length;
   const heading = entries.length > 1 ? `Potrebna suglasnost (${position + 1}/${entries.length})` : "Potrebna suglasnost";
@@ -117,7 +86,7 @@ export function ConsentGate() {
       <div role="alert" className="flex flex-col items-start gap-2 text-sm">
         <p className="font-medium text-red-700">Dokument se nije mogao učitati.</p>
         <p className="text-text-secondary">{document.error}</p>
-        <Button type="button" variant="secondary" size="sm" onClick={() => setAttempt((n) => n + 1)}>
+        <Button type="button" variant="secondary" size="sm" onClick={text.reload}>
           Pokušaj opet
         </Button>
       </div>

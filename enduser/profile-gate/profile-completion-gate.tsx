@@ -2,6 +2,8 @@
 
 import { HandHeart } from "lucide-react";
 import { useEffect, useId, useState, type FormEvent } from "react";
+import type { ApiResult } from "@/base/api/client";
+import { useLoad } from "@/base/load/use-load";
 import { consentsDoneEvent } from "@/enduser/consent/consent-gate";
 import { fetchConsentStatus, requiredConsents } from "@/enduser/consent/consent-requests";
 import { fetchPersonalProfile, updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
@@ -19,13 +21,14 @@ import { Input } from "@/ui/input";
 import { OverlayFrame } from "@/ui/overlay-frame";
 import { Select } from "@/ui/select";
 
-/** Shows the gate when no consent is outstanding and the profile lacks gender or age; never hides it. */
-async function profileNeedsCompletion(): Promise<boolean> {
+/** Whether the gate is to show: no consent is outstanding and the profile lacks gender or age. */
+async function profileNeedsCompletion(): Promise<ApiResult<boolean>> {
   const status = await fetchConsentStatus();
   // A failed status call counts as nothing required.
-  if (status.error === undefined && requiredConsents(status.data).length > 0) return false;
+  if (status.error === undefined && requiredConsents(status.data).length > 0) return { status: status.status, data: false };
   const profile = await fetchPersonalProfile();
-  return profile.error === undefined && profile.data != null && typeof profile.data === "object" && needsProfileCompletion(profile.data);
+  const needed = profile.error === undefined && profile.data != null && typeof profile.data === "object" && needsProfileCompletion(profile.data);
+  return { status: profile.status, data: needed };
 }
 
 /**
@@ -33,7 +36,12 @@ async function profileNeedsCompletion(): Promise<boolean> {
  * either. It comes after the consent gate, cannot be closed, and goes once the values are saved.
  */
 export function ProfileCompletionGate() {
-  const [showing, setShowing] = useState(false);
+  // Asked at mount and again once the last consent is given; once shown it stays until saved.
+  const check = useLoad("profile-completion", profileNeedsCompletion);
+  const [shown, setShown] = useState<"not yet" | "showing" | "saved">("not yet");
+  if (shown === "not yet" && check.data === true) setShown("showing");
+  const showing = shown === "showing";
+  const { reload } = check;
   const [gender, setGender] = useState("");
   const [age, setAge] = useState("");
   const [saving, setSaving] = useState(false);
@@ -41,19 +49,9 @@ export function ProfileCompletionGate() {
   const headingId = useId();
 
   useEffect(() => {
-    let live = true;
-    const check = () => {
-      void profileNeedsCompletion().then((needed) => {
-        if (live && needed) setShowing(true);
-      });
-    };
-    check();
-    window.addEventListener(consentsDoneEvent, check);
-    return () => {
-      live = false;
-      window.removeEventListener(consentsDoneEvent, check);
-    };
-  }, []);
+    window.addEventListener(consentsDoneEvent, reload);
+    return () => window.removeEventListener(consentsDoneEvent, reload);
+  }, [reload]);
 
   if (!showing) return null;
 
@@ -70,7 +68,7 @@ export function ProfileCompletionGate() {
       setError(result.error);
       return;
     }
-    setShowing(false);
+    setShown("saved");
   }
 
   return (

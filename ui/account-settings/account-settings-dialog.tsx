@@ -1,7 +1,8 @@
 "use client";
 
-import { useEffect, useId, useState } from "react";
-import { fetchAccount, type AccountDetails } from "@/ui/account-settings/account-requests";
+import { useId, useState } from "react";
+import { useLoad } from "@/base/load/use-load";
+import { accountPaths, fetchAccount, type AccountDetails } from "@/ui/account-settings/account-requests";
 import {
   accountSettingsSections,
   offeredSections,
@@ -44,18 +45,13 @@ export function AccountSettingsDialog({ open, onClose }: AccountSettingsDialogPr
   }
 
   // Each opening loads the account afresh; a failed load keeps the one shown before.
-  useEffect(() => {
-    if (!open) return;
-    let active = true;
-    void fetchAccount().then((result) => {
-      if (!active || result.error !== undefined || !result.data || typeof result.data !== "object") return;
-      setAccount(result.data);
-      setLoadCount((count) => count + 1);
-    });
-    return () => {
-      active = false;
-    };
-  }, [open]);
+  const load = useLoad(open ? accountPaths.me : null, fetchAccount);
+  const [taken, setTaken] = useState<AccountDetails | null>(null);
+  if (load.data !== null && load.data !== taken) {
+    setTaken(load.data);
+    setAccount(load.data);
+    setLoadCount((count) => count + 1);
+  }
 
   const offered = offeredSections(account);
   const current = offered.find((entry) => entry.key === section) ?? accountSettingsSections[0];

@@ -2,19 +2,19 @@
 
 import { Download, Eye, EyeOff, LifeBuoy } from "lucide-react";
 import Link from "next/link";
-import { useEffect, useState, useSyncExternalStore, type FormEvent } from "react";
+import { useState, useSyncExternalStore, type FormEvent } from "react";
 import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { detectPlatform } from "@/base/events/events";
+import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
 import { Button } from "@/ui/button";
 import { CodeInput } from "@/ui/code-input";
 import { defaultEditionStyle } from "@/ui/default-edition-style";
 import { Input } from "@/ui/input";
-import { appVersionOf } from "@/ui/login/login-inputs";
+import { appVersionPath, fetchAppVersion } from "@/ui/login/app-version-requests";
 
 const edition = defaultVariant();
 const appDownloadPath = "/downloads/vanto-ostra.apk";
-const appVersionPath = "/downloads/vanto-ostra.version.json";
 
 
 const noSubscription = () => () => {};
@@ -26,23 +26,8 @@ function useInsidePhoneApp(): boolean {
 
 /** The version of the Android app offered for download, once the version file has told it. */
 function useAppVersion(): string | null {
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let active = true;
-    fetch(appVersionPath, { cache: "no-store" })
-      .then((response) => (response.ok ? response.json() : null))
-      .then((body: unknown) => {
-        const found = appVersionOf(body);
-        if (active && found !== null) setVersion(found);
-      })
-      .catch(() => {
-        // No version file, a bad one or no network: the link is shown without a version.
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return version;
+  // Without it the link is shown without a version.
+  return useLoad(appVersionPath, fetchAppVersion).data;
 }
 
 function ErrorBox({ text }: { text: string | null }) {

@@ -10,7 +10,7 @@ import { notificationState } from "@/fixtures/backend/handlers/notifications";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
 import { sessionUserFor } from "@/test/session-user";
-import { NotificationBell } from "@/ui/notification-bell";
+import { NotificationBell } from "@/ui/notifications/notification-bell";
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), prefetch: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => "/provider" }));
