@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { announceNotificationsChanged, fcmMessageEvent } from "@/base/push/push-setup";
 import { AuthProvider } from "@/base/session/auth-context";
 import { notificationState } from "@/fixtures/backend/handlers/notifications";
@@ -37,7 +36,6 @@ const dropDown = () => screen.getByRole("region", { name: "Obavijesti" });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  invalidateCachedGet();
 });
 
 describe("the badge and the list", () => {
