@@ -1,5 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { checkedResult, isRecord, wireId, wireList, wireText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { Questionnaire } from "@/base/records/questionnaire";
 
 /** The questionnaire library, "/api/qdesigner/questionnaires". */
@@ -22,4 +23,9 @@ export const readQuestionnaireList = (raw: unknown): Questionnaire[] | null => w
 /** The questionnaires the signed-in user may use, checked. */
 export async function listQuestionnaires(): Promise<ApiResult<Questionnaire[]>> {
   return checkedResult(await apiClient.get<unknown>(questionnairesPath), readQuestionnaireList);
+}
+
+/** The library, read afresh at every opening of the screen that asks; nothing while `wanted` is false. */
+export function useFreshQuestionnaires(wanted = true) {
+  return useLoad(wanted ? questionnairesPath : null, listQuestionnaires);
 }

@@ -3,8 +3,7 @@
 import { Check, CircleAlert, LoaderCircle } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useId, useRef, useState } from "react";
-import { useLoad } from "@/base/load/use-load";
-import { consentStatusPath, fetchConsentStatus, fetchConsentText, postConsent, requiredConsents } from "@/enduser/consent/consent-requests";
+import { postConsent, requiredConsents, useConsentStatus, useConsentText } from "@/enduser/consent/consent-requests";
 import { Button } from "@/ui/button";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
@@ -37,12 +36,12 @@ export function ConsentGate() {
   const titleId = useId();
 
   // The status is asked once per mount; a failed or empty answer leaves the gate hidden.
-  const status = useLoad(consentStatusPath, fetchConsentStatus);
+  const status = useConsentStatus();
   const entries = status.data ? requiredConsents(status.data) : null;
 
   const current = entries && !finished ? (entries[position] ?? null) : null;
   const docType = current?.docType ?? null;
-  const text = useLoad(docType === null ? null : `${position}:${docType}`, () => fetchConsentText(docType ?? ""));
+  const text = useConsentText(position, docType);
 
   if (!entries || !current) return null;
 

@@ -1,5 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { isRecord } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { LegalDocType } from "@/base/records/legal-document";
 import { activeLegalDocumentPath } from "@/ui/legal/legal-document-requests";
 
@@ -57,4 +58,14 @@ export async function fetchConsentText(docType: string): Promise<ApiResult<strin
 
 export function postConsent(grant: ConsentGrant): Promise<ApiResult> {
   return apiClient.post(consentPath, grant);
+}
+
+/** The outstanding consents, asked once per mount of the gate. */
+export function useConsentStatus() {
+  return useLoad(consentStatusPath, fetchConsentStatus);
+}
+
+/** The text of the document at `position` of the gate; nothing while there is none. */
+export function useConsentText(position: number, docType: string | null) {
+  return useLoad(docType === null ? null : `${activeLegalDocumentPath(docType as LegalDocType)}#${position}`, () => fetchConsentText(docType ?? ""));
 }

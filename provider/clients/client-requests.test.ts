@@ -5,6 +5,7 @@ import {
   emptyClientCreateFields,
   listClientQuestionnaires,
   listClients,
+  readClientList,
   nudgeClient,
   updateClientClinical,
   updateClientPassword,
@@ -60,5 +61,26 @@ describe("the client requests", () => {
     expect(mine.data?.map((uq) => uq.questionnaire?.name)).toEqual(["Upitnik o zdravlju pacijenta (PHQ-9)", "Dnevnik raspoloženja"]);
     const theirs = await listClientQuestionnaires("u-end-velma");
     expect(theirs).toEqual({ status: 404, error: "Klijent nije pronađen." });
+  });
+});
+
+describe("reading the client list", () => {
+  it("keeps every record with an id, its id as text and its other fields as they came", () => {
+    expect(
+      readClientList([
+        { id: 7, firstName: "Broj", lastName: { obj: true } },
+        { firstName: "Bez id-a" },
+        "klijent",
+        null,
+        { id: "c-1", firstName: "Ana", lastName: "Horvat", email: null },
+      ]),
+    ).toEqual([
+      { id: "7", firstName: "Broj", lastName: { obj: true } },
+      { id: "c-1", firstName: "Ana", lastName: "Horvat", email: null },
+    ]);
+  });
+
+  it.each([[{ content: [] }], [null], ["[]"]])("takes %j for no list, not for an empty one", (raw) => {
+    expect(readClientList(raw)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
 import { checkedResult, isRecord, wireId, wireList } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
+import { useLoad } from "@/base/load/use-load";
 import type { Client } from "@/provider/clients/client";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import type { AnonymousCredential, BulkAnonymousRequest } from "@/provider/study/anonymous-study";
@@ -139,4 +140,9 @@ export function listClientQuestionnaires(id: string): Promise<ApiResult<UserQues
 /** Creates the anonymous participants of a study with their schedule, all or none. */
 export function createAnonymousParticipants(request: BulkAnonymousRequest): Promise<ApiResult<AnonymousCredential[]>> {
   return apiClient.post<AnonymousCredential[]>(clientPaths.bulkAnonymous, request);
+}
+
+/** The client list read afresh at every opening (a picker); nothing while `wanted` is false. */
+export function useFreshClients(wanted = true) {
+  return useLoad(wanted ? clientPaths.list : null, listClients);
 }

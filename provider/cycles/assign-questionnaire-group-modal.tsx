@@ -3,13 +3,12 @@
 import { Calendar, SquareCheckBig } from "lucide-react";
 import { useState } from "react";
 import { trackEvent } from "@/base/events/events";
-import { useLoad } from "@/base/load/use-load";
 import type { Questionnaire } from "@/base/records/questionnaire";
-import { listQuestionnaires, questionnairesPath } from "@/base/records/questionnaire-requests";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import type { Tenant } from "@/base/records/tenant";
 import { useAuth } from "@/base/session/auth-context";
 import type { Client } from "@/provider/clients/client";
-import { clientPaths, listClients } from "@/provider/clients/client-requests";
+import { useFreshClients } from "@/provider/clients/client-requests";
 import { AssignConfigureStep } from "@/provider/cycles/assign-configure-step";
 import {
   assignCheck,
@@ -70,8 +69,8 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
     clientIds: clientId ? [clientId] : [],
   }));
   // Both lists are read afresh at every opening; one that cannot be read offers no choices.
-  const questionnaireList = useLoad(showQuestionnairePicker ? questionnairesPath : null, listQuestionnaires);
-  const clientList = useLoad(showClientPicker ? clientPaths.list : null, listClients);
+  const questionnaireList = useFreshQuestionnaires(showQuestionnairePicker);
+  const clientList = useFreshClients(showClientPicker);
   const questionnaires = questionnaireList.data ?? noQuestionnaires;
   const clients = clientList.data ?? noClients;
   const loadingLists = questionnaireList.loading || clientList.loading;

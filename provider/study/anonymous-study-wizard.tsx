@@ -3,9 +3,8 @@
 import { FlaskConical, SquareCheckBig } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { saveBlob } from "@/base/api/download";
-import { useLoad } from "@/base/load/use-load";
 import type { Questionnaire } from "@/base/records/questionnaire";
-import { listQuestionnaires, questionnairesPath } from "@/base/records/questionnaire-requests";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { useAuth } from "@/base/session/auth-context";
 import { createAnonymousParticipants } from "@/provider/clients/client-requests";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
@@ -60,7 +59,7 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const [step, setStep] = useState<Step>("setup");
   const [settings, setSettings] = useState<StudySettings>(() => defaultStudySettings());
   // Read afresh at every opening; a library that cannot be read offers no choices.
-  const questionnaireList = useLoad(questionnairesPath, listQuestionnaires);
+  const questionnaireList = useFreshQuestionnaires();
   const questionnaires = questionnaireList.data ?? noQuestionnaires;
   const loadingList = questionnaireList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);

@@ -2,6 +2,7 @@ import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
 import type { Role } from "@/base/api/session-store";
 import { checkedResult, isRecord, wireBoolean, wireId, wireOptionalText, wireText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { Tenant } from "@/base/records/tenant";
 
 /** The signed-in user's own account, as GET "/api/auth/me" answers. */
@@ -105,4 +106,9 @@ export function enableTotp(secret: string, code: string): Promise<ApiResult> {
 
 export function disableTotp(password: string): Promise<ApiResult> {
   return apiClient.post(accountPaths.totpDisable, { password });
+}
+
+/** The account, read afresh at every opening of the dialog; nothing while it is closed. */
+export function useFreshAccount(open: boolean) {
+  return useLoad(open ? accountPaths.me : null, fetchAccount);
 }

@@ -1,8 +1,7 @@
 "use client";
 
 import { useId, useState } from "react";
-import { useLoad } from "@/base/load/use-load";
-import { accountPaths, fetchAccount, type AccountDetails } from "@/ui/account-settings/account-requests";
+import { useFreshAccount, type AccountDetails } from "@/ui/account-settings/account-requests";
 import {
   accountSettingsSections,
   offeredSections,
@@ -45,7 +44,7 @@ export function AccountSettingsDialog({ open, onClose }: AccountSettingsDialogPr
   }
 
   // Each opening loads the account afresh; a failed load keeps the one shown before.
-  const load = useLoad(open ? accountPaths.me : null, fetchAccount);
+  const load = useFreshAccount(open);
   const [taken, setTaken] = useState<AccountDetails | null>(null);
   if (load.data !== null && load.data !== taken) {
     setTaken(load.data);

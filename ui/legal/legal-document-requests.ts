@@ -1,6 +1,7 @@
 import type { ApiResult } from "@/base/api/client";
 import { apiBaseUrl } from "@/base/api/endpoints";
 import { plainGetJson } from "@/base/api/plain-request";
+import { useLoad } from "@/base/load/use-load";
 import type { LegalDocType, LegalDocument } from "@/base/records/legal-document";
 
 export const activeLegalDocumentPath = (docType: LegalDocType) => `/api/legal/documents/active/${encodeURIComponent(docType)}`;
@@ -29,4 +30,9 @@ export async function fetchActiveLegalDocument(docType: LegalDocType): Promise<A
   if (answer.status === 404) return { status: 404, data: { state: "missing" } };
   const document = answer.status >= 200 && answer.status < 300 ? readDocument(answer.data) : null;
   return { status: answer.status, data: document ? { state: "ok", document } : { state: "error" } };
+}
+
+/** The published document of one type, read at every opening; a new type starts from nothing. */
+export function useActiveLegalDocument(docType: LegalDocType) {
+  return useLoad(activeLegalDocumentPath(docType), () => fetchActiveLegalDocument(docType));
 }

@@ -3,9 +3,8 @@
 import dynamic from "next/dynamic";
 import Link from "next/link";
 import type { ReactNode } from "react";
-import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
-import { activeLegalDocumentPath, fetchActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
+import { useActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
 import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
 
@@ -49,7 +48,7 @@ function CardBody({ loaded }: { loaded: ActiveLegalDocument | null }): ReactNode
 export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicLegalDocType; fallbackTitle: string }) {
   const { user } = useAuth();
   // A new document type starts from nothing: an answer for the other one never shows here.
-  const { data: loaded } = useLoad(activeLegalDocumentPath(docType), () => fetchActiveLegalDocument(docType));
+  const { data: loaded } = useActiveLegalDocument(docType);
   const legal = loaded?.state === "ok" ? loaded.document : null;
   const published = publishedLine(legal?.publishedAt);
   const other = otherDocument[docType];

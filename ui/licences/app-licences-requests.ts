@@ -1,6 +1,7 @@
 import type { ApiResult } from "@/base/api/client";
 import { plainGetJson } from "@/base/api/plain-request";
 import { unreadableAnswerText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { LicenceEntry } from "@/ui/licences/licence-list";
 
 /** The application's own list, a static file written by the build and served with the pages. */
@@ -42,4 +43,8 @@ export async function fetchAppLicences(): Promise<ApiResult<AppLicenceList>> {
       packages: body.packages.map(readEntry).filter((e): e is LicenceEntry => e !== null),
     },
   };
+}
+
+export function useAppLicences() {
+  return useLoad(appLicencesPath, fetchAppLicences);
 }

@@ -2,6 +2,7 @@ import type { ApiResult } from "@/base/api/client";
 import { apiBaseUrl } from "@/base/api/endpoints";
 import { plainGetJson } from "@/base/api/plain-request";
 import { unreadableAnswerText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { LicenceEntry } from "@/ui/licences/licence-list";
 
 export const backendLicencesPath = "/api/licenses";
@@ -43,4 +44,8 @@ export async function fetchBackendLicences(): Promise<ApiResult<LicenceEntry[]>>
     .map(entryOfDependency)
     .sort((a, b) => collator.compare(a.name, b.name));
   return { status: answer.status, data: entries };
+}
+
+export function useBackendLicences() {
+  return useLoad(backendLicencesPath, fetchBackendLicences);
 }

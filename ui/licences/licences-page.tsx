@@ -3,9 +3,8 @@
 import { ChevronDown, ExternalLink, Search } from "lucide-react";
 import { useId, useState } from "react";
 import { clientVersion, defaultVariant } from "@/base/editions/editions";
-import { useLoad } from "@/base/load/use-load";
-import { appLicencesPath, fetchAppLicences, type AppLicenceList } from "@/ui/licences/app-licences-requests";
-import { backendLicencesPath, fetchBackendLicences } from "@/ui/licences/backend-licences-requests";
+import { useAppLicences, type AppLicenceList } from "@/ui/licences/app-licences-requests";
+import { useBackendLicences } from "@/ui/licences/backend-licences-requests";
 import { filterLicences, httpAddress, licenceSummary, licenceTextOf, type LicenceEntry } from "@/ui/licences/licence-list";
 import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
@@ -136,8 +135,8 @@ function LicenceListView({
 /** The open-source components of the application and of its backend, with their licences. */
 export function LicencesPage() {
   const [tab, setTab] = useState<Tab>("app");
-  const app = useLoad(appLicencesPath, fetchAppLicences);
-  const backend = useLoad(backendLicencesPath, fetchBackendLicences);
+  const app = useAppLicences();
+  const backend = useBackendLicences();
   const appList: Loadable<AppLicenceList> = app.loading ? undefined : app.data;
   const backendList: Loadable<LicenceEntry[]> = backend.loading ? undefined : backend.data;
   const [search, setSearch] = useState("");

@@ -1,5 +1,6 @@
 import type { ApiResult } from "@/base/api/client";
 import { unreadableAnswerText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import { appVersionOf } from "@/ui/login/login-inputs";
 
 /** The version file beside the Android app offered for download, a static file of the site. */
@@ -15,4 +16,10 @@ export async function fetchAppVersion(): Promise<ApiResult<string>> {
   } catch {
     return { status: 0, error: unreadableAnswerText };
   }
+}
+
+/** The version of the Android app offered for download, once the version file has told it. */
+export function useAppVersion(): string | null {
+  // Without it the link is shown without a version.
+  return useLoad(appVersionPath, fetchAppVersion).data;
 }

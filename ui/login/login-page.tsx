@@ -5,29 +5,21 @@ import Link from "next/link";
 import { useState, useSyncExternalStore, type FormEvent } from "react";
 import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { detectPlatform } from "@/base/events/events";
-import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
 import { Button } from "@/ui/button";
 import { CodeInput } from "@/ui/code-input";
 import { defaultEditionStyle } from "@/ui/default-edition-style";
 import { Input } from "@/ui/input";
-import { appVersionPath, fetchAppVersion } from "@/ui/login/app-version-requests";
+import { useAppVersion } from "@/ui/login/app-version-requests";
 
 const edition = defaultVariant();
 const appDownloadPath = "/downloads/vanto-ostra.apk";
-
 
 const noSubscription = () => () => {};
 
 /** Whether the page runs inside the phone app; assumed so until the browser says otherwise. */
 function useInsidePhoneApp(): boolean {
   return useSyncExternalStore(noSubscription, () => detectPlatform() !== "web", () => true);
-}
-
-/** The version of the Android app offered for download, once the version file has told it. */
-function useAppVersion(): string | null {
-  // Without it the link is shown without a version.
-  return useLoad(appVersionPath, fetchAppVersion).data;
 }
 
 function ErrorBox({ text }: { text: string | null }) {
