@@ -1,0 +1,32 @@
+import { formatLocalDateTime } from "@/base/format/format";
+import type { FireLogEntry } from "@/rules/rule-records";
+import { useFireLog } from "@/rules/rule-engine-requests";
+import { DataTable, type DataTableColumn } from "@/ui/data-table";
+
+const columns: DataTableColumn<FireLogEntry>[] = [
+  { key: "ruleName", label: "Pravilo", sortable: true },
+  { key: "clientName", label: "Klijent", sortable: true },
+  // Sorts by the time as received: ISO texts sort as their times do.
+  { key: "firedAt", label: "Datum", sortable: true, render: (entry) => formatLocalDateTime(entry.firedAt) },
+];
+
+/** The "Log" tab: every firing of a rule for a client, as the backend lists them. */
+export function FireLogTab() {
+  const log = useFireLog();
+  if (log.error !== null && log.data === null) {
+    return (
+      <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
+        {`Log nije moguće učitati: ${log.error}`}
+      </p>
+    );
+  }
+  return (
+    <DataTable
+      columns={columns}
+      data={log.data ?? []}
+      loading={log.loading && log.data === null}
+      rowKey={(entry) => entry.id}
+      emptyMessage="Nema zabilježenih pucanja pravila."
+    />
+  );
+}
