@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
@@ -159,4 +160,36 @@ test("the superadmin builds a pipeline from two rules and reorders it", async ({
   await expect(cards).toHaveCount(1);
   await expect(cards.nth(0).getByRole("button", { name: "Gore u pipeline-u" })).toBeDisabled();
   await expect(cards.nth(0).getByRole("button", { name: "Dolje u pipeline-u" })).toBeDisabled();
+});
+
+test("the editors and the snapshot viewer have no WCAG A/AA violations besides colour contrast", async ({ page }) => {
+  await open(page);
+  const scan = async () => {
+    const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).disableRules(["color-contrast"]).analyze();
+    return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  };
+  await page.getByRole("row").filter({ hasText: "Visoka depresija" }).click();
+  const ruleDialog = page.getByRole("dialog", { name: /^Uredi: / });
+  await expect(ruleDialog.getByRole("button", { name: "Spremi izmjene" })).toBeEnabled();
+  expect(await scan()).toEqual([]);
+  await ruleDialog.getByRole("button", { name: "Odustani" }).click();
+
+  await page.getByRole("tab", { name: /Metrike/ }).click();
+  await page.getByRole("row").filter({ hasText: "sleep_answer" }).getByRole("button", { name: "Snimke" }).click();
+  await expect(page.getByRole("dialog", { name: /^Snimke: / }).getByRole("table")).toBeVisible();
+  expect(await scan()).toEqual([]);
+  await page.getByRole("button", { name: "Zatvori" }).click();
+  await page.getByRole("row").filter({ hasText: "sleep_answer" }).click();
+  await expect(page.getByLabel("Pregled pitanja")).toBeVisible();
+  expect(await scan()).toEqual([]);
+  await page.getByRole("button", { name: "Odustani" }).click();
+
+  await page.getByRole("tab", { name: /Vizualizacija/ }).click();
+  await expect(page.getByRole("heading", { name: "Pipelines" })).toBeVisible();
+  expect(await scan()).toEqual([]);
+
+  await page.getByRole("tab", { name: /Protokoli/ }).click();
+  await page.getByRole("row").filter({ hasText: "Klinika Ostra" }).click();
+  await expect(page.getByText("Klijenti u tijeku (2)")).toBeVisible();
+  expect(await scan()).toEqual([]);
 });

@@ -21,6 +21,7 @@ const MetricSnapshotViewer = dynamic(
 
 const PipelineView = dynamic(() => import("@/rules/pipelines/pipeline-view").then((m) => m.PipelineView), { ssr: false });
 const MetricList = dynamic(() => import("@/rules/metric-list").then((m) => m.MetricList), { ssr: false });
+const ProtocolsTab = dynamic(() => import("@/rules/protocols/protocols-tab").then((m) => m.ProtocolsTab), { ssr: false });
 const FireLogTab = dynamic(() => import("@/rules/fire-log-tab").then((m) => m.FireLogTab), { ssr: false });
 
 const tabIcons: Record<RuleEngineTab, LucideIcon> = {
@@ -153,6 +154,7 @@ export function RuleEnginePage() {
               onSnapshots={setSnapshotMetric}
             />
           ))}
+        {tab === "Protokoli" && <ProtocolsTab />}
         {tab === "Log" && <FireLogTab />}
         {tab === "Vizualizacija" &&
           (rules.error !== null && rules.data === null ? (

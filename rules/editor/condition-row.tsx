@@ -31,6 +31,10 @@ export function ConditionRow({ condition, index, metrics, removable, onChange, o
     // A metric deleted since, or not loaded: still shown, so the stored key is not lost silently.
     metricOptions.push({ value: condition.metricKey, label: condition.metricDisplayName || condition.metricKey });
   }
+  const operatorOptions = ruleOperators.map((operator) => ({ value: operator.value, label: operator.label }));
+  if (!ruleOperators.some((operator) => operator.value === condition.operator)) {
+    operatorOptions.push({ value: condition.operator as (typeof operatorOptions)[number]["value"], label: condition.operator });
+  }
   return (
     <div className="space-y-2">
       {index > 0 && (
@@ -63,7 +67,7 @@ export function ConditionRow({ condition, index, metrics, removable, onChange, o
           label="Operator"
           aria-label={`Operator ${position}. uvjeta`}
           className="w-48"
-          options={ruleOperators.map((operator) => ({ value: operator.value, label: operator.label }))}
+          options={operatorOptions}
           value={condition.operator}
           onChange={(event) => onChange({ ...condition, operator: event.target.value })}
         />
