@@ -1,5 +1,6 @@
 import { formatLocalDateTime } from "@/base/format/format";
 import type { FireLogEntry } from "@/rules/rule-records";
+import { ErrorNotice } from "@/rules/rule-engine-bits";
 import { useFireLog } from "@/rules/rule-engine-requests";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 
@@ -14,11 +15,7 @@ const columns: DataTableColumn<FireLogEntry>[] = [
 export function FireLogTab() {
   const log = useFireLog();
   if (log.error !== null && log.data === null) {
-    return (
-      <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-        {`Log nije moguće učitati: ${log.error}`}
-      </p>
-    );
+    return <ErrorNotice text={`Log nije moguće učitati: ${log.error}`} onRetry={() => void log.refetch()} />;
   }
   return (
     <DataTable

@@ -1,10 +1,12 @@
 import { Building2, Globe, Package, type LucideIcon } from "lucide-react";
 import { useState, type ReactNode } from "react";
+import type { ApiResult } from "@/base/api/client";
 import { Badge } from "@/ui/badge";
+import { Button } from "@/ui/button";
 import { Input, type InputProps } from "@/ui/input";
 import { joinClasses } from "@/ui/class-names";
 import type { RuleScope } from "@/rules/rule-records";
-import { actionBadge, scopeLook } from "@/rules/vocabularies";
+import { actionBadge, scopeLabels, scopeLook, scopeValues } from "@/rules/vocabularies";
 
 /** Small pieces the rule engine's lists, cards and editors share. */
 
@@ -148,13 +150,73 @@ export function ChoiceCard({
   );
 }
 
-/** The red box at the top of an editor. */
-export function EditorError({ text }: { text: string | null }) {
+/** The red box of an error: an editor's refused save, or a load that failed (with a retry). */
+export function ErrorNotice({ text, onRetry }: { text: string | null; onRetry?: () => void }) {
   if (!text) return null;
   return (
-    <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-      {text}
-    </p>
+    <div role="alert" className="flex flex-wrap items-center justify-between gap-3 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
+      <span>{text}</span>
+      {onRetry && (
+        <Button type="button" size="sm" variant="secondary" onClick={onRetry}>
+          Pokušaj ponovno
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** The option lists of an editor that failed to load, by name; the rest of the form still works. */
+export function failedListNames(lists: ReadonlyArray<readonly [name: string, result: { error?: string }]>): string[] {
+  return lists.filter(([, result]) => result.error !== undefined).map(([name]) => name);
+}
+
+export function OptionsFailedNotice({ failed, onRetry }: { failed: readonly string[]; onRetry: () => void }) {
+  if (failed.length === 0) return null;
+  return (
+    <div role="alert" className="flex flex-wrap items-center justify-between gap-2 rounded-ui-card border border-amber-300 bg-amber-50 px-4 py-2 text-sm text-amber-800">
+      <span>{`Nije moguće učitati: ${failed.join(", ")}.`}</span>
+      <Button type="button" size="sm" variant="secondary" onClick={onRetry}>
+        Pokušaj ponovno
+      </Button>
+    </div>
+  );
+}
+
+/** An editor's footer: the on/off switch at the left, cancel and save at the right. */
+export function EditorFooter({
+  activeLabel,
+  active,
+  onToggleActive,
+  onCancel,
+  saveLabel,
+  saving,
+  saveDisabled = false,
+  onSave,
+}: {
+  activeLabel: string;
+  active: boolean;
+  onToggleActive: () => void;
+  onCancel: () => void;
+  saveLabel: string;
+  saving: boolean;
+  saveDisabled?: boolean;
+  onSave: () => void;
+}) {
+  return (
+    <div className="flex w-full flex-wrap items-center justify-between gap-3">
+      <div className="inline-flex items-center gap-2 text-sm text-text-secondary">
+        <ToggleSwitch checked={active} onChange={onToggleActive} label={activeLabel} />
+        <span aria-hidden="true">{activeLabel}</span>
+      </div>
+      <div className="flex gap-3">
+        <Button type="button" variant="secondary" onClick={onCancel}>
+          Odustani
+        </Button>
+        <Button type="button" loading={saving} disabled={saveDisabled} onClick={onSave}>
+          {saveLabel}
+        </Button>
+      </div>
+    </div>
   );
 }
 
@@ -181,4 +243,47 @@ export function NumberField({
       }}
     />
   );
+}
+
+/** The three scope cards of the editors; the rule editor also names whom each scope covers. */
+export function ScopeCards({ scope, withDescription, onChoose }: { scope: string; withDescription: boolean; onChoose: (scope: RuleScope) => void }) {
+  return (
+    <div className="grid grid-cols-3 gap-2">
+      {scopeValues.map((value) => {
+        const Icon = scopeIcons[value];
+        return (
+          <ChoiceCard key={value} active={scope === value} onClick={() => onChoose(value)}>
+            <Icon className="size-4" aria-hidden="true" />
+            <span className="font-semibold">{scopeLabels[value].label}</span>
+            {withDescription && <span className="text-xs text-text-muted">{scopeLabels[value].description}</span>}
+          </ChoiceCard>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * An editor's save: the form's first failed check, else the request; a refused request keeps
+ * the dialog open with the backend's text, a successful one calls `onDone`.
+ */
+export function useEditorSave(onDone: () => void) {
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const save = async (invalid: string | null, send: () => Promise<ApiResult>) => {
+    if (invalid !== null) {
+      setError(invalid);
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    const result = await send();
+    setSaving(false);
+    if (result.error !== undefined) {
+      setError(result.error);
+      return;
+    }
+    onDone();
+  };
+  return { error, saving, save };
 }

@@ -4,6 +4,7 @@ import { Gauge, ListChecks, Network, Plus, ScrollText, Workflow, type LucideIcon
 import dynamic from "next/dynamic";
 import { useState } from "react";
 import type { Metric, Rule } from "@/rules/rule-records";
+import { ErrorNotice } from "@/rules/rule-engine-bits";
 import { RuleList } from "@/rules/rule-list";
 import { deleteMetric, deleteRule, switchMetric, toggleRule, useMetrics, useRules } from "@/rules/rule-engine-requests";
 import { ruleEngineTabs, type RuleEngineTab } from "@/rules/vocabularies";
@@ -31,15 +32,6 @@ const tabIcons: Record<RuleEngineTab, LucideIcon> = {
   Log: ScrollText,
   Vizualizacija: Network,
 };
-
-/** A list that failed to load is said so; it is never shown as an empty list. */
-function LoadError({ what, error }: { what: string; error: string }) {
-  return (
-    <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-      {`${what} nije moguće učitati: ${error}`}
-    </p>
-  );
-}
 
 /** "Rule Engine": the superadmin's rules, metrics, protocols, fire log and pipelines. */
 export function RuleEnginePage() {
@@ -131,7 +123,7 @@ export function RuleEnginePage() {
       <div role="tabpanel" aria-label={tab}>
         {tab === "Pravila" &&
           (rules.error !== null && rules.data === null ? (
-            <LoadError what="Pravila" error={rules.error} />
+            <ErrorNotice text={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
             <RuleList
               rules={ruleRows}
@@ -143,7 +135,7 @@ export function RuleEnginePage() {
           ))}
         {tab === "Metrike" &&
           (metrics.error !== null && metrics.data === null ? (
-            <LoadError what="Metrike" error={metrics.error} />
+            <ErrorNotice text={`Metrike nije moguće učitati: ${metrics.error}`} onRetry={() => void metrics.refetch()} />
           ) : (
             <MetricList
               metrics={metricRows}
@@ -158,7 +150,7 @@ export function RuleEnginePage() {
         {tab === "Log" && <FireLogTab />}
         {tab === "Vizualizacija" &&
           (rules.error !== null && rules.data === null ? (
-            <LoadError what="Pravila" error={rules.error} />
+            <ErrorNotice text={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
             <PipelineView
               rules={ruleRows}

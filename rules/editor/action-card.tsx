@@ -2,7 +2,7 @@ import { Trash2 } from "lucide-react";
 import type { NamedRef } from "@/base/api/refs";
 import { readDeadline, withActionType, defaultDeadlineDays } from "@/rules/editor/rule-form";
 import { SequencePicker } from "@/rules/editor/sequence-picker";
-import { NumberField } from "@/rules/rule-engine-bits";
+import { NumberField, RowIconButton } from "@/rules/rule-engine-bits";
 import type { RuleAction } from "@/rules/rule-records";
 import { notifyTimings, ruleActionTypes, type RuleActionType } from "@/rules/vocabularies";
 import { Select } from "@/ui/select";
@@ -44,14 +44,7 @@ export function ActionCard({ action, index, homeworks, questionnaires, removable
           onChange={(event) => onChange(withActionType(action, event.target.value as RuleActionType))}
         />
         {removable && (
-          <button
-            type="button"
-            aria-label={`Ukloni ${position}. akciju`}
-            onClick={onRemove}
-            className="mb-1 inline-flex size-8 items-center justify-center rounded-ui-button text-red-600 hover:bg-red-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-red-500"
-          >
-            <Trash2 className="size-4" aria-hidden="true" />
-          </button>
+          <RowIconButton icon={Trash2} danger label={`Ukloni ${position}. akciju`} onClick={onRemove} />
         )}
       </div>
 

@@ -1,6 +1,6 @@
 import { Trash2 } from "lucide-react";
 import { flippedConnector, readDecimal } from "@/rules/editor/rule-form";
-import { NumberField } from "@/rules/rule-engine-bits";
+import { NumberField, RowIconButton } from "@/rules/rule-engine-bits";
 import type { RuleCondition } from "@/rules/rule-records";
 import { operatorValueCount, ruleOperators } from "@/rules/vocabularies";
 import { joinClasses } from "@/ui/class-names";
@@ -96,14 +96,7 @@ export function ConditionRow({ condition, index, metrics, removable, onChange, o
           </div>
         )}
         {removable && (
-          <button
-            type="button"
-            aria-label={`Ukloni ${position}. uvjet`}
-            onClick={onRemove}
-            className="mb-1 inline-flex size-8 items-center justify-center rounded-ui-button text-red-600 hover:bg-red-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-red-500"
-          >
-            <Trash2 className="size-4" aria-hidden="true" />
-          </button>
+          <RowIconButton icon={Trash2} danger label={`Ukloni ${position}. uvjet`} onClick={onRemove} />
         )}
       </div>
     </div>

@@ -25,10 +25,8 @@ import {
   fetchTenantRefs,
   saveRule,
 } from "@/rules/rule-engine-requests";
-import { ChoiceCard, EditorError, EditorSection, scopeIcons, ToggleSwitch } from "@/rules/rule-engine-bits";
+import { EditorFooter, EditorSection, ErrorNotice, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
 import type { Rule } from "@/rules/rule-records";
-import { scopeLabels, scopeValues } from "@/rules/vocabularies";
-import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { Select } from "@/ui/select";
@@ -59,13 +57,6 @@ async function loadOptions(): Promise<ApiResult<RuleEditorOptions>> {
     fetchTenantRefs(),
     fetchProductTypeRefs(),
   ]);
-  const named: Array<[string, ApiResult<unknown[]>]> = [
-    ["metrike", metrics],
-    ["upitnici", questionnaires],
-    ["zadaće", homeworks],
-    ["organizacije", tenants],
-    ["product typeovi", productTypes],
-  ];
   return {
     status: 200,
     data: {
@@ -74,7 +65,13 @@ async function loadOptions(): Promise<ApiResult<RuleEditorOptions>> {
       homeworks: homeworks.data ?? [],
       tenants: tenants.data ?? [],
       productTypes: productTypes.data ?? [],
-      failed: named.filter(([, result]) => result.error !== undefined).map(([name]) => name),
+      failed: failedListNames([
+        ["metrike", metrics],
+        ["upitnici", questionnaires],
+        ["zadaće", homeworks],
+        ["organizacije", tenants],
+        ["product typeovi", productTypes],
+      ]),
     },
   };
 }
@@ -85,30 +82,16 @@ async function loadOptions(): Promise<ApiResult<RuleEditorOptions>> {
  */
 export function RuleEditor({ open, onClose, onSaved, rule }: RuleEditorProps) {
   const [form, setForm] = useState<RuleForm>(() => ruleFormFrom(rule));
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { error, saving, save: submit } = useEditorSave(() => {
+    onSaved();
+    onClose();
+  });
   const options = useLoad(open ? "rule-editor-options" : null, loadOptions);
   const lists = options.data;
 
   const change = (update: Partial<RuleForm>) => setForm((current) => ({ ...current, ...update }));
 
-  const save = async () => {
-    const invalid = ruleFormError(form);
-    if (invalid !== null) {
-      setError(invalid);
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    const result = await saveRule(rule?.id ?? null, ruleBody(form));
-    setSaving(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    onSaved();
-    onClose();
-  };
+  const save = () => submit(ruleFormError(form), () => saveRule(rule?.id ?? null, ruleBody(form)));
 
   const scopeChoices =
     form.scope === "PRODUCT_TYPE"
@@ -124,32 +107,21 @@ export function RuleEditor({ open, onClose, onSaved, rule }: RuleEditorProps) {
       size="xl"
       title={rule ? `Uredi: ${rule.name}` : "Novo pravilo"}
       footer={
-        <div className="flex w-full flex-wrap items-center justify-between gap-3">
-          <div className="inline-flex items-center gap-2 text-sm text-text-secondary">
-            <ToggleSwitch checked={form.active} onChange={() => change({ active: !form.active })} label="Aktivno" />
-            <span aria-hidden="true">Aktivno</span>
-          </div>
-          <div className="flex gap-3">
-            <Button type="button" variant="secondary" onClick={onClose}>
-              Odustani
-            </Button>
-            <Button type="button" loading={saving} disabled={options.loading || lists === null} onClick={() => void save()}>
-              {rule ? "Spremi izmjene" : "Kreiraj pravilo"}
-            </Button>
-          </div>
-        </div>
+        <EditorFooter
+          activeLabel="Aktivno"
+          active={form.active}
+          onToggleActive={() => change({ active: !form.active })}
+          onCancel={onClose}
+          saveLabel={rule ? "Spremi izmjene" : "Kreiraj pravilo"}
+          saving={saving}
+          saveDisabled={options.loading || lists === null}
+          onSave={() => void save()}
+        />
       }
     >
       <div className="space-y-6">
-        <EditorError text={error} />
-        {lists && lists.failed.length > 0 && (
-          <div role="alert" className="flex flex-wrap items-center justify-between gap-2 rounded-ui-card border border-amber-300 bg-amber-50 px-4 py-2 text-sm text-amber-800">
-            <span>{`Nije moguće učitati: ${lists.failed.join(", ")}.`}</span>
-            <Button type="button" size="sm" variant="secondary" onClick={options.reload}>
-              Pokušaj ponovno
-            </Button>
-          </div>
-        )}
+        <ErrorNotice text={error} />
+        <OptionsFailedNotice failed={lists?.failed ?? []} onRetry={options.reload} />
 
         <EditorSection number="1" title="Osnove">
           <Input
@@ -161,18 +133,7 @@ export function RuleEditor({ open, onClose, onSaved, rule }: RuleEditorProps) {
           />
           <div>
             <h4 className="mb-2 text-sm font-medium text-text-secondary">Scope (doseg pravila)</h4>
-            <div className="grid grid-cols-3 gap-2">
-              {scopeValues.map((scope) => {
-                const Icon = scopeIcons[scope];
-                return (
-                  <ChoiceCard key={scope} active={form.scope === scope} onClick={() => change({ scope, scopeId: "" })}>
-                    <Icon className="size-4" aria-hidden="true" />
-                    <span className="font-semibold">{scopeLabels[scope].label}</span>
-                    <span className="text-xs text-text-muted">{scopeLabels[scope].description}</span>
-                  </ChoiceCard>
-                );
-              })}
-            </div>
+            <ScopeCards scope={form.scope} withDescription onChoose={(scope) => change({ scope, scopeId: "" })} />
           </div>
           {scopeChoices && (
             <Select

@@ -1,6 +1,7 @@
 import { Plus, Repeat, Trash2 } from "lucide-react";
 import { useId, useState } from "react";
 import type { NamedRef } from "@/base/api/refs";
+import { RowIconButton } from "@/rules/rule-engine-bits";
 import { addedRowAt, chooseInRow, removeRow, sequencePill, sequenceRows } from "@/rules/editor/sequence";
 import { Badge } from "@/ui/badge";
 import { joinClasses } from "@/ui/class-names";
@@ -67,14 +68,7 @@ export function SequencePicker({ label, options, selectedIds, cyclic, onChangeId
               {id !== "" && !options.some((option) => option.id === id) && <option value={id}>{id}</option>}
             </select>
             {numbered && (
-              <button
-                type="button"
-                aria-label={`Ukloni ${index + 1}. stavku`}
-                onClick={() => remove(index)}
-                className="inline-flex size-8 shrink-0 items-center justify-center rounded-ui-button text-red-600 hover:bg-red-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-red-500"
-              >
-                <Trash2 className="size-4" aria-hidden="true" />
-              </button>
+              <RowIconButton icon={Trash2} danger label={`Ukloni ${index + 1}. stavku`} onClick={() => remove(index)} />
             )}
           </li>
         ))}

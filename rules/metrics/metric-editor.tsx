@@ -27,18 +27,15 @@ import {
   fetchTenantRefs,
   saveMetric,
 } from "@/rules/rule-engine-requests";
-import { ChoiceCard, EditorError, EditorSection, scopeIcons, ToggleSwitch } from "@/rules/rule-engine-bits";
+import { ChoiceCard, EditorFooter, EditorSection, ErrorNotice, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
 import type { Metric, QuestionPreview, QuestionRef } from "@/rules/rule-records";
 import {
   calculationMethods,
   computeSchedules,
   metricSourceGroups,
   metricSources,
-  scopeLabels,
-  scopeValues,
 } from "@/rules/vocabularies";
 import { Badge } from "@/ui/badge";
-import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
@@ -67,12 +64,6 @@ async function loadOptions(): Promise<ApiResult<MetricEditorOptions>> {
     fetchProductTypeRefs(),
     fetchRuleList(),
   ]);
-  const named: Array<[string, ApiResult<unknown[]>]> = [
-    ["upitnici", questionnaires],
-    ["organizacije", tenants],
-    ["product typeovi", productTypes],
-    ["pravila", rules],
-  ];
   return {
     status: 200,
     data: {
@@ -80,7 +71,12 @@ async function loadOptions(): Promise<ApiResult<MetricEditorOptions>> {
       tenants: tenants.data ?? [],
       productTypes: productTypes.data ?? [],
       rules: (rules.data ?? []).map((rule) => ({ id: rule.id, name: rule.name })),
-      failed: named.filter(([, result]) => result.error !== undefined).map(([name]) => name),
+      failed: failedListNames([
+        ["upitnici", questionnaires],
+        ["organizacije", tenants],
+        ["product typeovi", productTypes],
+        ["pravila", rules],
+      ]),
     },
   };
 }
@@ -146,8 +142,10 @@ function QuestionPreviewBox({ question }: { question: QuestionPreview }) {
 /** Creating or editing a metric; mounted for one opening, like the rule editor. */
 export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorProps) {
   const [form, setForm] = useState<MetricForm>(() => metricFormFrom(metric));
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const { error, saving, save: submit } = useEditorSave(() => {
+    onSaved();
+    onClose();
+  });
   const options = useLoad(open ? "metric-editor-options" : null, loadOptions);
   const questionnaireId = form.questionnaireId;
   const parts = useLoad(questionnaireId === "" ? null : `metric-editor-parts:${questionnaireId}`, () =>
@@ -161,23 +159,7 @@ export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorPro
 
   const change = (update: Partial<MetricForm>) => setForm((current) => ({ ...current, ...update }));
 
-  const save = async () => {
-    const invalid = metricFormError(form);
-    if (invalid !== null) {
-      setError(invalid);
-      return;
-    }
-    setSaving(true);
-    setError(null);
-    const result = await saveMetric(metric?.id ?? null, metricBody(form));
-    setSaving(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    onSaved();
-    onClose();
-  };
+  const save = () => submit(metricFormError(form), () => saveMetric(metric?.id ?? null, metricBody(form)));
 
   const usesQuestionnaire = form.source === "QUESTIONNAIRE_COMPONENT" || form.source === "QUESTIONNAIRE_ANSWER";
   const partsBusy = questionnaireId === "" || parts.loading;
@@ -189,32 +171,20 @@ export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorPro
       size="lg"
       title={metric ? `Uredi metriku: ${metric.key}` : "Nova metrika (globalna varijabla)"}
       footer={
-        <div className="flex w-full flex-wrap items-center justify-between gap-3">
-          <div className="inline-flex items-center gap-2 text-sm text-text-secondary">
-            <ToggleSwitch checked={form.active} onChange={() => change({ active: !form.active })} label="Aktivna" />
-            <span aria-hidden="true">Aktivna</span>
-          </div>
-          <div className="flex gap-3">
-            <Button type="button" variant="secondary" onClick={onClose}>
-              Odustani
-            </Button>
-            <Button type="button" loading={saving} onClick={() => void save()}>
-              {metric ? "Spremi" : "Kreiraj"}
-            </Button>
-          </div>
-        </div>
+        <EditorFooter
+          activeLabel="Aktivna"
+          active={form.active}
+          onToggleActive={() => change({ active: !form.active })}
+          onCancel={onClose}
+          saveLabel={metric ? "Spremi" : "Kreiraj"}
+          saving={saving}
+          onSave={() => void save()}
+        />
       }
     >
       <div className="space-y-6">
-        <EditorError text={error} />
-        {lists && lists.failed.length > 0 && (
-          <div role="alert" className="flex flex-wrap items-center justify-between gap-2 rounded-ui-card border border-amber-300 bg-amber-50 px-4 py-2 text-sm text-amber-800">
-            <span>{`Nije moguće učitati: ${lists.failed.join(", ")}.`}</span>
-            <Button type="button" size="sm" variant="secondary" onClick={options.reload}>
-              Pokušaj ponovno
-            </Button>
-          </div>
-        )}
+        <ErrorNotice text={error} />
+        <OptionsFailedNotice failed={lists?.failed ?? []} onRetry={options.reload} />
 
         <div className="grid gap-4 sm:grid-cols-2">
           <Input
@@ -236,17 +206,7 @@ export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorPro
         </div>
 
         <EditorSection title="Scope">
-          <div className="grid grid-cols-3 gap-2">
-            {scopeValues.map((scope) => {
-              const Icon = scopeIcons[scope];
-              return (
-                <ChoiceCard key={scope} active={form.scope === scope} onClick={() => change({ scope, scopeId: "" })}>
-                  <Icon className="size-4" aria-hidden="true" />
-                  <span className="font-semibold">{scopeLabels[scope].label}</span>
-                </ChoiceCard>
-              );
-            })}
-          </div>
+          <ScopeCards scope={form.scope} withDescription={false} onChoose={(scope) => change({ scope, scopeId: "" })} />
           {form.scope === "PRODUCT_TYPE" && (
             <Select
               aria-label="Product Type"

@@ -12,6 +12,7 @@ import {
   type PipelinePlacement,
 } from "@/rules/pipelines/pipelines";
 import { RuleCard } from "@/rules/pipelines/rule-card";
+import { RowIconButton } from "@/rules/rule-engine-bits";
 import type { Rule } from "@/rules/rule-records";
 import { Button } from "@/ui/button";
 
@@ -60,15 +61,7 @@ export function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh
           <span aria-hidden="true" className="size-2 rounded-full bg-brand-600" />
           {`Pipeline · ${total} pravila`}
         </p>
-        <button
-          type="button"
-          title="Rasformirati pipeline (makni sve iz njega)"
-          aria-label="Rasformirati pipeline (makni sve iz njega)"
-          onClick={onRemovePipeline}
-          className="inline-flex size-7 items-center justify-center rounded-ui-button text-red-600 hover:bg-red-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-red-500"
-        >
-          <Trash2 className="size-4" aria-hidden="true" />
-        </button>
+        <RowIconButton icon={Trash2} danger label="Rasformirati pipeline (makni sve iz njega)" onClick={onRemovePipeline} />
       </div>
       <ol>
         {pipeline.rules.map((rule, index) => (

@@ -4,6 +4,7 @@ import { ArrowDown, Info, Play, Plus } from "lucide-react";
 import { useState } from "react";
 import { formatLocalDate } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
+import { ErrorNotice } from "@/rules/rule-engine-bits";
 import { ProtocolPhaseCard } from "@/rules/protocols/protocol-phase-card";
 import {
   fetchAvailableQuestionnaires,
@@ -103,12 +104,7 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
     >
       {working === null ? (
         stored.error !== null ? (
-          <div role="alert" className="flex flex-wrap items-center justify-between gap-3 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-            <span>{`Protokol nije moguće učitati: ${stored.error}`}</span>
-            <Button type="button" size="sm" variant="secondary" onClick={stored.reload}>
-              Pokušaj ponovno
-            </Button>
-          </div>
+          <ErrorNotice text={`Protokol nije moguće učitati: ${stored.error}`} onRetry={stored.reload} />
         ) : (
           <p className="text-sm text-text-muted">Učitavam…</p>
         )
@@ -164,7 +160,7 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
           </Button>
 
           {clients.error !== null && (
-            <p role="alert" className="text-sm text-red-600">{`Klijente u tijeku nije moguće učitati: ${clients.error}`}</p>
+            <ErrorNotice text={`Klijente u tijeku nije moguće učitati: ${clients.error}`} onRetry={clients.reload} />
           )}
           {clientRows.length > 0 && (
             <section>

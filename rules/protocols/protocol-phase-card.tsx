@@ -21,6 +21,7 @@ import {
   type PhaseAdvanceMode,
   type ProtocolPhase,
 } from "@/rules/protocols/protocol";
+import { RowIconButton } from "@/rules/rule-engine-bits";
 import { Select } from "@/ui/select";
 
 const advanceIcons: Record<PhaseAdvanceMode, LucideIcon> = {
@@ -87,15 +88,7 @@ export function ProtocolPhaseCard({ phases, index, questionnaires, onPhasesChang
     <article aria-label={`${index + 1}. faza`} className="space-y-4 rounded-ui-card border border-border-subtle bg-surface-base p-4">
       <div className="flex items-center justify-between">
         <span className="rounded-full bg-brand-50 px-3 py-0.5 text-xs font-bold text-brand-700">{`${index + 1}. faza`}</span>
-        <button
-          type="button"
-          title="Ukloni fazu"
-          aria-label="Ukloni fazu"
-          onClick={onRemove}
-          className="inline-flex size-8 items-center justify-center rounded-ui-button text-red-600 hover:bg-red-50 focus:outline-none focus-visible:ring-2 focus-visible:ring-red-500"
-        >
-          <Trash2 className="size-4" aria-hidden="true" />
-        </button>
+        <RowIconButton icon={Trash2} danger label="Ukloni fazu" onClick={onRemove} />
       </div>
       <CycleConfigForm
         questionnaires={questionnaires ?? []}

@@ -2,6 +2,7 @@
 
 import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { ErrorNotice } from "@/rules/rule-engine-bits";
 import { ProtocolEditorDialog } from "@/rules/protocols/protocol-editor-dialog";
 import { fetchProtocolSummaries } from "@/rules/protocols/protocol-requests";
 import type { ProtocolSummary } from "@/rules/protocols/protocol";
@@ -41,9 +42,7 @@ export function ProtocolsTab() {
   return (
     <>
       {summaries.error !== null && summaries.data === null ? (
-        <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          {`Protokole nije moguće učitati: ${summaries.error}`}
-        </p>
+        <ErrorNotice text={`Protokole nije moguće učitati: ${summaries.error}`} onRetry={summaries.reload} />
       ) : (
         <DataTable
           columns={columns}

@@ -5,6 +5,7 @@ import { formatLocalDateTime } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
 import { fetchClientRefs, fetchSnapshots } from "@/rules/rule-engine-requests";
 import type { Metric } from "@/rules/rule-records";
+import { ErrorNotice } from "@/rules/rule-engine-bits";
 import { snapshotStrip, snapshotSummary } from "@/rules/snapshots/snapshot-bars";
 import { periodTint } from "@/rules/vocabularies";
 import { Badge } from "@/ui/badge";
@@ -15,14 +16,6 @@ export type MetricSnapshotViewerProps = {
   metric: Metric;
   onClose: () => void;
 };
-
-function LoadFailure({ text }: { text: string }) {
-  return (
-    <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-      {text}
-    </p>
-  );
-}
 
 /**
  * The stored values of one metric for one client. Each client's snapshots load under their
@@ -49,13 +42,13 @@ export function MetricSnapshotViewer({ metric, onClose }: MetricSnapshotViewerPr
           value={clientId ?? ""}
           onChange={(event) => setChosen(event.target.value)}
         />
-        {clients.error !== null && <LoadFailure text={`Klijente nije moguće učitati: ${clients.error}`} />}
+        {clients.error !== null && <ErrorNotice text={`Klijente nije moguće učitati: ${clients.error}`} />}
 
         {clientId !== null &&
           (snapshots.loading ? (
             <p className="text-sm text-text-muted">Učitavam...</p>
           ) : snapshots.error !== null ? (
-            <LoadFailure text={`Snimke nije moguće učitati: ${snapshots.error}`} />
+            <ErrorNotice text={`Snimke nije moguće učitati: ${snapshots.error}`} />
           ) : list.length === 0 ? (
             <div>
               <p className="text-sm text-text-secondary">Nema snimki za ovog klijenta.</p>
