@@ -4,7 +4,7 @@ import { Plus } from "lucide-react";
 import type { CheckedGetResult } from "@/base/cache/checked-get";
 import { formatDate } from "@/base/format/format";
 import { homeworkCategoryLabel, homeworkStatusStyle } from "@/base/homework/homework-labels";
-import { userHomeworkTitle, type UserHomework } from "@/provider/homework/user-homework";
+import { userHomeworkTitle, type UserHomework } from "@/base/records/user-homework";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { LoadError } from "@/ui/load-error";

@@ -1,4 +1,4 @@
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 import type { Client } from "@/provider/clients/client";
 import type { ClientPersonalFields } from "@/provider/clients/client-requests";
 

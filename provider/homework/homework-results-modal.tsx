@@ -16,7 +16,7 @@ import {
   type HomeworkAnswer,
   type HomeworkRecordDetail,
 } from "@/provider/homework/homework-results-requests";
-import { userHomeworkTitle } from "@/provider/homework/user-homework";
+import { userHomeworkTitle } from "@/base/records/user-homework";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { LoadError } from "@/ui/load-error";

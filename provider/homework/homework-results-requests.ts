@@ -1,7 +1,7 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
 import { checkedResult, isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
-import { readUserHomework, type UserHomework } from "@/provider/homework/user-homework";
+import { readUserHomework, type UserHomework } from "@/base/records/user-homework";
 
 /** Homework results ("/api/hwkresults"), assignment ("/api/hwkassignment") and the library the assign dialog offers. */
 
