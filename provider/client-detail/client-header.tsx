@@ -1,14 +1,20 @@
 "use client";
 
 import { Pencil } from "lucide-react";
+import dynamic from "next/dynamic";
 import { useState } from "react";
 import { formatAge, formatDate } from "@/base/format/format";
 import type { Client } from "@/provider/clients/client";
 import { additionalView, clientInitials, headerGenderLabel } from "@/provider/client-detail/client-page-rules";
-import { ReminderDropdown } from "@/provider/reminders/reminder-dropdown";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
+
+// The reminders card, with the reminder and push wording, follows the page's first load.
+const ReminderDropdown = dynamic(() => import("@/provider/reminders/reminder-dropdown").then((m) => m.ReminderDropdown), {
+  ssr: false,
+  loading: () => <div className="h-10 w-full min-w-56 animate-pulse rounded-ui-card bg-surface-sunken sm:w-64" aria-hidden="true" />,
+});
 
 /** The client page's header: the avatar, the name, the personal data, "Uredi" and the reminders card. */
 export function ClientHeader({ record, clientId, canEdit, onEdit }: { record: Client | null; clientId: string; canEdit: boolean; onEdit: () => void }) {
