@@ -41,6 +41,12 @@ test("resolving an alert does not open the client, and the reloaded list shows i
   const [resolve] = await backend.requests("/api/provider/alerts/a-tarno-1/resolve", "PUT");
   expect(resolve.body).toEqual({});
 
+  // A refused resolve says why, and the reload shows the alert still active.
+  await backend.fail({ method: "PUT", path: "/api/provider/alerts/a-tarno-2/resolve", status: 403, body: { message: "Alert pripada drugom instruktoru." }, times: 1 });
+  await activeCard(page).getByRole("listitem").filter({ hasText: "Goran Perković" }).getByRole("button", { name: "Označi riješenim" }).click();
+  await expect(page.getByRole("alert").filter({ hasText: "Alert pripada drugom instruktoru." })).toBeVisible();
+  await expect(activeCard(page).getByRole("listitem").filter({ hasText: "Goran Perković" })).toBeVisible();
+
   // A click anywhere else on a row opens its client.
   await resolvedCard(page).getByRole("listitem").filter({ hasText: "Pad pažnje u odnosu na prošli tjedan." }).click();
   await expect(page).toHaveURL(/\/provider\/clients\/c-tarno-nikola\/$/);

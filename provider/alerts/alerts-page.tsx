@@ -2,7 +2,7 @@
 
 import { ChevronRight, CircleCheck, TriangleAlert } from "lucide-react";
 import Link from "next/link";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { resolveAlert, useAlerts, type RealTimeAlert } from "@/provider/alerts/alert-requests";
 import { formatAlertTime, splitAlerts } from "@/provider/alerts/alert-rules";
 import { Button } from "@/ui/button";
@@ -25,8 +25,13 @@ export function ProviderAlertsPage() {
   const { active, resolved } = splitAlerts(alerts.data ?? []);
   const firstLoad = alerts.data === null && alerts.loading;
 
+  const [resolveError, setResolveError] = useState<string | null>(null);
+
   const resolve = async (id: string) => {
-    await resolveAlert(id);
+    setResolveError(null);
+    const result = await resolveAlert(id);
+    // Refused, the alert stays active after the reload; the reason is said above the list.
+    if (result.error !== undefined) setResolveError(result.error);
     await refetch();
   };
 
@@ -36,6 +41,11 @@ export function ProviderAlertsPage() {
       {alerts.error !== null && (
         <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
           Greška pri dohvatu alertova: {alerts.error}
+        </p>
+      )}
+      {resolveError !== null && (
+        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
+          Alert nije označen riješenim: {resolveError}
         </p>
       )}
       <Card padding="none" className="mb-6">

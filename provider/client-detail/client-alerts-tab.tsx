@@ -13,11 +13,13 @@ export type ClientAlertsTabProps = {
   alerts: CheckedGetResult<RealTimeAlert[]>;
   /** The client's alerts, unresolved first. */
   rows: RealTimeAlert[];
+  /** Why the last resolve was refused; the reloaded list shows the alert still active. */
+  resolveError: string | null;
   onResolve: (alertId: string) => void;
 };
 
 /** The real-time alerts of one client, with resolving. */
-export function ClientAlertsTab({ alerts, rows, onResolve }: ClientAlertsTabProps) {
+export function ClientAlertsTab({ alerts, rows, resolveError, onResolve }: ClientAlertsTabProps) {
   const active = rows.filter((alert) => !alert.resolved).length;
   return (
     <Card padding="none">
@@ -25,6 +27,11 @@ export function ClientAlertsTab({ alerts, rows, onResolve }: ClientAlertsTabProp
         <h2 className="font-heading text-base font-semibold text-text-primary">Real Time Alert</h2>
         {active > 0 && <span className="rounded-full bg-red-100 px-2 py-0.5 text-xs font-medium text-red-700">{`${active} aktivnih`}</span>}
       </div>
+      {resolveError !== null && (
+        <p role="alert" className="px-5 pt-4 text-sm text-red-700">
+          Alert nije označen riješenim: {resolveError}
+        </p>
+      )}
       {alerts.error !== null && <LoadError what="Alerte nije moguće učitati" error={alerts.error} onRetry={() => void alerts.refetch()} />}
       {alerts.data === null ? (
         alerts.loading && <PlaceholderRows count={2} />

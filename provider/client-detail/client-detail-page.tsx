@@ -193,8 +193,11 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
     else invalidateCachedGet(clientPaths.questionnaires(id));
   };
 
+  const [resolveError, setResolveError] = useState<string | null>(null);
   const resolve = async (alertId: string) => {
-    await resolveAlert(alertId);
+    setResolveError(null);
+    const result = await resolveAlert(alertId);
+    if (result.error !== undefined) setResolveError(result.error);
     await alerts.refetch();
   };
 
@@ -277,7 +280,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
             onOpenDetail={setDetailId}
           />
         )}
-        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} onResolve={(alertId) => void resolve(alertId)} />}
+        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} resolveError={resolveError} onResolve={(alertId) => void resolve(alertId)} />}
       </div>
 
       {personalOpen && loaded && (
