@@ -1,0 +1,237 @@
+"use client";
+
+import { LockOpen, LogIn, Pencil, Trash2, X } from "lucide-react";
+import { useState, type MouseEvent, type ReactNode } from "react";
+import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatformUser, usePlatformUsers, type UserEditFields } from "@/admin/users/platform-user-requests";
+import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
+import { bulkFailureText, deleteEach, editableRoles, roleBadge } from "@/admin/users/user-rules";
+import { passwordHint } from "@/base/format/password";
+import { useAuth } from "@/base/session/auth-context";
+import { Badge } from "@/ui/badge";
+import { Button } from "@/ui/button";
+import { DataTable, type DataTableColumn } from "@/ui/data-table";
+import { Input } from "@/ui/input";
+import { Modal } from "@/ui/modal";
+import { PageHeader } from "@/ui/page-header";
+import { Select } from "@/ui/select";
+
+function Muted({ text }: { text: string }) {
+  return (
+    <span className="block truncate text-text-muted" title={text}>
+      {text}
+    </span>
+  );
+}
+
+const columns: DataTableColumn<UserAccount>[] = [
+  { key: "firstName", label: "Ime", className: "max-w-40 truncate" },
+  { key: "lastName", label: "Prezime", className: "max-w-40 truncate" },
+  {
+    key: "email",
+    label: "Email",
+    className: "max-w-60",
+    render: (user) => (
+      <span className="block truncate" title={displayIdentity(user)}>
+        {displayIdentity(user)}
+      </span>
+    ),
+  },
+  {
+    key: "role",
+    label: "Uloga",
+    className: "whitespace-nowrap",
+    render: (user) => {
+      const badge = roleBadge(user.role);
+      return (
+        <span className="inline-flex gap-1">
+          <Badge variant={badge.variant}>{badge.label}</Badge>
+          {user.accessRevokedAt && <Badge variant="danger">Pristup blokiran</Badge>}
+        </span>
+      );
+    },
+  },
+  { key: "tenant", label: "Organizacija", className: "max-w-48", render: (user) => <Muted text={user.tenant?.name || "-"} /> },
+  { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
+];
+
+/** An icon button of a row; its click stays with it, so the row does not open the editor too. */
+function RowButton({ label, onClick, children }: { label?: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Button
+      type="button"
+      variant="ghost"
+      size="sm"
+      title={label}
+      aria-label={label}
+      onClick={(event: MouseEvent) => {
+        event.stopPropagation();
+        onClick();
+      }}
+    >
+      {children}
+    </Button>
+  );
+}
+
+/** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
+export function PlatformUsersPage() {
+  const { loginAs } = useAuth();
+  const users = usePlatformUsers();
+  const [editing, setEditing] = useState<UserAccount | null>(null);
+  const [form, setForm] = useState<UserEditFields>({ firstName: "", lastName: "", email: "", password: "", role: "" });
+  const [saving, setSaving] = useState(false);
+  const [selected, setSelected] = useState<Set<string>>(() => new Set());
+  const [bulkBusy, setBulkBusy] = useState(false);
+
+  const openEditor = (user: UserAccount) => {
+    setEditing(user);
+    setForm({ firstName: user.firstName, lastName: user.lastName, email: displayIdentity(user), password: "", role: user.role });
+  };
+
+  const save = async () => {
+    if (!editing) return;
+    setSaving(true);
+    const result = await updatePlatformUser(editing.id, form);
+    setSaving(false);
+    if (result.error !== undefined) {
+      window.alert(result.error);
+      return;
+    }
+    setEditing(null);
+    void users.refetch();
+  };
+
+  const remove = async (user: UserAccount) => {
+    if (!window.confirm(`Obrisati korisnika "${displayIdentity(user)}"?`)) return;
+    const result = await deletePlatformUser(user.id);
+    if (result.error !== undefined) {
+      window.alert(result.error);
+      return;
+    }
+    setSelected((current) => {
+      const next = new Set(current);
+      next.delete(user.id);
+      return next;
+    });
+    void users.refetch();
+  };
+
+  const removeSelected = async () => {
+    const ids = [...selected];
+    if (!window.confirm(`Obrisati ${ids.length} korisnika?`)) return;
+    setBulkBusy(true);
+    const failures = await deleteEach(ids, deletePlatformUser);
+    setBulkBusy(false);
+    if (failures.length > 0) window.alert(bulkFailureText(`${failures.length} korisnika nije obrisano:`, failures));
+    setSelected(new Set(failures.map((f) => f.id)));
+    void users.refetch();
+  };
+
+  const restore = async (user: UserAccount) => {
+    if (!window.confirm(`Vratiti pristup računu ${user.firstName} ${user.lastName}?`)) return;
+    const result = await restoreUserAccess(user.id);
+    if (result.error !== undefined) window.alert(result.error);
+    void users.refetch();
+  };
+
+  const actAs = (id: string, email: string) => void loginAs(id, email, platformLoginAsPath(id));
+  const field = (name: keyof UserEditFields) => ({
+    value: form[name],
+    onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
+  });
+  const count = selected.size;
+
+  return (
+    <div>
+      <PageHeader title="Korisnici" subtitle="Svi korisnici na platformi" />
+
+      {count > 0 && (
+        <div className="mb-3 flex flex-wrap items-center gap-3 rounded-ui-card border border-border-subtle bg-surface-elevated px-4 py-2" role="status">
+          <span className="text-sm font-medium text-text-primary">{count === 1 ? `Odabrano ${count} korisnik` : `Odabrano ${count} korisnika`}</span>
+          <Button type="button" variant="ghost" size="sm" onClick={() => setSelected(new Set())}>
+            <X className="size-4" aria-hidden="true" />
+            Odustani
+          </Button>
+          <Button type="button" variant="danger" size="sm" loading={bulkBusy} onClick={() => void removeSelected()}>
+            <Trash2 className="size-4" aria-hidden="true" />
+            Obriši odabrane
+          </Button>
+        </div>
+      )}
+
+      <DataTable
+        columns={columns}
+        data={users.data ?? []}
+        loading={users.loading}
+        rowKey={(user) => user.id}
+        emptyMessage="Nema korisnika"
+        selectable
+        selectedIds={selected}
+        onSelectionChange={setSelected}
+        onRowClick={openEditor}
+        actions={(user) => (
+          <>
+            {user.accessRevokedAt && (
+              <RowButton label="Vrati pristup računu" onClick={() => void restore(user)}>
+                <LockOpen className="size-4" aria-hidden="true" />
+              </RowButton>
+            )}
+            <RowButton label="Prijavi se kao ovaj korisnik" onClick={() => actAs(user.id, displayIdentity(user))}>
+              <LogIn className="size-4" aria-hidden="true" />
+            </RowButton>
+            <RowButton label="Uredi korisnika" onClick={() => openEditor(user)}>
+              <Pencil className="size-4" aria-hidden="true" />
+            </RowButton>
+            <RowButton label="Obriši korisnika" onClick={() => void remove(user)}>
+              <Trash2 className="size-4 text-red-600" aria-hidden="true" />
+            </RowButton>
+          </>
+        )}
+      />
+
+      <Modal open={editing !== null} onClose={() => setEditing(null)} title={editing ? `${editing.firstName} ${editing.lastName}` : ""}>
+        {editing && (
+          <form
+            noValidate
+            className="space-y-4"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void save();
+            }}
+          >
+            <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
+              <Input label="Ime" required {...field("firstName")} />
+              <Input label="Prezime" required {...field("lastName")} />
+            </div>
+            <Input label="Email" type="email" required {...field("email")} />
+            <Input label="Lozinka" type="password" autoComplete="new-password" hint={passwordHint} placeholder="Ostavi prazno za zadrzati" {...field("password")} />
+            <Select label="Uloga" options={selectableRoles(form.role)} {...field("role")} />
+            <div className="flex flex-wrap items-center justify-between gap-3 pt-2">
+              <Button type="button" variant="secondary" onClick={() => actAs(editing.id, form.email)}>
+                <LogIn className="size-4" aria-hidden="true" />
+                Prijavi se kao
+              </Button>
+              <div className="flex gap-3">
+                <Button type="button" variant="secondary" onClick={() => setEditing(null)}>
+                  Odustani
+                </Button>
+                <Button type="submit" loading={saving}>
+                  Spremi
+                </Button>
+              </div>
+            </div>
+          </form>
+        )}
+      </Modal>
+    </div>
+  );
+}
+
+/**
+ * The editor's role choices. A role outside them (a superadmin's) stays selected as it is, so
+ * saving other fields sends it unchanged instead of the first choice the browser would show.
+ */
+function selectableRoles(current: string) {
+  if (current === "" || editableRoles.some((role) => role.value === current)) return editableRoles;
+  return [{ value: current, label: current.replace(/^ROLE_/, "") }, ...editableRoles];
+}
