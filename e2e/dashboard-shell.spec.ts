@@ -19,7 +19,7 @@ const superadminEntries = [
 ];
 
 const accounts = [
-  { email: "superadmin@vanto.test", home: "/superadmin/", title: "Pregled", edition: "Vanto Ostra", role: "SUPERADMIN", entries: superadminEntries },
+  { email: "superadmin@vanto.test", home: "/superadmin/", title: "Nadzorna ploča", edition: "Vanto Ostra", role: "SUPERADMIN", entries: superadminEntries },
   { email: "admin@ostra.test", home: "/admin/", title: "Pregled", edition: "Vanto Ostra", role: "ADMIN", entries: ["Pregled", "Terapeuti", "Klijenti", "Zadaće", "Upitnici"] },
   { email: "admin@tarno.test", home: "/admin/", title: "Pregled", edition: "Vanto Tarno", role: "ADMIN", entries: ["Pregled", "Instruktori", "Vozači", "Upitnici"] },
   { email: "terapeut@ostra.test", home: "/provider/", title: "Nadzorna ploča", edition: "Vanto Ostra", role: "PROVIDER", entries: ["Nadzorna ploča", "Klijenti", "Sesije", "Zadaće", "Upitnici"] },

@@ -3,6 +3,7 @@ import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fixtureServer } from "./fixture-server";
+import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { resetFixtureBackend } from "@/fixtures/backend/store";
 import { resetNavigation } from "./next-navigation";
 
@@ -12,6 +13,8 @@ process.env.TZ ??= "Europe/Zagreb";
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   resetFixtureBackend();
+  // The page's read cache would otherwise carry one test's answers into the next.
+  invalidateCachedGet();
   resetNavigation();
 });
 afterEach(() => {

@@ -21,6 +21,15 @@ function Shimmer({ rows }: { rows: number }) {
   );
 }
 
+/** A list that failed to load says so; it is never shown as an empty one. */
+function LoadError({ text }: { text: string }) {
+  return (
+    <p role="alert" className="text-sm text-red-600">
+      {`Popis se ne može učitati: ${text}`}
+    </p>
+  );
+}
+
 function LinkRow({ title, detail, icon, onClick }: { title: string; detail: string; icon: ReactNode; onClick: () => void }) {
   return (
     <li>
@@ -61,6 +70,8 @@ export function SuperadminDashboardPage() {
           <h2 className="mb-3 font-heading text-lg font-semibold text-text-primary">Nedavne organizacije</h2>
           {tenants.loading ? (
             <Shimmer rows={3} />
+          ) : tenants.error !== null ? (
+            <LoadError text={tenants.error} />
           ) : tenants.data && tenants.data.length > 0 ? (
             <ul className="space-y-1">
               {tenants.data.slice(0, 5).map((tenant) => (
@@ -81,6 +92,8 @@ export function SuperadminDashboardPage() {
           <h2 className="mb-3 font-heading text-lg font-semibold text-text-primary">Product Types</h2>
           {productTypes.loading ? (
             <Shimmer rows={2} />
+          ) : productTypes.error !== null ? (
+            <LoadError text={productTypes.error} />
           ) : (
             <ul className="space-y-1">
               {(productTypes.data ?? []).map((type) => (

@@ -159,6 +159,12 @@ export function PlatformUsersPage() {
         </div>
       )}
 
+      {users.error !== null && (
+        <p role="alert" className="mb-3 text-sm text-red-600">
+          {`Korisnici se ne mogu učitati: ${users.error}`}
+        </p>
+      )}
+
       <DataTable
         columns={columns}
         data={users.data ?? []}
