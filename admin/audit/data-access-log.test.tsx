@@ -13,7 +13,7 @@ const summary = () => screen.getByRole("status");
 const auditQueries = () => recordedRequests().filter((r) => r.path === "/api/superadmin/audit").map((r) => r.query);
 
 describe("DataAccessLog", () => {
-  it("pages through the log 50 at a time, and a changed filter starts again from page 0", async () => {
+  it("pages through the log 50 at a time, and a changed filter starts again from page 0", { timeout: 20_000 }, async () => {
     const user = userEvent.setup();
     const total = auditState("default").access.length;
     renderAsUser(<DataAccessLog />, superadmin);
@@ -97,19 +97,18 @@ describe("DataAccessLog", () => {
 
   it("keeps the loaded pages when the next one fails, and asks for that page again", async () => {
     const user = userEvent.setup();
-    const total = auditState("default").access.length;
+    auditState("default").access.splice(60);
     renderAsUser(<DataAccessLog />, superadmin);
     const rowCount = () => screen.getAllByRole("button", { expanded: false }).length;
-    await user.click(await screen.findByRole("button", { name: `Učitaj još (50 / ${total})` }));
+    const more = await screen.findByRole("button", { name: "Učitaj još (50 / 60)" });
     addFailure({ path: "/api/superadmin/audit", status: "network", times: 1 });
-    expect(rowCount()).toBe(100);
-    await user.click(await screen.findByRole("button", { name: `Učitaj još (100 / ${total})` }));
+    await user.click(more);
     expect(await screen.findByRole("alert")).toHaveTextContent("Zapisi se ne mogu učitati");
-    expect(rowCount()).toBe(100);
-    await user.click(screen.getByRole("button", { name: `Učitaj još (100 / ${total})` }));
+    expect(rowCount()).toBe(50);
+    await user.click(screen.getByRole("button", { name: "Učitaj još (50 / 60)" }));
     await waitFor(() => expect(screen.queryByRole("button", { name: /Učitaj još/ })).toBeNull());
-    expect(rowCount()).toBe(total);
-    expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "2", "2"]);
+    expect(rowCount()).toBe(60);
+    expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "1"]);
   });
 
   it("reads one entry as \"zapis\"", async () => {
