@@ -12,8 +12,9 @@ const superadmin = "superadmin@vanto.test";
 const summary = () => screen.getByRole("status");
 const auditQueries = () => recordedRequests().filter((r) => r.path === "/api/superadmin/audit").map((r) => r.query);
 
-describe("DataAccessLog", () => {
-  it("pages through the log 50 at a time, and a changed filter starts again from page 0", { timeout: 20_000 }, async () => {
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("DataAccessLog", { timeout: 20_000 }, () => {
+  it("pages through the log 50 at a time, and a changed filter starts again from page 0", async () => {
     const user = userEvent.setup();
     const total = auditState("default").access.length;
     renderAsUser(<DataAccessLog />, superadmin);

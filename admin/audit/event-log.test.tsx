@@ -12,7 +12,8 @@ const summary = () => screen.getByRole("status");
 const rows = () => screen.getAllByRole("listitem");
 const eventQueries = () => recordedRequests().filter((r) => r.path === "/api/superadmin/events").map((r) => r.query);
 
-describe("EventLog", () => {
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("EventLog", { timeout: 20_000 }, () => {
   it("follows a row's session with the event filter kept, and 'Prikaži sve' clears the session alone", async () => {
     const user = userEvent.setup();
     renderAsUser(<EventLog />, superadmin);

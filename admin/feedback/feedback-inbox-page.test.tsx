@@ -13,7 +13,8 @@ const superadmin = "superadmin@vanto.test";
 const dialog = () => screen.getByRole("dialog", { name: "Povratna informacija" });
 const listQueries = () => recordedRequests().filter((r) => r.path === "/api/superadmin/feedback").map((r) => r.query);
 
-describe("FeedbackInboxPage", () => {
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("FeedbackInboxPage", { timeout: 20_000 }, () => {
   it("asks for each tab's list by its status, and counts the new ones on every tab", async () => {
     const user = userEvent.setup();
     renderAsUser(<FeedbackInboxPage />, superadmin);

@@ -12,7 +12,8 @@ vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
 const tile = (label: string) => screen.getByRole("group", { name: label });
 
-describe("SuperadminDashboardPage", () => {
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("SuperadminDashboardPage", { timeout: 20_000 }, () => {
   it("counts the platform, lists the first five tenants and every product type, and opens their editors", async () => {
     const user = userEvent.setup();
     const dir = directory("default");

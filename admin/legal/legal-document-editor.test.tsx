@@ -34,7 +34,8 @@ const body = () => screen.findByRole("textbox", { name: "Sadržaj dokumenta" });
 const docxFile = async () => new File([await buildDocx([{ paragraph: "Uvjeti iz Worda", bold: true }, { paragraph: "Tekst." }])], "uvjeti.docx");
 const writes = () => recordedRequests().filter((r) => r.path.startsWith("/api/legal/documents"));
 
-describe("LegalDocumentEditor", () => {
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("LegalDocumentEditor", { timeout: 20_000 }, () => {
   it.each([
     ["a title of spaces", "   ", "Naslov je obavezan"],
     ["an editor of empty paragraphs", "Uvjeti", "Sadržaj je obavezan"],

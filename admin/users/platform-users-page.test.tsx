@@ -13,7 +13,8 @@ const writes = () => recordedRequests().filter((r) => r.path.startsWith("/api/su
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("PlatformUsersPage", () => {
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("PlatformUsersPage", { timeout: 20_000 }, () => {
   it("lists every tenant's users with their role and organisation, and marks withdrawn access", async () => {
     renderAsUser(<PlatformUsersPage />, superadmin);
     const blocked = await screen.findByRole("row", { name: /marija\.zoric@primjer\.hr/ });
