@@ -92,7 +92,7 @@ test("the open list is loaded again on a push message in the foreground and on a
 
 for (const [email, home, heading] of [
   ["superadmin@vanto.test", "/superadmin/", "Nadzorna ploča"],
-  ["admin@ostra.test", "/admin/", "Pregled"],
+  ["admin@ostra.test", "/admin/", "Nadzorna ploča"],
 ] as const) {
   test(`${email} has no bell, and nothing is asked for`, async ({ page, backend }) => {
     await backend.signIn(page, email);

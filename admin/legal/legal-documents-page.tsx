@@ -2,7 +2,7 @@
 
 import { EyeOff, Pencil, Plus, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useState, type MouseEvent, type ReactNode } from "react";
+import { useState } from "react";
 import { localDateTime } from "@/admin/audit/audit-rules";
 import {
   deleteLegalDocument,
@@ -12,6 +12,7 @@ import {
   type StoredLegalDocument,
 } from "@/admin/legal/legal-document-requests";
 import { Badge } from "@/ui/badge";
+import { RowActionButton } from "@/admin/row-action-button";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
@@ -35,23 +36,6 @@ const columns: DataTableColumn<StoredLegalDocument>[] = [
   { key: "createdBy", label: "Kreirao", render: (doc) => muted(doc.createdBy) },
 ];
 
-function RowButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Button
-      type="button"
-      variant="ghost"
-      size="sm"
-      title={label}
-      aria-label={label}
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
-        onClick();
-      }}
-    >
-      {children}
-    </Button>
-  );
-}
 
 type Editing = { doc: StoredLegalDocument | null } | null;
 
@@ -98,17 +82,17 @@ export function LegalDocumentsPage() {
         onRowClick={(doc) => setEditing({ doc })}
         actions={(doc) => (
           <>
-            <RowButton label="Uredi dokument" onClick={() => setEditing({ doc })}>
+            <RowActionButton label="Uredi dokument" onClick={() => setEditing({ doc })}>
               <Pencil className="size-4" aria-hidden="true" />
-            </RowButton>
+            </RowActionButton>
             {doc.published && (
-              <RowButton label="Povuci objavu" onClick={() => void withdraw(doc)}>
+              <RowActionButton label="Povuci objavu" onClick={() => void withdraw(doc)}>
                 <EyeOff className="size-4 text-amber-600" aria-hidden="true" />
-              </RowButton>
+              </RowActionButton>
             )}
-            <RowButton label="Obriši dokument" onClick={() => void remove(doc)}>
+            <RowActionButton label="Obriši dokument" onClick={() => void remove(doc)}>
               <Trash2 className="size-4 text-red-600" aria-hidden="true" />
-            </RowButton>
+            </RowActionButton>
           </>
         )}
       />

@@ -1,13 +1,14 @@
 "use client";
 
 import { LockOpen, LogIn, Pencil, Trash2, X } from "lucide-react";
-import { useState, type MouseEvent, type ReactNode } from "react";
+import { useState } from "react";
 import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatformUser, usePlatformUsers, type UserEditFields } from "@/admin/users/platform-user-requests";
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
 import { bulkFailureText, deleteEach, editableRoles, roleBadge } from "@/admin/users/user-rules";
 import { passwordHint } from "@/base/format/password";
 import { useAuth } from "@/base/session/auth-context";
 import { Badge } from "@/ui/badge";
+import { RowActionButton } from "@/admin/row-action-button";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Input } from "@/ui/input";
@@ -54,24 +55,6 @@ const columns: DataTableColumn<UserAccount>[] = [
   { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
 ];
 
-/** An icon button of a row; its click stays with it, so the row does not open the editor too. */
-function RowButton({ label, onClick, children }: { label?: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Button
-      type="button"
-      variant="ghost"
-      size="sm"
-      title={label}
-      aria-label={label}
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
-        onClick();
-      }}
-    >
-      {children}
-    </Button>
-  );
-}
 
 /** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 export function PlatformUsersPage() {
@@ -178,19 +161,19 @@ export function PlatformUsersPage() {
         actions={(user) => (
           <>
             {user.accessRevokedAt && (
-              <RowButton label="Vrati pristup računu" onClick={() => void restore(user)}>
+              <RowActionButton label="Vrati pristup računu" onClick={() => void restore(user)}>
                 <LockOpen className="size-4" aria-hidden="true" />
-              </RowButton>
+              </RowActionButton>
             )}
-            <RowButton label="Prijavi se kao ovaj korisnik" onClick={() => actAs(user.id, displayIdentity(user))}>
+            <RowActionButton label="Prijavi se kao ovaj korisnik" onClick={() => actAs(user.id, displayIdentity(user))}>
               <LogIn className="size-4" aria-hidden="true" />
-            </RowButton>
-            <RowButton label="Uredi korisnika" onClick={() => openEditor(user)}>
+            </RowActionButton>
+            <RowActionButton label="Uredi korisnika" onClick={() => openEditor(user)}>
               <Pencil className="size-4" aria-hidden="true" />
-            </RowButton>
-            <RowButton label="Obriši korisnika" onClick={() => void remove(user)}>
+            </RowActionButton>
+            <RowActionButton label="Obriši korisnika" onClick={() => void remove(user)}>
               <Trash2 className="size-4 text-red-600" aria-hidden="true" />
-            </RowButton>
+            </RowActionButton>
           </>
         )}
       />
