@@ -7,6 +7,7 @@ import { fetchAccessLogPage, type DataAccessEntry, type DataAccessFilters } from
 import {
   AuditFilterBar,
   Avatar,
+  bindFilters,
   ColourChip,
   DayGroups,
   DetailLine,
@@ -83,24 +84,14 @@ export function DataAccessLog() {
 
   const filtersKey = JSON.stringify(filters);
   const log = usePagedLog(filtersKey, (page) => fetchAccessLogPage(filters, page));
-  const hasFilters = Object.values(filters).some((value) => value !== "");
-  const set = (name: keyof DataAccessFilters) => (value: string) => setFilters((current) => ({ ...current, [name]: value }));
+  const { set, hasFilters, bar } = bindFilters(filters, setFilters, noFilters);
 
   return (
     <div>
       <AuditFilterBar
         userOptions={userChoices(users.data, false)}
         tenantOptions={tenantChoices(tenants.data)}
-        userId={filters.userId}
-        tenantId={filters.tenantId}
-        from={filters.from}
-        to={filters.to}
-        onUserId={set("userId")}
-        onTenantId={set("tenantId")}
-        onFrom={set("from")}
-        onTo={set("to")}
-        onReset={() => setFilters(noFilters)}
-        hasFilters={hasFilters}
+        {...bar}
       >
         <FilterSelect label="Tip podataka" options={dataTypeChoices} value={filters.entityType} onChange={set("entityType")} />
       </AuditFilterBar>

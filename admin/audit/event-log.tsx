@@ -6,7 +6,7 @@ import { tenantChoices, userChoices } from "@/admin/audit/audit-rules";
 import { fetchEventLogPage, useEventNames, type EventLogFilters } from "@/admin/audit/audit-requests";
 import { EventLogRow } from "@/admin/audit/event-log-row";
 import { eventNameStyle, platformChoices } from "@/admin/audit/event-log-rules";
-import { AuditFilterBar, DayGroups, EmptyLogCard, FilterSelect, LoadMoreButton, LogError, LogSummary } from "@/admin/audit/log-parts";
+import { AuditFilterBar, bindFilters, DayGroups, EmptyLogCard, FilterSelect, LoadMoreButton, LogError, LogSummary } from "@/admin/audit/log-parts";
 import { usePagedLog } from "@/admin/audit/use-paged-log";
 import { useTenantList } from "@/admin/tenants/tenant-requests";
 import { usePlatformUsers } from "@/admin/users/platform-user-requests";
@@ -24,8 +24,7 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
   const names = useEventNames();
 
   const log = usePagedLog(JSON.stringify(filters), (page) => fetchEventLogPage(filters, page));
-  const hasFilters = Object.values(filters).some((value) => value !== "");
-  const set = (name: keyof EventLogFilters) => (value: string) => setFilters((current) => ({ ...current, [name]: value }));
+  const { set, hasFilters, bar } = bindFilters(filters, setFilters, noFilters);
 
   // A session reads from its first event to its last.
   const shown = useMemo(() => (filters.sessionId ? [...log.entries].reverse() : log.entries), [filters.sessionId, log.entries]);
@@ -36,16 +35,7 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
       <AuditFilterBar
         userOptions={userChoices(users.data, true)}
         tenantOptions={tenantChoices(tenants.data)}
-        userId={filters.userId}
-        tenantId={filters.tenantId}
-        from={filters.from}
-        to={filters.to}
-        onUserId={set("userId")}
-        onTenantId={set("tenantId")}
-        onFrom={set("from")}
-        onTo={set("to")}
-        onReset={() => setFilters(noFilters)}
-        hasFilters={hasFilters}
+        {...bar}
       >
         <FilterSelect label="Event" options={eventChoices} value={filters.eventName} onChange={set("eventName")} />
         <FilterSelect label="Platforma" options={platformChoices} value={filters.platform} onChange={set("platform")} />

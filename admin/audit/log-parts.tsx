@@ -1,7 +1,7 @@
 "use client";
 
 import { RotateCcw } from "lucide-react";
-import type { ReactNode } from "react";
+import type { Dispatch, ReactNode, SetStateAction } from "react";
 import { auditColourClasses, auditDayHeading, auditRoleStyle, countWord, groupByLocalDay, nameInitials, type AuditColour, type SelectChoice } from "@/admin/audit/audit-rules";
 import { LogIcon } from "@/admin/audit/log-icons";
 import { Button } from "@/ui/button";
@@ -27,6 +27,33 @@ export interface AuditFilterBarProps {
   hasFilters: boolean;
   /** The tab's own selects, placed between the organisation and the dates. */
   children?: ReactNode;
+}
+
+type SharedFilters = { userId: string; tenantId: string; from: string; to: string };
+
+/**
+ * A tab's filters bound to the shared filter bar: the values, their setters, whether any is set
+ * and the reset to none. `set` gives the setter of any other filter of the tab.
+ */
+export function bindFilters<F extends SharedFilters>(filters: F, setFilters: Dispatch<SetStateAction<F>>, none: F) {
+  const set = (name: keyof F) => (value: string) => setFilters((current) => ({ ...current, [name]: value }));
+  const hasFilters = Object.values(filters).some((value) => value !== "");
+  return {
+    set,
+    hasFilters,
+    bar: {
+      userId: filters.userId,
+      tenantId: filters.tenantId,
+      from: filters.from,
+      to: filters.to,
+      onUserId: set("userId"),
+      onTenantId: set("tenantId"),
+      onFrom: set("from"),
+      onTo: set("to"),
+      onReset: () => setFilters(none),
+      hasFilters,
+    },
+  };
 }
 
 export function AuditFilterBar(props: AuditFilterBarProps) {

@@ -1,13 +1,15 @@
 "use client";
 
-import { Pencil, Trash2, X } from "lucide-react";
+import { Pencil, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { EndUserForm } from "@/admin/end-users/end-user-form";
 import { createEndUser, deleteEndUser, updateEndUser, useAdminEndUsers, type AdminEndUser, type EndUserFields } from "@/admin/end-users/end-user-requests";
 import { endUserTexts } from "@/admin/end-users/end-user-rules";
 import { useProviderChoices } from "@/admin/providers/provider-requests";
+import { SelectionBar } from "@/admin/selection-bar";
+import { useCreateDialog } from "@/admin/use-create-dialog";
+import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { displayIdentity } from "@/admin/users/user-account";
-import { bulkFailureText, deleteEach } from "@/admin/users/user-rules";
 import { formatDate } from "@/base/format/format";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { RowActionButton } from "@/admin/row-action-button";
@@ -39,14 +41,11 @@ export function AdminEndUsersPage() {
   const endUsers = useAdminEndUsers();
   const providers = useProviderChoices();
 
-  const [createOpen, setCreateOpen] = useState(false);
-  const [createForm, setCreateForm] = useState({ ...emptyFields, password: "" });
-  const [sending, setSending] = useState(false);
+  const creation = useCreateDialog(() => ({ ...emptyFields, password: "" }), createEndUser, () => void endUsers.refetch());
   const [editing, setEditing] = useState<AdminEndUser | null>(null);
   const [editForm, setEditForm] = useState<EndUserFields>(emptyFields);
   const [saving, setSaving] = useState(false);
-  const [selected, setSelected] = useState<Set<string>>(() => new Set());
-  const [bulkBusy, setBulkBusy] = useState(false);
+  const selection = useSelectionDelete(deleteEndUser, () => void endUsers.refetch(), texts);
 
   const columns: DataTableColumn<AdminEndUser>[] = [
     { key: "firstName", label: "Ime" },
@@ -59,23 +58,6 @@ export function AdminEndUsersPage() {
       render: (row) => (row.parentProvider ? `${row.parentProvider.firstName} ${row.parentProvider.lastName}` : "—"),
     },
   ];
-
-  const openCreate = () => {
-    setCreateForm({ ...emptyFields, password: "" });
-    setCreateOpen(true);
-  };
-
-  const create = async () => {
-    setSending(true);
-    const result = await createEndUser(createForm);
-    setSending(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setCreateOpen(false);
-    void endUsers.refetch();
-  };
 
   const openEditor = (row: AdminEndUser) => {
     setEditing(row);
@@ -102,32 +84,6 @@ export function AdminEndUsersPage() {
     void endUsers.refetch();
   };
 
-  const remove = async (row: AdminEndUser) => {
-    if (!window.confirm(texts.confirmDelete(row.firstName, row.lastName))) return;
-    const result = await deleteEndUser(row.id);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setSelected((current) => {
-      const next = new Set(current);
-      next.delete(row.id);
-      return next;
-    });
-    void endUsers.refetch();
-  };
-
-  const removeSelected = async () => {
-    const ids = [...selected];
-    if (!window.confirm(texts.confirmBulk(ids.length))) return;
-    setBulkBusy(true);
-    const failures = await deleteEach(ids, deleteEndUser);
-    setBulkBusy(false);
-    if (failures.length > 0) window.alert(bulkFailureText(texts.bulkFailure(failures.length), failures));
-    setSelected(new Set(failures.map((f) => f.id)));
-    void endUsers.refetch();
-  };
-
   const providerList = providers.data ?? [];
 
   return (
@@ -136,24 +92,19 @@ export function AdminEndUsersPage() {
         title={texts.title}
         subtitle={texts.subtitle}
         actions={
-          <Button type="button" onClick={openCreate}>
+          <Button type="button" onClick={creation.start}>
             {texts.addButton}
           </Button>
         }
       />
 
-      {selected.size > 0 && (
-        <div className="mb-3 flex flex-wrap items-center gap-3 rounded-ui-card border border-border-subtle bg-surface-elevated px-4 py-2" role="status">
-          <span className="text-sm font-medium text-text-primary">{texts.selection(selected.size)}</span>
-          <Button type="button" variant="ghost" size="sm" onClick={() => setSelected(new Set())}>
-            <X className="size-4" aria-hidden="true" />
-            Odustani
-          </Button>
-          <Button type="button" variant="danger" size="sm" loading={bulkBusy} onClick={() => void removeSelected()}>
-            <Trash2 className="size-4" aria-hidden="true" />
-            Obriši odabrane
-          </Button>
-        </div>
+      {selection.selected.size > 0 && (
+        <SelectionBar
+          text={texts.selection(selection.selected.size)}
+          busy={selection.busy}
+          onCancel={selection.clear}
+          onDelete={() => void selection.removeSelected()}
+        />
       )}
 
       {endUsers.error !== null && (
@@ -169,37 +120,37 @@ export function AdminEndUsersPage() {
         rowKey={(row) => row.id}
         emptyMessage={texts.empty}
         selectable
-        selectedIds={selected}
-        onSelectionChange={setSelected}
+        selectedIds={selection.selected}
+        onSelectionChange={selection.setSelected}
         actions={(row) => (
           <>
             <RowActionButton label="Uredi" onClick={() => openEditor(row)}>
               <Pencil className="size-4" aria-hidden="true" />
             </RowActionButton>
-            <RowActionButton label="Obriši" onClick={() => void remove(row)}>
+            <RowActionButton label="Obriši" onClick={() => void selection.removeOne(row.id, texts.confirmDelete(row.firstName, row.lastName))}>
               <Trash2 className="size-4 text-red-600" aria-hidden="true" />
             </RowActionButton>
           </>
         )}
       />
 
-      <Modal open={createOpen} onClose={() => setCreateOpen(false)} title={texts.addTitle}>
+      <Modal open={creation.open} onClose={creation.close} title={texts.addTitle}>
         <form
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void create();
+            void creation.submit();
           }}
         >
           <EndUserForm
-            values={createForm}
-            onChange={setCreateForm}
+            values={creation.form}
+            onChange={creation.setForm}
             providers={providerList}
             providerLabel={texts.providerLabel}
             noProvider={texts.noProvider}
             withPassword
           />
-          <DialogButtons onCancel={() => setCreateOpen(false)} submitLabel="Dodaj" loading={sending} />
+          <DialogButtons onCancel={creation.close} submitLabel="Dodaj" loading={creation.sending} />
         </form>
       </Modal>
 

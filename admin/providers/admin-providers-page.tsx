@@ -13,6 +13,7 @@ import {
   type ProviderFields,
 } from "@/admin/providers/provider-requests";
 import { passwordChanged, passwordMismatch, providerTexts, type PasswordMessage } from "@/admin/providers/provider-rules";
+import { useCreateDialog } from "@/admin/use-create-dialog";
 import { displayIdentity } from "@/admin/users/user-account";
 import { formatDate } from "@/base/format/format";
 import { passwordHint } from "@/base/format/password";
@@ -51,32 +52,13 @@ export function AdminProvidersPage() {
   const texts = providerTexts(providerTerm);
   const providers = useProvisionedProviders();
 
-  const [createOpen, setCreateOpen] = useState(false);
-  const [createForm, setCreateForm] = useState(emptyCreate);
-  const [sending, setSending] = useState(false);
+  const creation = useCreateDialog(() => emptyCreate, createProvider, () => void providers.refetch());
   const [editing, setEditing] = useState<Provider | null>(null);
   const [editForm, setEditForm] = useState<ProviderFields>(emptyEdit);
   const [passwords, setPasswords] = useState({ newPassword: "", repeat: "" });
   const [message, setMessage] = useState<PasswordMessage>(null);
   const [busy, setBusy] = useState(false);
   const [editError, setEditError] = useState<string | null>(null);
-
-  const openCreate = () => {
-    setCreateForm(emptyCreate);
-    setCreateOpen(true);
-  };
-
-  const create = async () => {
-    setSending(true);
-    const result = await createProvider(createForm);
-    setSending(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setCreateOpen(false);
-    void providers.refetch();
-  };
 
   const openEditor = (provider: Provider) => {
     setEditing(provider);
@@ -126,7 +108,7 @@ export function AdminProvidersPage() {
   };
 
   const actAs = (id: string, email: string) => void loginAs(id, email, providerLoginAsPath(id));
-  const createField = bind(createForm, setCreateForm);
+  const createField = bind(creation.form, creation.setForm);
   const editField = bind(editForm, setEditForm);
   const passwordField = bind(passwords, setPasswords);
 
@@ -136,7 +118,7 @@ export function AdminProvidersPage() {
         title={texts.title}
         subtitle={texts.subtitle}
         actions={
-          <Button type="button" onClick={openCreate}>
+          <Button type="button" onClick={creation.start}>
             {texts.addButton}
           </Button>
         }
@@ -167,13 +149,13 @@ export function AdminProvidersPage() {
         )}
       />
 
-      <Modal open={createOpen} onClose={() => setCreateOpen(false)} title={texts.addTitle}>
+      <Modal open={creation.open} onClose={creation.close} title={texts.addTitle}>
         <form
           noValidate
           className="space-y-4"
           onSubmit={(event) => {
             event.preventDefault();
-            void create();
+            void creation.submit();
           }}
         >
           <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
@@ -183,10 +165,10 @@ export function AdminProvidersPage() {
           <Input label="Email" type="email" required {...createField("email")} />
           <Input label="Lozinka" type="password" autoComplete="new-password" required hint={passwordHint} {...createField("password")} />
           <div className="flex justify-end gap-3 pt-2">
-            <Button type="button" variant="secondary" onClick={() => setCreateOpen(false)}>
+            <Button type="button" variant="secondary" onClick={creation.close}>
               Odustani
             </Button>
-            <Button type="submit" loading={sending}>
+            <Button type="submit" loading={creation.sending}>
               Dodaj
             </Button>
           </div>

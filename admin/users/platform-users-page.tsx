@@ -1,10 +1,12 @@
 "use client";
 
-import { LockOpen, LogIn, Pencil, Trash2, X } from "lucide-react";
+import { LockOpen, LogIn, Pencil, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatformUser, usePlatformUsers, type UserEditFields } from "@/admin/users/platform-user-requests";
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
-import { bulkFailureText, deleteEach, editableRoles, roleBadge } from "@/admin/users/user-rules";
+import { SelectionBar } from "@/admin/selection-bar";
+import { useSelectionDelete } from "@/admin/use-selection-delete";
+import { editableRoles, roleBadge } from "@/admin/users/user-rules";
 import { passwordHint } from "@/base/format/password";
 import { useAuth } from "@/base/session/auth-context";
 import { Badge } from "@/ui/badge";
@@ -57,14 +59,18 @@ const columns: DataTableColumn<UserAccount>[] = [
 
 
 /** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
+const userBulkTexts = {
+  confirmBulk: (count: number) => `Obrisati ${count} korisnika?`,
+  bulkFailure: (count: number) => `${count} korisnika nije obrisano:`,
+};
+
 export function PlatformUsersPage() {
   const { loginAs } = useAuth();
   const users = usePlatformUsers();
   const [editing, setEditing] = useState<UserAccount | null>(null);
   const [form, setForm] = useState<UserEditFields>({ firstName: "", lastName: "", email: "", password: "", role: "" });
   const [saving, setSaving] = useState(false);
-  const [selected, setSelected] = useState<Set<string>>(() => new Set());
-  const [bulkBusy, setBulkBusy] = useState(false);
+  const selection = useSelectionDelete(deletePlatformUser, () => void users.refetch(), userBulkTexts);
 
   const openEditor = (user: UserAccount) => {
     setEditing(user);
@@ -84,32 +90,6 @@ export function PlatformUsersPage() {
     void users.refetch();
   };
 
-  const remove = async (user: UserAccount) => {
-    if (!window.confirm(`Obrisati korisnika "${displayIdentity(user)}"?`)) return;
-    const result = await deletePlatformUser(user.id);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setSelected((current) => {
-      const next = new Set(current);
-      next.delete(user.id);
-      return next;
-    });
-    void users.refetch();
-  };
-
-  const removeSelected = async () => {
-    const ids = [...selected];
-    if (!window.confirm(`Obrisati ${ids.length} korisnika?`)) return;
-    setBulkBusy(true);
-    const failures = await deleteEach(ids, deletePlatformUser);
-    setBulkBusy(false);
-    if (failures.length > 0) window.alert(bulkFailureText(`${failures.length} korisnika nije obrisano:`, failures));
-    setSelected(new Set(failures.map((f) => f.id)));
-    void users.refetch();
-  };
-
   const restore = async (user: UserAccount) => {
     if (!window.confirm(`Vratiti pristup računu ${user.firstName} ${user.lastName}?`)) return;
     const result = await restoreUserAccess(user.id);
@@ -122,24 +102,19 @@ export function PlatformUsersPage() {
     value: form[name],
     onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
   });
-  const count = selected.size;
+  const count = selection.selected.size;
 
   return (
     <div>
       <PageHeader title="Korisnici" subtitle="Svi korisnici na platformi" />
 
       {count > 0 && (
-        <div className="mb-3 flex flex-wrap items-center gap-3 rounded-ui-card border border-border-subtle bg-surface-elevated px-4 py-2" role="status">
-          <span className="text-sm font-medium text-text-primary">{count === 1 ? `Odabrano ${count} korisnik` : `Odabrano ${count} korisnika`}</span>
-          <Button type="button" variant="ghost" size="sm" onClick={() => setSelected(new Set())}>
-            <X className="size-4" aria-hidden="true" />
-            Odustani
-          </Button>
-          <Button type="button" variant="danger" size="sm" loading={bulkBusy} onClick={() => void removeSelected()}>
-            <Trash2 className="size-4" aria-hidden="true" />
-            Obriši odabrane
-          </Button>
-        </div>
+        <SelectionBar
+          text={count === 1 ? `Odabrano ${count} korisnik` : `Odabrano ${count} korisnika`}
+          busy={selection.busy}
+          onCancel={selection.clear}
+          onDelete={() => void selection.removeSelected()}
+        />
       )}
 
       {users.error !== null && (
@@ -155,8 +130,8 @@ export function PlatformUsersPage() {
         rowKey={(user) => user.id}
         emptyMessage="Nema korisnika"
         selectable
-        selectedIds={selected}
-        onSelectionChange={setSelected}
+        selectedIds={selection.selected}
+        onSelectionChange={selection.setSelected}
         onRowClick={openEditor}
         actions={(user) => (
           <>
@@ -171,7 +146,7 @@ export function PlatformUsersPage() {
             <RowActionButton label="Uredi korisnika" onClick={() => openEditor(user)}>
               <Pencil className="size-4" aria-hidden="true" />
             </RowActionButton>
-            <RowActionButton label="Obriši korisnika" onClick={() => void remove(user)}>
+            <RowActionButton label="Obriši korisnika" onClick={() => void selection.removeOne(user.id, `Obrisati korisnika "${displayIdentity(user)}"?`)}>
               <Trash2 className="size-4 text-red-600" aria-hidden="true" />
             </RowActionButton>
           </>
