@@ -13,6 +13,7 @@ import { displayIdentity } from "@/admin/users/user-account";
 import { formatDate } from "@/base/format/format";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { RowActionButton } from "@/admin/row-action-button";
+import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Modal } from "@/ui/modal";
@@ -107,18 +108,14 @@ export function AdminEndUsersPage() {
         />
       )}
 
-      {endUsers.error !== null && (
-        <p role="alert" className="mb-3 text-sm text-red-600">
-          {`Popis se ne može učitati: ${endUsers.error}`}
-        </p>
-      )}
+      <ListLoadError error={endUsers.error} />
 
       <DataTable
         columns={columns}
         data={endUsers.data ?? []}
         loading={endUsers.loading}
         rowKey={(row) => row.id}
-        emptyMessage={texts.empty}
+        emptyMessage={emptyTextFor(endUsers.error, texts.empty)}
         selectable
         selectedIds={selection.selected}
         onSelectionChange={selection.setSelected}

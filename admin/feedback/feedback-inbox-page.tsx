@@ -7,6 +7,7 @@ import { FeedbackDetail } from "@/admin/feedback/feedback-detail";
 import { feedbackCategoryBadge, feedbackStatusBadge, senderName } from "@/admin/feedback/feedback-labels";
 import { changeFeedbackStatus, useFeedbackList, type FeedbackEntry, type FeedbackTab } from "@/admin/feedback/feedback-requests";
 import { announceFeedbackChanged } from "@/base/feedback/feedback";
+import { emptyTextFor } from "@/admin/list-load-error";
 import { Badge } from "@/ui/badge";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
@@ -116,7 +117,7 @@ export function FeedbackInboxPage() {
           loading={list.loading}
           rowKey={(item) => item.id}
           searchPlaceholder="Pretraži poruke, klijente, organizacije…"
-          emptyMessage={tab === "NEW" ? "Nema novih poruka" : "Nema poruka"}
+          emptyMessage={emptyTextFor(list.error, tab === "NEW" ? "Nema novih poruka" : "Nema poruka")}
           onRowClick={openItem}
         />
       </div>

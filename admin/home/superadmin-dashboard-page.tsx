@@ -8,6 +8,7 @@ import { moduleWords } from "@/admin/home/home-rules";
 import { productTypeEditorHref, useProductTypeList } from "@/admin/product-types/product-type-requests";
 import { tenantEditorHref, useTenantList } from "@/admin/tenants/tenant-requests";
 import { usePlatformUsers } from "@/admin/users/platform-user-requests";
+import { ListLoadError } from "@/admin/list-load-error";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
 
@@ -18,15 +19,6 @@ function Shimmer({ rows }: { rows: number }) {
         <div key={i} className="ui-shimmer h-12 rounded" />
       ))}
     </div>
-  );
-}
-
-/** A list that failed to load says so; it is never shown as an empty one. */
-function LoadError({ text }: { text: string }) {
-  return (
-    <p role="alert" className="text-sm text-red-600">
-      {`Popis se ne može učitati: ${text}`}
-    </p>
   );
 }
 
@@ -71,7 +63,7 @@ export function SuperadminDashboardPage() {
           {tenants.loading ? (
             <Shimmer rows={3} />
           ) : tenants.error !== null ? (
-            <LoadError text={tenants.error} />
+            <ListLoadError error={tenants.error} className="" />
           ) : tenants.data && tenants.data.length > 0 ? (
             <ul className="space-y-1">
               {tenants.data.slice(0, 5).map((tenant) => (
@@ -93,7 +85,7 @@ export function SuperadminDashboardPage() {
           {productTypes.loading ? (
             <Shimmer rows={2} />
           ) : productTypes.error !== null ? (
-            <LoadError text={productTypes.error} />
+            <ListLoadError error={productTypes.error} className="" />
           ) : (
             <ul className="space-y-1">
               {(productTypes.data ?? []).map((type) => (

@@ -13,6 +13,7 @@ import {
 } from "@/admin/legal/legal-document-requests";
 import { Badge } from "@/ui/badge";
 import { RowActionButton } from "@/admin/row-action-button";
+import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
@@ -68,17 +69,13 @@ export function LegalDocumentsPage() {
           </Button>
         }
       />
-      {documents.error !== null && (
-        <p role="alert" className="mb-3 text-sm text-red-600">
-          {documents.error}
-        </p>
-      )}
+      <ListLoadError error={documents.error} />
       <DataTable
         columns={columns}
         data={documents.data ?? []}
         loading={documents.loading}
         rowKey={(doc) => doc.id}
-        emptyMessage="Nema dokumenata"
+        emptyMessage={emptyTextFor(documents.error, "Nema dokumenata")}
         onRowClick={(doc) => setEditing({ doc })}
         actions={(doc) => (
           <>

@@ -20,6 +20,7 @@ import { passwordHint } from "@/base/format/password";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { RowActionButton } from "@/admin/row-action-button";
+import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Input } from "@/ui/input";
@@ -123,17 +124,13 @@ export function AdminProvidersPage() {
           </Button>
         }
       />
-      {providers.error !== null && (
-        <p role="alert" className="mb-3 text-sm text-red-600">
-          {`Popis se ne može učitati: ${providers.error}`}
-        </p>
-      )}
+      <ListLoadError error={providers.error} />
       <DataTable
         columns={columns}
         data={providers.data ?? []}
         loading={providers.loading}
         rowKey={(provider) => provider.id}
-        emptyMessage={texts.empty}
+        emptyMessage={emptyTextFor(providers.error, texts.empty)}
         actions={(provider) => (
           <>
             <RowActionButton label="Prijavi se kao ovaj korisnik" onClick={() => actAs(provider.id, displayIdentity(provider))}>

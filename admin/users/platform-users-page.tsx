@@ -11,6 +11,7 @@ import { passwordHint } from "@/base/format/password";
 import { useAuth } from "@/base/session/auth-context";
 import { Badge } from "@/ui/badge";
 import { RowActionButton } from "@/admin/row-action-button";
+import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Input } from "@/ui/input";
@@ -117,18 +118,14 @@ export function PlatformUsersPage() {
         />
       )}
 
-      {users.error !== null && (
-        <p role="alert" className="mb-3 text-sm text-red-600">
-          {`Korisnici se ne mogu učitati: ${users.error}`}
-        </p>
-      )}
+      <ListLoadError error={users.error} />
 
       <DataTable
         columns={columns}
         data={users.data ?? []}
         loading={users.loading}
         rowKey={(user) => user.id}
-        emptyMessage="Nema korisnika"
+        emptyMessage={emptyTextFor(users.error, "Nema korisnika")}
         selectable
         selectedIds={selection.selected}
         onSelectionChange={selection.setSelected}
