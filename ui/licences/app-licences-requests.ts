@@ -1,4 +1,7 @@
+import type { ApiResult } from "@/base/api/client";
 import { plainGetJson } from "@/base/api/plain-request";
+import { unreadableAnswerText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { LicenceEntry } from "@/ui/licences/licence-list";
 
 /** The application's own list, a static file written by the build and served with the pages. */
@@ -28,13 +31,20 @@ function readEntry(value: unknown): LicenceEntry | null {
   };
 }
 
-/** The list, or null when it cannot be had (any failure, or a body of another shape). */
-export async function fetchAppLicences(): Promise<AppLicenceList | null> {
+/** The list; a failure when it cannot be had (any failure, or a body of another shape). */
+export async function fetchAppLicences(): Promise<ApiResult<AppLicenceList>> {
   const answer = await plainGetJson(appLicencesPath);
   const body = answer.data as { generatedAt?: unknown; packages?: unknown } | null | undefined;
-  if (!body || typeof body !== "object" || !Array.isArray(body.packages)) return null;
+  if (!body || typeof body !== "object" || !Array.isArray(body.packages)) return { status: answer.status, error: unreadableAnswerText };
   return {
-    generatedAt: typeof body.generatedAt === "string" ? body.generatedAt : "",
-    packages: body.packages.map(readEntry).filter((e): e is LicenceEntry => e !== null),
+    status: answer.status,
+    data: {
+      generatedAt: typeof body.generatedAt === "string" ? body.generatedAt : "",
+      packages: body.packages.map(readEntry).filter((e): e is LicenceEntry => e !== null),
+    },
   };
+}
+
+export function useAppLicences() {
+  return useLoad(appLicencesPath, fetchAppLicences);
 }

@@ -3,14 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { announceNotificationsChanged, fcmMessageEvent } from "@/base/push/push-setup";
 import { AuthProvider } from "@/base/session/auth-context";
 import { notificationState } from "@/fixtures/backend/handlers/notifications";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
 import { sessionUserFor } from "@/test/session-user";
-import { NotificationBell } from "@/ui/notification-bell";
+import { NotificationBell } from "@/ui/notifications/notification-bell";
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn(), prefetch: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => "/provider" }));
@@ -37,7 +36,6 @@ const dropDown = () => screen.getByRole("region", { name: "Obavijesti" });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  invalidateCachedGet();
 });
 
 describe("the badge and the list", () => {

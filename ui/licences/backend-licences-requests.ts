@@ -1,5 +1,8 @@
+import type { ApiResult } from "@/base/api/client";
 import { apiBaseUrl } from "@/base/api/endpoints";
 import { plainGetJson } from "@/base/api/plain-request";
+import { unreadableAnswerText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
 import type { LicenceEntry } from "@/ui/licences/licence-list";
 
 export const backendLicencesPath = "/api/licenses";
@@ -30,14 +33,19 @@ export function entryOfDependency(dependency: BackendDependency): LicenceEntry {
   };
 }
 
-/** The backend's list sorted by name in the user's locale, or null when it cannot be had. */
-export async function fetchBackendLicences(): Promise<LicenceEntry[] | null> {
+/** The backend's list sorted by name in the user's locale; a failure when it cannot be had. */
+export async function fetchBackendLicences(): Promise<ApiResult<LicenceEntry[]>> {
   const answer = await plainGetJson(`${apiBaseUrl}${backendLicencesPath}`);
   const dependencies = (answer.data as { dependencies?: unknown } | null | undefined)?.dependencies;
-  if (!Array.isArray(dependencies)) return null;
+  if (!Array.isArray(dependencies)) return { status: answer.status, error: unreadableAnswerText };
   const collator = new Intl.Collator();
-  return dependencies
+  const entries = dependencies
     .filter((d): d is BackendDependency => d !== null && typeof d === "object")
     .map(entryOfDependency)
     .sort((a, b) => collator.compare(a.name, b.name));
+  return { status: answer.status, data: entries };
+}
+
+export function useBackendLicences() {
+  return useLoad(backendLicencesPath, fetchBackendLicences);
 }

@@ -1,5 +1,5 @@
 import type { NamedRef } from "@/base/api/refs";
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 
 /** An organisation on the platform, as sign-in answers and "/api/auth/me" may carry it. */
 export interface Tenant {

@@ -3,17 +3,15 @@
 import { Bell } from "lucide-react";
 import { useRouter } from "next/navigation";
 import { useEffect, useRef, useState } from "react";
-import { useCachedGet } from "@/base/cache/cached-get";
 import { fcmMessageEvent, notificationsChangedEvent } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { joinClasses } from "@/ui/class-names";
-import { markNotificationRead, notificationListPath, type InAppNotification } from "@/ui/notifications/notification-requests";
+import { markNotificationRead, useNotifications, type InAppNotification } from "@/ui/notifications/notification-requests";
 import {
   badgeText,
   isUnread,
   noticeRoute,
   noticeTime,
-  readNotices,
   unreadCount,
   unreadPillText,
 } from "@/ui/notifications/notification-rules";
@@ -38,8 +36,7 @@ const buttonClasses: Record<NotificationBellVariant, string> = {
 export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   const { user } = useAuth();
   const router = useRouter();
-  const listPath = notificationListPath(user?.role);
-  const { data, refetch } = useCachedGet<unknown>(listPath);
+  const { listPath, data: notices, refetch } = useNotifications(user?.role);
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
 
@@ -67,7 +64,6 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
 
   if (!listPath) return null;
 
-  const notices = readNotices(data);
   const unread = unreadCount(notices);
 
   const openNotice = async (notice: InAppNotification) => {
