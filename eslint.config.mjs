@@ -10,15 +10,16 @@ const areas = ["provider", "enduser", "design", "rules", "admin", "prototype"];
 
 /**
  * Components two areas share, imported across areas on purpose: `{ target, from, path, why }`
- * (the importing area, the owning area, the shared file inside the owner, relative to it). Say in a comment
+ * (the importing area, the owning area, the shared file inside the owner). Say in a comment
  * beside the import why it is shared.
  */
-const cycleFormWhy = "a protocol phase is a questionnaire cycle: the rule engine hosts the provider's cycle form once per phase";
 const sharedAcrossAreas = [
-  { target: "rules", from: "provider", path: "cycles/cycle-config-form.tsx", why: cycleFormWhy },
-  { target: "rules", from: "provider", path: "cycles/cycle-form-parts.tsx", why: cycleFormWhy },
-  { target: "rules", from: "provider", path: "cycles/option-card.tsx", why: cycleFormWhy },
-  { target: "rules", from: "provider", path: "cycles/cycle.ts", why: cycleFormWhy },
+  {
+    target: "rules",
+    from: "provider",
+    path: "cycles",
+    why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
+  },
 ];
 
 const layerZones = [
