@@ -39,6 +39,7 @@ import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { LoadError } from "@/ui/load-error";
 import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { SegmentedTabs, segmentedTabId } from "@/ui/segmented-tabs";
 
 // Each tab but the first, each dialog and the questionnaire detail load when first shown, so
 // the page's first load carries only the header and the data card.
@@ -227,30 +228,20 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
         onEdit={() => setPersonalOpen(true)}
       />
 
-      <div role="tablist" aria-label="Kartice" className="flex gap-1 overflow-x-auto border-b border-border-subtle">
-        {tabs.map((tab) => (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            id={`client-tab-${tab.key}`}
-            aria-selected={tab.key === activeTab}
-            aria-controls="client-tab-panel"
-            onClick={() => pressTab(tab.key)}
-            className={joinClasses(
-              "-mb-px inline-flex shrink-0 items-center gap-2 border-b-2 px-4 py-2 text-sm font-medium whitespace-nowrap",
-              tab.key === activeTab ? "border-brand-600 text-brand-700" : "border-transparent text-text-secondary hover:text-text-primary",
-            )}
-          >
-            {tab.label}
-            {tab.key === "alerts" && activeAlerts > 0 && (
-              <span className="rounded-full bg-red-600 px-1.5 text-xs text-white">{activeAlerts}</span>
-            )}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabs
+        label="Kartice"
+        look="underline"
+        value={activeTab}
+        onChange={pressTab}
+        tabs={tabs.map((tab) => ({
+          value: tab.key,
+          label: tab.label,
+          extra:
+            tab.key === "alerts" && activeAlerts > 0 ? <span className="rounded-full bg-red-600 px-1.5 text-xs text-white">{activeAlerts}</span> : undefined,
+        }))}
+      />
 
-      <div role="tabpanel" id="client-tab-panel" aria-labelledby={`client-tab-${activeTab}`}>
+      <div role="tabpanel" aria-labelledby={segmentedTabId(activeTab)}>
         {activeTab === "info" && (
           <Card>
             <div className="flex items-center justify-between gap-3">
