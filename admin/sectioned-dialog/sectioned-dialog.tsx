@@ -32,10 +32,11 @@ export function SectionedDialog({ open, onClose, title, subtitle, sections, foot
   const opening = `${open}\u0000${title}`;
   const [active, setActive] = useState({ key: firstKey, for: opening });
   let activeKey = active.key;
-  if (open && active.for !== opening) {
-    // Every opening, and every other record while open, starts at the first section.
-    activeKey = firstKey;
-    setActive({ key: firstKey, for: opening });
+  if (active.for !== opening) {
+    // Every opening, and every other record while open, starts at the first section; while
+    // closed the key is kept, and the closing itself is noted so the next opening counts.
+    if (open) activeKey = firstKey;
+    setActive({ key: activeKey, for: opening });
   }
   const panelRef = useRef<HTMLDivElement>(null);
   const headingId = useId();

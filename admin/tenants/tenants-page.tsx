@@ -1,20 +1,23 @@
 "use client";
 
 import { Archive, Pencil, Trash2 } from "lucide-react";
+import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
 import { useState, type ReactNode } from "react";
 import { useProductTypes } from "@/admin/product-types/product-type-requests";
-import { TenantDeletionDialog } from "@/admin/tenants/tenant-deletion-dialog";
-import { TenantEditor, type TenantEditorProps } from "@/admin/tenants/tenant-editor";
+import type { TenantEditorProps } from "@/admin/tenants/tenant-editor";
 import { newTenantForm, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
-import { SchedulingSwitch, TenantPermissionGroups, TenantTermsFields } from "@/admin/tenants/tenant-form-sections";
 import { createTenant, useTenants } from "@/admin/tenants/tenant-requests";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
-import { Input } from "@/ui/input";
-import { Modal } from "@/ui/modal";
 import { PageHeader } from "@/ui/page-header";
-import { TextArea } from "@/ui/text-area";
+
+// The editor and the deletion dialog load with their first opening, not with the list.
+const TenantEditor = dynamic(() => import("@/admin/tenants/tenant-editor").then((module) => module.TenantEditor), { ssr: false });
+const TenantCreateDialog = dynamic(() => import("@/admin/tenants/tenant-create-dialog").then((module) => module.TenantCreateDialog), { ssr: false });
+const TenantDeletionDialog = dynamic(() => import("@/admin/tenants/tenant-deletion-dialog").then((module) => module.TenantDeletionDialog), {
+  ssr: false,
+});
 
 const columns: DataTableColumn<TenantRecord>[] = [
   { key: "name", label: "Naziv" },
@@ -138,44 +141,17 @@ export function TenantsPage({ trash, questionnairesSection }: TenantsPageProps) 
         )}
       />
 
-      <Modal
-        open={createForm !== null}
-        onClose={() => setCreateForm(null)}
-        title="Nova organizacija"
-        footer={
-          <>
-            <Button type="button" variant="secondary" onClick={() => setCreateForm(null)}>
-              Odustani
-            </Button>
-            <Button type="button" loading={creating} onClick={() => void create()}>
-              Kreiraj
-            </Button>
-          </>
-        }
-      >
-        {createForm && (
-          <div className="space-y-4">
-            {createError && (
-              <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700">
-                {createError}
-              </p>
-            )}
-            <Input label="Naziv" placeholder="Klinika Zagreb" value={createForm.name} onChange={(event) => setCreateForm({ ...createForm, name: event.target.value })} />
-            <TextArea label="Opis" placeholder="Opis organizacije..." value={createForm.description} onChange={(event) => setCreateForm({ ...createForm, description: event.target.value })} />
-            <TenantTermsFields
-              form={createForm}
-              onChange={setCreateForm}
-              productTypes={productTypes}
-              keepTypedTerms={false}
-              providerLabel="Naziv za providere"
-              endUserLabel="Naziv za korisnike"
-            />
-            <TenantPermissionGroups form={createForm} onChange={setCreateForm} />
-            <h3 className="mb-1 mt-4 text-xs font-semibold uppercase tracking-wide text-text-muted">Moduli</h3>
-            <SchedulingSwitch form={createForm} onChange={setCreateForm} />
-          </div>
-        )}
-      </Modal>
+      {createForm && (
+        <TenantCreateDialog
+          form={createForm}
+          onChange={setCreateForm}
+          productTypes={productTypes}
+          creating={creating}
+          error={createError}
+          onClose={() => setCreateForm(null)}
+          onCreate={() => void create()}
+        />
+      )}
 
       {editor && (
         <TenantEditor
