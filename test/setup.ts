@@ -10,9 +10,10 @@ import { resetNavigation } from "./next-navigation";
 process.env.TZ ??= "Europe/Zagreb";
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
+beforeEach(async () => {
   resetFixtureBackend();
   resetNavigation();
+  await resetPageState();
 });
 afterEach(() => {
   cleanup();
@@ -21,6 +22,22 @@ afterEach(() => {
   sessionStorage.clear();
 });
 afterAll(() => fixtureServer.close());
+
+/**
+ * What a page keeps in memory for its lifetime starts empty in every case, as on a new page.
+ * Imported when the case starts, not with the setup, so that a test file's module mocks apply
+ * to these modules and to everything they import.
+ */
+async function resetPageState(): Promise<void> {
+  const [{ invalidateCachedGet }, { forgetAcceptedAnswers }, { resetModalStack }] = await Promise.all([
+    import("@/base/cache/cached-get"),
+    import("@/enduser/sync/answer-delivery"),
+    import("@/ui/modal-stack"),
+  ]);
+  invalidateCachedGet();
+  forgetAcceptedAnswers();
+  resetModalStack();
+}
 
 if (!("ResizeObserver" in globalThis)) {
   globalThis.ResizeObserver = class {
