@@ -11,9 +11,16 @@ const areas = ["provider", "enduser", "design", "rules", "admin", "prototype"];
 /**
  * Components two areas share, imported across areas on purpose: `{ target, from, path, why }`
  * (the importing area, the owning area, the shared file inside the owner). Say in a comment
- * beside the import why it is shared. Empty today.
+ * beside the import why it is shared.
  */
-const sharedAcrossAreas = [];
+const sharedAcrossAreas = [
+  {
+    target: "rules",
+    from: "provider",
+    path: "cycles",
+    why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
+  },
+];
 
 const layerZones = [
   {

@@ -1,7 +1,7 @@
 import { CalendarClock, CheckCircle2, KeyRound, Trash2, type LucideIcon } from "lucide-react";
 import { useId } from "react";
 // The questionnaire summary the shared cycle form lists (the design area owns the record).
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 // The phase form is the provider's cycle form with its parts: a phase reaches each client as one
 // such cycle, so the two must stay one component.
 import { CycleConfigForm } from "@/provider/cycles/cycle-config-form";

@@ -1,7 +1,7 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { checkedResult, isRecord, wireNumber } from "@/base/api/wire";
 // The questionnaire summary the shared cycle form lists (the design area owns the record).
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import {
   protocolBody,
   readAvailableQuestionnaires,

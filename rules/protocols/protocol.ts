@@ -1,6 +1,6 @@
 import { isRecord, wireBoolean, wireEnum, wireId, wireList, wireNumber, wireOptionalText, wireText, type WireReader } from "@/base/api/wire";
 // The questionnaire summary the shared cycle form lists (the design area owns the record).
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 // The cycle's modes and missed-day choices are the provider cycle's own: a phase becomes one such cycle.
 import { cycleModes, missedDayAlgorithms, type CycleMode, type MissedDayAlgorithm } from "@/provider/cycles/cycle";
 
