@@ -1,9 +1,8 @@
 "use client";
 
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import { useId, useState, type ReactNode } from "react";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
-import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
+import { OverlayFrame } from "@/ui/overlay-frame";
 import { hasBadge, shownSection, visibleSections, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog-rules";
 
 export type { DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog-rules";
@@ -19,15 +18,12 @@ export type SectionedDialogProps = {
   navLabel?: string;
 };
 
-const noSubscription = () => () => {};
-
 /**
  * The large settings dialog for one record: the sections on the left, the active one on the
  * right. It has no Escape handling and no scroll lock of its own; a `Modal` a section opens is
  * drawn above it (same layer, later in the document).
  */
 export function SectionedDialog({ open, onClose, title, subtitle, sections, footer, navLabel = "Postavke" }: SectionedDialogProps) {
-  const onClient = useSyncExternalStore(noSubscription, () => true, () => false);
   const firstKey = visibleSections(sections)[0]?.key ?? "";
   const opening = `${open}\u0000${title}`;
   const [active, setActive] = useState({ key: firstKey, for: opening });
@@ -38,33 +34,27 @@ export function SectionedDialog({ open, onClose, title, subtitle, sections, foot
     if (open) activeKey = firstKey;
     setActive({ key: activeKey, for: opening });
   }
-  const panelRef = useRef<HTMLDivElement>(null);
   const headingId = useId();
+  const titleId = useId();
 
-  useEffect(() => {
-    if (!open || !onClient) return;
-    return takeDialogFocus(panelRef.current, "[data-sectioned-body]");
-  }, [open, onClient]);
-
-  if (!open || !onClient) return null;
+  if (!open) return null;
   const visible = visibleSections(sections);
   const shown = shownSection(sections, activeKey);
 
-  return createPortal(
-    <div className="fixed inset-0 z-50 flex items-center justify-center p-4" onClick={(event) => event.stopPropagation()}>
-      <div aria-hidden="true" className="absolute inset-0 bg-black/50" onClick={onClose} />
-      <div
-        ref={panelRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title || navLabel}
-        tabIndex={-1}
-        onKeyDown={(event) => keepTabInside(event, panelRef.current)}
-        className="relative flex h-[min(90vh,680px)] w-full max-w-[1024px] overflow-hidden rounded-ui-card bg-surface-elevated shadow-ui-elevated focus:outline-none"
-      >
+  return (
+    // No Escape and no scroll lock of its own: only a click beside it or the cross closes it.
+    <OverlayFrame
+      portal
+      layer="dialog"
+      labelledBy={titleId}
+      onBackdrop={onClose}
+      focusStart="body"
+      backdropClassName="bg-black/50"
+      panelClassName="flex h-[min(90vh,680px)] w-full max-w-[1024px] overflow-hidden rounded-ui-card bg-surface-elevated shadow-ui-elevated"
+    >
         <nav aria-label={navLabel} className="w-56 shrink-0 overflow-y-auto border-r border-border-subtle bg-surface-sunken p-4">
           <p className="text-xs font-semibold uppercase tracking-wide text-text-muted">{navLabel}</p>
-          <p className="mt-1 mb-4 truncate font-bold text-text-primary" title={title}>
+          <p id={titleId} className="mt-1 mb-4 truncate font-bold text-text-primary" title={title}>
             {title}
           </p>
           <ul className="space-y-1">
@@ -103,13 +93,11 @@ export function SectionedDialog({ open, onClose, title, subtitle, sections, foot
             </div>
             <DialogCloseButton onClose={onClose} />
           </div>
-          <div data-sectioned-body="" aria-labelledby={headingId} role="region" className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
+          <div data-overlay-body="" aria-labelledby={headingId} role="region" className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
             {shown ? <div key={shown.key}>{shown.content()}</div> : null}
           </div>
           {footer && <div className="shrink-0 border-t border-border-subtle px-6 py-4">{footer}</div>}
         </div>
-      </div>
-    </div>,
-    document.body,
+    </OverlayFrame>
   );
 }
