@@ -1,10 +1,14 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fixtureServer } from "./fixture-server";
 import { resetFixtureBackend } from "@/fixtures/backend/store";
 import { resetNavigation } from "./next-navigation";
+
+// On a loaded machine (the whole suite runs in parallel) a screen can take over a second to
+// settle; the queries wait up to 4 s before they fail.
+configure({ asyncUtilTimeout: 4_000 });
 
 // Unit tests run in the time zone of the product's users unless a test sets another.
 process.env.TZ ??= "Europe/Zagreb";

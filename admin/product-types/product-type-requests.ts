@@ -5,7 +5,7 @@ import { useCheckedGet } from "@/base/cache/checked-get";
 
 /** The superadmin's product types: "/api/superadmin/product-types". */
 
-const productTypesPath = apiEndpoints.superadmin.productTypes;
+export const productTypesPath = apiEndpoints.superadmin.productTypes;
 
 export const productTypePaths = {
   list: productTypesPath,
@@ -103,3 +103,34 @@ export function saveProductType(id: string | null, form: ProductTypeForm): Promi
 export function deleteProductType(id: string): Promise<ApiResult<unknown>> {
   return apiClient.delete(productTypePaths.one(id));
 }
+
+/** A product type as the lists that only name it read it (the superadmin's home). */
+export interface ProductTypeListItem {
+  id: string;
+  name: string;
+  moduleQuestionnaires: boolean;
+  moduleHomeworks: boolean;
+  moduleSessions: boolean;
+}
+
+export function readProductTypeListItem(raw: unknown): ProductTypeListItem | null {
+  const record = readProductType(raw);
+  return (
+    record && {
+      id: record.id,
+      name: record.name,
+      moduleQuestionnaires: record.moduleQuestionnaires === true,
+      moduleHomeworks: record.moduleHomeworks === true,
+      moduleSessions: record.moduleSessions === true,
+    }
+  );
+}
+
+const readProductTypeItems = (raw: unknown) => wireList(raw, readProductTypeListItem);
+
+export function useProductTypeList() {
+  return useCheckedGet<ProductTypeListItem[]>(productTypesPath, readProductTypeItems);
+}
+
+/** The product types page opens the editor of the type named in its query. */
+export const productTypeEditorHref = (id: string) => `/superadmin/product-types?open=${encodeURIComponent(id)}`;

@@ -16,7 +16,7 @@ import { tenantFormBody, type TenantForm, type TenantRecord } from "@/admin/tena
 
 /** The superadmin's tenants: every path under "/api/superadmin/tenants" and the user and key paths they lead to. */
 
-const tenantsPath = apiEndpoints.superadmin.tenants;
+export const tenantsPath = apiEndpoints.superadmin.tenants;
 const byId = (id: string) => `${tenantsPath}/${encodeURIComponent(id)}`;
 
 export const tenantPaths = {
@@ -173,3 +173,24 @@ export function updateTenantAdmin(tenantId: string, adminId: string, form: Tenan
 export function deleteUser(userId: string): Promise<ApiResult<unknown>> {
   return apiClient.delete(tenantPaths.user(userId));
 }
+
+/** A tenant as the lists that only name it read it (filters, the superadmin's home). */
+export interface TenantListItem {
+  id: string;
+  name: string;
+  productTypeName: string | null;
+}
+
+export function readTenantListItem(raw: unknown): TenantListItem | null {
+  const tenant = readTenant(raw);
+  return tenant && { id: tenant.id, name: tenant.name, productTypeName: tenant.productType?.name || null };
+}
+
+const readTenantItems = (raw: unknown) => wireList(raw, readTenantListItem);
+
+export function useTenantList() {
+  return useCheckedGet<TenantListItem[]>(tenantsPath, readTenantItems);
+}
+
+/** The tenants page opens the editor of the tenant named in its query. */
+export const tenantEditorHref = (id: string) => `/superadmin/tenants?open=${encodeURIComponent(id)}`;
