@@ -2,14 +2,9 @@
 
 import { Check, CircleAlert, LoaderCircle } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useEffect, useId, useRef, useState } from "react";
-import {
-  fetchConsentDocument,
-  fetchConsentStatus,
-  postConsent,
-  requiredConsents,
-  type RequiredConsent,
-} from "@/enduser/consent/consent-requests";
+import { useEffect, useId, useMemo, useRef, useState } from "react";
+import { fetchConsentDocument, postConsent, requiredConsents } from "@/enduser/consent/consent-requests";
+import { useConsentStatus } from "@/enduser/consent/consent-status";
 import { Button } from "@/ui/button";
 
 /** Dispatched on the window (no detail) once the last required consent has been recorded. */
@@ -32,7 +27,7 @@ type DocumentLoad = { key: string; content: string; error?: undefined } | { key:
  * only a recorded acceptance moves on.
  */
 export function ConsentGate() {
-  const [entries, setEntries] = useState<RequiredConsent[] | null>(null);
+  const status = useConsentStatus();
   const [position, setPosition] = useState(0);
   /** Bumped by "Pokušaj opet" to load the current document again. */
   const [attempt, setAttempt] = useState(0);
@@ -45,16 +40,8 @@ export function ConsentGate() {
   const headingId = useId();
   const titleId = useId();
 
-  // The status is asked once per mount; a failed or empty answer leaves the gate hidden.
-  useEffect(() => {
-    let live = true;
-    void fetchConsentStatus().then((result) => {
-      if (live && result.error === undefined && result.data) setEntries(requiredConsents(result.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // A failed or empty answer leaves the gate hidden; the shell does not ask again.
+  const entries = useMemo(() => (status.error === null && status.data ? requiredConsents(status.data) : null), [status.error, status.data]);
 
   const current = entries && !finished ? (entries[position] ?? null) : null;
   const documentKey = current ? `${position}:${current.docType}:${attempt}` : null;

@@ -2,8 +2,10 @@
 
 import { HandHeart } from "lucide-react";
 import { useEffect, useId, useRef, useState, type FormEvent } from "react";
+import { useLoad } from "@/base/load/use-load";
 import { consentsDoneEvent } from "@/enduser/consent/consent-gate";
-import { fetchConsentStatus, requiredConsents } from "@/enduser/consent/consent-requests";
+import { requiredConsents } from "@/enduser/consent/consent-requests";
+import { useConsentStatus } from "@/enduser/consent/consent-status";
 import { fetchPersonalProfile, updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 import {
   genderChoices,
@@ -18,13 +20,22 @@ import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 import { Select } from "@/ui/select";
 
-/** Shows the gate when no consent is outstanding and the profile lacks gender or age; never hides it. */
-async function profileNeedsCompletion(): Promise<boolean> {
-  const status = await fetchConsentStatus();
-  // A failed status call counts as nothing required.
-  if (status.error === undefined && requiredConsents(status.data).length > 0) return false;
-  const profile = await fetchPersonalProfile();
-  return profile.error === undefined && profile.data != null && typeof profile.data === "object" && needsProfileCompletion(profile.data);
+/**
+ * Whether the profile is read yet: once the shell's consent status has come and nothing is
+ * outstanding (a failed status counts as nothing), or once the consent gate has recorded the
+ * last acceptance; then nothing is outstanding, so the status is not asked again.
+ */
+function useProfileCheckDue(): boolean {
+  const status = useConsentStatus();
+  const [consentsDone, setConsentsDone] = useState(false);
+  useEffect(() => {
+    const done = () => setConsentsDone(true);
+    window.addEventListener(consentsDoneEvent, done);
+    return () => window.removeEventListener(consentsDoneEvent, done);
+  }, []);
+  if (consentsDone) return true;
+  if (status.loading) return false;
+  return status.error !== null || requiredConsents(status.data).length === 0;
 }
 
 /**
@@ -32,28 +43,16 @@ async function profileNeedsCompletion(): Promise<boolean> {
  * either. It comes after the consent gate, cannot be closed, and goes once the values are saved.
  */
 export function ProfileCompletionGate() {
-  const [showing, setShowing] = useState(false);
+  const profile = useLoad(useProfileCheckDue() ? "personal-profile" : null, fetchPersonalProfile);
+  const [saved, setSaved] = useState(false);
+  // Once shown, only saving the values hides the gate.
+  const showing = !saved && profile.data != null && typeof profile.data === "object" && needsProfileCompletion(profile.data);
   const [gender, setGender] = useState("");
   const [age, setAge] = useState("");
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const headingId = useId();
   const dialog = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let live = true;
-    const check = () => {
-      void profileNeedsCompletion().then((needed) => {
-        if (live && needed) setShowing(true);
-      });
-    };
-    check();
-    window.addEventListener(consentsDoneEvent, check);
-    return () => {
-      live = false;
-      window.removeEventListener(consentsDoneEvent, check);
-    };
-  }, []);
 
   // Keyboard and screen-reader users start inside the gate, not on the page behind it.
   useEffect(() => {
@@ -75,7 +74,7 @@ export function ProfileCompletionGate() {
       setError(result.error);
       return;
     }
-    setShowing(false);
+    setSaved(true);
   }
 
   return (

@@ -1,0 +1,23 @@
+"use client";
+
+import { createContext, useContext, type ReactNode } from "react";
+import { useLoad, type LoadResult } from "@/base/load/use-load";
+import { fetchConsentStatus, type ConsentStatus } from "@/enduser/consent/consent-requests";
+
+const ConsentStatusContext = createContext<LoadResult<ConsentStatus> | null>(null);
+
+/**
+ * Asks for the consent status once per opening of the shell and hands the one answer to both
+ * gates: the consent gate shows what is outstanding, the profile gate waits while anything is.
+ */
+export function ConsentStatusProvider({ children }: { children: ReactNode }) {
+  const status = useLoad("consent-status", fetchConsentStatus);
+  return <ConsentStatusContext value={status}>{children}</ConsentStatusContext>;
+}
+
+/** The shell's one consent status load. */
+export function useConsentStatus(): LoadResult<ConsentStatus> {
+  const status = useContext(ConsentStatusContext);
+  if (!status) throw new Error("useConsentStatus needs the ConsentStatusProvider of the end-user shell");
+  return status;
+}
