@@ -111,3 +111,22 @@ test("a tab that showed answers as waiting shows them answered once the other ta
   // Nothing was given twice.
   expect((await deliveredAnswers(request, backend)).map((a) => a.itemId).sort()).toEqual(items);
 });
+
+for (const { runner, section, button, dialog } of [
+  { runner: "the daily-set runner", section: "Pitanja za danas - Praćenje raspoloženja", button: "Odgovori na pitanja", dialog: /^Pitanje \d+ od \d+$/ },
+  { runner: "the standard questionnaire runner", section: "Zadan je standardni upitnik", button: "Upitnik općeg zdravlja", dialog: "Upitnik općeg zdravlja" },
+]) {
+  test(`${runner} opens with the network gone once the home has loaded`, async ({ page, context, backend }) => {
+    await backend.signIn(page, email);
+    await page.goto("/enduser/home");
+    const card = page.getByRole("region", { name: section });
+    await expect(card).toBeVisible();
+
+    await context.setOffline(true);
+    await card.getByRole("button", { name: button }).click();
+    const opened = page.getByRole("dialog", { name: dialog });
+    await expect(opened).toBeVisible();
+    await expect(opened.getByRole("button", { name: "Malo", exact: true }).first()).toBeVisible();
+    await expect(page.getByText("Nešto je pošlo po zlu")).toHaveCount(0);
+  });
+}
