@@ -4,6 +4,9 @@ import { createContext, useContext, type ReactNode } from "react";
 import { useLoad, type LoadResult } from "@/base/load/use-load";
 import { fetchConsentStatus, type ConsentStatus } from "@/enduser/consent/consent-requests";
 
+/** Dispatched on the window (no detail) once the last required consent has been recorded. */
+export const consentsDoneEvent = "vanto:consents-done";
+
 const ConsentStatusContext = createContext<LoadResult<ConsentStatus> | null>(null);
 
 /**
