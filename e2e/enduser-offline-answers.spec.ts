@@ -145,6 +145,13 @@ for (const { runner, section, button, dialog } of [
 ]) {
   test(`${runner} opens with the network gone once the home has loaded`, async ({ page, context, backend }) => {
     await backend.signIn(page, email);
+    // A slow network: code the home's page does not load at first comes well after the day's
+    // questions, so the home must not offer them before its runners are here.
+    const firstLoad = new Set((await (await page.request.get("/enduser/home/")).text()).match(/\/_next\/static\/chunks\/[^"]+\.js/g));
+    await page.route("**/_next/static/chunks/*.js", async (route) => {
+      if (!firstLoad.has(new URL(route.request().url()).pathname)) await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
     await page.goto("/enduser/home");
     const card = page.getByRole("region", { name: section });
     await expect(card).toBeVisible();
