@@ -25,7 +25,7 @@ const argValue = (name: string) => {
 const outDir = argValue("--out") ?? "out";
 const skipLighthouse = process.argv.includes("--skip-lighthouse");
 const lighthouseVersion = "12.8.2";
-const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const apiOrigin = `http://127.0.0.1:${apiPort}`;
 // The web-font host does not resolve on build machines; waiting on it only adds noise. The
