@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { defaultVariant, fontStylesheets } from "@/base/editions/editions";
 import { RootShell } from "@/base/shell/root-shell";
-import { fontLinkAttribute, fontLinkParkedMedia } from "@/base/theme/font-links";
+import { FontHeadLinks } from "@/base/theme/font-head-links";
 import "./globals.css";
 
 const edition = defaultVariant();
@@ -29,10 +29,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
       <head>
         {buildSettings.fontHost && <link rel="preconnect" href={buildSettings.fontHost} />}
         {buildSettings.fontFilesHost && <link rel="preconnect" href={buildSettings.fontFilesHost} crossOrigin="anonymous" />}
-        {/* Fetched at once but applied by the theme when scripts run: the first paint never waits on the font host. */}
-        {fontStylesheets(edition.theme).map((href) => (
-          <link key={href} rel="stylesheet" href={href} media={fontLinkParkedMedia} {...{ [fontLinkAttribute]: "" }} />
-        ))}
+        <FontHeadLinks hrefs={fontStylesheets(edition.theme)} />
       </head>
       <body>
         <RootShell>{children}</RootShell>
