@@ -95,7 +95,7 @@ async function runLighthouse(): Promise<void> {
     console.log(`Lighthouse run ${n + 1}: performance ${r.score}, LCP ${Math.round(r.lcp)} ms, FCP ${Math.round(r.fcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}`);
   }
   record("Lighthouse /login/ performance (median)", median(runs.map((r) => r.score)), "", 97, true);
-  record("Lighthouse /login/ LCP (median)", median(runs.map((r) => r.lcp)) / 1000, "s", 2.0);
+  record("Lighthouse /login/ LCP (median)", median(runs.map((r) => r.lcp)), "ms", 2000);
 }
 
 type ClientRow = { firstName: string; lastName: string; email: string; username?: string; dateOfBirth: string };
@@ -183,7 +183,7 @@ async function measureClientList(browser: Browser, count: number): Promise<void>
   });
   const firstRows = shownAt - answeredAt;
   console.log(`${count} clients: first rows ${Math.round(firstRows)} ms after the answer`);
-  if (count >= 10_000) record(`client list ${count}: first rows after the answer`, firstRows / 1000, "s", 1.0);
+  if (count >= 10_000) record(`client list ${count}: first rows after the answer`, firstRows, "ms", 1000);
 
   // Search: every keystroke that changes the result is timed, from the keydown to the painted frame.
   const search = page.getByRole("searchbox");
