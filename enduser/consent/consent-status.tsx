@@ -2,7 +2,7 @@
 
 import { createContext, useContext, type ReactNode } from "react";
 import { useLoad, type LoadResult } from "@/base/load/use-load";
-import { fetchConsentStatus, type ConsentStatus } from "@/enduser/consent/consent-requests";
+import { consentStatusPath, fetchConsentStatus, type ConsentStatus } from "@/enduser/consent/consent-requests";
 
 /** Dispatched on the window (no detail) once the last required consent has been recorded. */
 export const consentsDoneEvent = "vanto:consents-done";
@@ -14,7 +14,7 @@ const ConsentStatusContext = createContext<LoadResult<ConsentStatus> | null>(nul
  * gates: the consent gate shows what is outstanding, the profile gate waits while anything is.
  */
 export function ConsentStatusProvider({ children }: { children: ReactNode }) {
-  const status = useLoad("consent-status", fetchConsentStatus);
+  const status = useLoad(consentStatusPath, fetchConsentStatus);
   return <ConsentStatusContext value={status}>{children}</ConsentStatusContext>;
 }
 
