@@ -1,0 +1,58 @@
+"use client";
+
+import { useId } from "react";
+import type { NamedRef } from "@/base/api/refs";
+import { toggleInOrder } from "@/provider/cycles/assign-cycle";
+import { joinClasses } from "@/ui/class-names";
+
+export type AvailabilityChecklistProps = {
+  label: string;
+  items: readonly NamedRef[];
+  /** Ticked ids, in the order they were ticked. */
+  selected: readonly string[];
+  onChange: (ids: string[]) => void;
+  loading?: boolean;
+  /** The designer's smaller form: a scrolling box of limited height and no loading state. */
+  compact?: boolean;
+};
+
+/** A checklist of product types or tenants; a newly ticked id goes to the end of the list. */
+export function AvailabilityChecklist({ label, items, selected, onChange, loading = false, compact = false }: AvailabilityChecklistProps) {
+  const labelId = useId();
+  return (
+    <div role="group" aria-labelledby={labelId} className="space-y-1.5">
+      <p id={labelId} className={compact ? "text-xs font-medium text-text-secondary" : "text-sm font-medium text-text-primary"}>
+        {label}
+      </p>
+      {loading && !compact ? (
+        <p className="text-sm text-text-muted">Učitavanje...</p>
+      ) : items.length === 0 ? (
+        <>
+          <p className="text-sm text-text-muted">Nema dostupnih stavki.</p>
+          {compact && <div className="h-8 rounded-ui-input border border-border-subtle" />}
+        </>
+      ) : (
+        <ul
+          className={joinClasses(
+            "divide-y divide-border-subtle rounded-ui-input border border-border-subtle",
+            compact ? "max-h-40 overflow-y-auto" : "",
+          )}
+        >
+          {items.map((item) => (
+            <li key={item.id}>
+              <label className="flex cursor-pointer items-center gap-2 px-3 py-2 text-sm text-text-primary hover:bg-surface-hover">
+                <input
+                  type="checkbox"
+                  className="size-4 accent-brand-600"
+                  checked={selected.includes(item.id)}
+                  onChange={() => onChange(toggleInOrder(selected, item.id))}
+                />
+                {item.name}
+              </label>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+"use client";
+
+import { useState } from "react";
+import { useProductTypeRefs } from "@/admin/product-types/product-type-requests";
+import { useTenantRefs } from "@/admin/tenants/tenant-requests";
+import { useLoad } from "@/base/load/use-load";
+import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
+import { AvailabilityChecklist } from "@/design/availability/availability-checklist";
+import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/design/questionnaires/questionnaire-requests";
+// The provider's step-dialog frame is shared: a click beside it does not throw the ticks away.
+import { StepDialog } from "@/provider/dialogs/step-dialog";
+import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
+
+export type QuestionnaireAvailabilityDialogProps = {
+  /** While null the dialog renders and loads nothing. */
+  questionnaireId: string | null;
+  questionnaireName?: string;
+  onClose: () => void;
+  /** After a successful save, with the assignment as stored, before `onClose`. */
+  onSaved?: (stored: StoredAvailability) => void;
+};
+
+/** The superadmin changes to which product types and tenants a saved questionnaire is available. */
+export function QuestionnaireAvailabilityDialog(props: QuestionnaireAvailabilityDialogProps) {
+  if (props.questionnaireId === null) return null;
+  // Keyed, so a dialog for another questionnaire starts from nothing.
+  return <AvailabilityDialog key={props.questionnaireId} {...props} questionnaireId={props.questionnaireId} />;
+}
+
+function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSaved }: QuestionnaireAvailabilityDialogProps & { questionnaireId: string }) {
+  const record = useLoad(questionnairePaths.full(questionnaireId), () => getFullQuestionnaire(questionnaireId));
+  const productTypes = useProductTypeRefs();
+  const tenants = useTenantRefs();
+  const [edited, setEdited] = useState<AvailabilityAssignment | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [saveError, setSaveError] = useState<string | null>(null);
+
+  const loaded = record.data;
+  const ticks: AvailabilityAssignment = edited ?? {
+    productTypeIds: (loaded?.productTypes ?? []).map((ref) => ref.id),
+    tenantIds: (loaded?.tenants ?? []).map((ref) => ref.id),
+  };
+  const nothingTicked = ticks.productTypeIds.length === 0 && ticks.tenantIds.length === 0;
+  // Ticks made before the stored assignment arrived would replace it unseen.
+  const ready = loaded !== null;
+
+  const save = async () => {
+    if (!ready || nothingTicked) return;
+    setSaving(true);
+    setSaveError(null);
+    const result = await saveQuestionnaireAvailability(questionnaireId, ticks);
+    setSaving(false);
+    if (result.error !== undefined) {
+      setSaveError(result.error);
+      return;
+    }
+    onSaved?.(result.data ?? { productTypes: [], tenants: [] });
+    onClose();
+  };
+
+  return (
+    <StepDialog
+      title="Dodijeli upitnik"
+      onClose={onClose}
+      footer={
+        <div className="ml-auto flex gap-3">
+          <Button variant="secondary" onClick={onClose}>
+            Odustani
+          </Button>
+          <Button disabled={!ready || nothingTicked} loading={saving} onClick={() => void save()}>
+            Spremi dodjele
+          </Button>
+        </div>
+      }
+    >
+      <div className="space-y-4">
+        {questionnaireName && <p className="-mt-2 truncate text-sm text-text-muted">{questionnaireName}</p>}
+        <p className="text-sm text-text-secondary">
+          Odaberi product typeove i/ili tenante kojima upitnik treba biti dostupan. Ako odabereš samo tenante — vidljiv je samo njima. Ako
+          odabereš samo product typeove — globalno vidljiv svim tenantima tog tipa.
+        </p>
+        {record.loading ? <p className="text-sm text-text-muted">Učitavanje...</p> : <ErrorNotice message={record.error} />}
+        <AvailabilityChecklist
+          label="Product typeovi"
+          items={productTypes.data ?? []}
+          loading={productTypes.loading}
+          selected={ticks.productTypeIds}
+          onChange={(productTypeIds) => setEdited({ ...ticks, productTypeIds })}
+        />
+        <ErrorNotice message={productTypes.error} />
+        <AvailabilityChecklist
+          label="Tenanti"
+          items={tenants.data ?? []}
+          loading={tenants.loading}
+          selected={ticks.tenantIds}
+          onChange={(tenantIds) => setEdited({ ...ticks, tenantIds })}
+        />
+        <ErrorNotice message={tenants.error} />
+        {ready && nothingTicked && <p className="text-sm text-amber-700">Odaberi barem jedan product type ili tenant.</p>}
+        <ErrorNotice message={saveError} />
+      </div>
+    </StepDialog>
+  );
+}

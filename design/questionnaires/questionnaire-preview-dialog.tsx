@@ -1,0 +1,120 @@
+"use client";
+
+import type { ReactNode } from "react";
+import { useLoad } from "@/base/load/use-load";
+import { normalizeVariants } from "@/design/questionnaires/gender-variants";
+import { sortedByOrder } from "@/design/questionnaires/questionnaire-draft";
+import type { GenderVariants } from "@/design/questionnaires/questionnaire";
+import { getFullQuestionnaire, questionnairePaths } from "@/design/questionnaires/questionnaire-requests";
+// The provider's step-dialog frame is shared: a stray click beside this read-only view does
+// not close it, as in the provider's dialogs.
+import { StepDialog } from "@/provider/dialogs/step-dialog";
+import { ErrorNotice } from "@/ui/error-notice";
+import { ShimmerRows } from "@/ui/shimmer-rows";
+
+export type QuestionnairePreviewDialogProps = {
+  open: boolean;
+  onClose: () => void;
+  questionnaireId: string | null;
+  /** Actions in a footer bar; no bar without them. */
+  footer?: ReactNode;
+};
+
+function variantLines(variants: GenderVariants | null): string[] {
+  const normalized = normalizeVariants(variants);
+  if (!normalized) return [];
+  return [
+    ...(normalized.MALE !== undefined ? [`M: ${normalized.MALE}`] : []),
+    ...(normalized.FEMALE !== undefined ? [`Ž: ${normalized.FEMALE}`] : []),
+  ];
+}
+
+/** The stored questionnaire, read-only: components with their bands, questions with their answers. */
+export function QuestionnairePreviewDialog({ open, onClose, questionnaireId, footer }: QuestionnairePreviewDialogProps) {
+  const id = open ? questionnaireId : null;
+  const load = useLoad(id === null ? null : questionnairePaths.full(id), () => getFullQuestionnaire(id ?? ""));
+  if (id === null) return null;
+  const record = load.data;
+  const title = load.loading ? "..." : record?.name || "—";
+  const components = record?.components ?? [];
+  const questions = sortedByOrder(record?.questions ?? []);
+
+  return (
+    <StepDialog title={title} onClose={onClose} footer={footer ? <div className="ml-auto flex flex-wrap gap-3">{footer}</div> : undefined}>
+      {load.loading ? (
+        <ShimmerRows count={4} className="h-10" />
+      ) : record === null ? (
+        <ErrorNotice message={load.error} />
+      ) : (
+        <div className="space-y-5">
+          {record.description && <p className="text-sm text-text-secondary">{record.description}</p>}
+          {components.length > 0 && (
+            <section className="space-y-2">
+              <h3 className="text-sm font-semibold text-text-primary">Komponente ({components.length})</h3>
+              {components.map((component) => (
+                <div key={component.name} className="rounded-ui-input border border-border-subtle p-3">
+                  <div className="flex flex-wrap items-center justify-between gap-2">
+                    <span className="font-medium text-text-primary">{component.name}</span>
+                    <span className="text-xs text-text-muted">
+                      {component.resultAlgorithmType ?? "SUM"} · {component.minValue ?? 0}–{component.maxValue ?? 0}
+                    </span>
+                  </div>
+                  {(component.levels ?? []).length > 0 && (
+                    <ul className="mt-2 space-y-1 text-sm">
+                      {sortedByOrder(component.levels ?? []).map((level) => (
+                        <li key={`${level.orderNumber}-${level.fromValue}`} className="flex gap-2">
+                          <span className="w-20 shrink-0 tabular-nums text-text-muted">
+                            {level.fromValue}–{level.toValue}
+                          </span>
+                          <span className="text-text-primary">{level.label}</span>
+                        </li>
+                      ))}
+                    </ul>
+                  )}
+                </div>
+              ))}
+            </section>
+          )}
+          <section className="space-y-2">
+            <h3 className="text-sm font-semibold text-text-primary">Pitanja ({questions.length})</h3>
+            {questions.length === 0 ? (
+              <p className="text-sm text-text-muted">Nema pitanja.</p>
+            ) : (
+              <ol className="space-y-2">
+                {questions.map((question, index) => (
+                  <li key={question.id ?? index} data-testid="preview-question" className="rounded-ui-input border border-border-subtle p-3">
+                    <p className="text-sm text-text-primary">
+                      <span className="mr-2 font-semibold text-text-muted">{question.orderNumber}</span>
+                      {question.text}
+                    </p>
+                    {variantLines(question.variants).map((line) => (
+                      <p key={line} className="mt-1 text-xs text-text-secondary">
+                        {line}
+                      </p>
+                    ))}
+                    {question.componentName && <p className="mt-1 text-xs text-text-muted">{question.componentName}</p>}
+                    <div className="mt-2 flex flex-wrap gap-1.5">
+                      {question.answers.map((answer, answerIndex) => {
+                        const lines = variantLines(answer.variants);
+                        return (
+                          <span key={answer.id ?? answerIndex} className="rounded-full bg-surface-muted px-2.5 py-0.5 text-xs text-text-secondary">
+                            {answer.textValue} ({answer.intValue})
+                            {lines.length > 0 && (
+                              <span title={lines.join("\n")} className="ml-1 font-semibold text-brand-600">
+                                M/Ž
+                              </span>
+                            )}
+                          </span>
+                        );
+                      })}
+                    </div>
+                  </li>
+                ))}
+              </ol>
+            )}
+          </section>
+        </div>
+      )}
+    </StepDialog>
+  );
+}
