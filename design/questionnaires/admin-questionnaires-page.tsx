@@ -4,10 +4,12 @@ import { Eye, Pencil, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { useAuth } from "@/base/session/auth-context";
 import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { QuestionnaireDeleteDialog } from "@/design/questionnaires/questionnaire-delete-dialog";
-import { componentsColumn, LazyQuestionnaireDesigner, QuestionnaireTable, RowIconButton, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
+import {
+  componentsColumn,
+  LazyDeleteDialog,
+  LazyPreviewDialog,
+  LazyQuestionnaireDesigner, QuestionnaireTable, RowIconButton, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
 import { mayChangeQuestionnaire, mayManageQuestionnaires } from "@/design/questionnaires/questionnaire-library-rules";
-import { QuestionnairePreviewDialog } from "@/design/questionnaires/questionnaire-preview-dialog";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
@@ -52,8 +54,8 @@ export function AdminQuestionnairesPage() {
           </div>
         )}
       />
-      <QuestionnairePreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
-      <QuestionnaireDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
+      <LazyPreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
+      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
       {creating && <LazyQuestionnaireDesigner open editData={null} onClose={() => setCreating(false)} onSaved={library.refetch} />}
       {library.editRecord && (
         <LazyQuestionnaireDesigner

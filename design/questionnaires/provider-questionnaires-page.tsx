@@ -5,10 +5,12 @@ import dynamic from "next/dynamic";
 import { useState } from "react";
 import { useAuth } from "@/base/session/auth-context";
 import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { QuestionnaireDeleteDialog } from "@/design/questionnaires/questionnaire-delete-dialog";
-import { componentsColumn, LazyQuestionnaireDesigner, QuestionnaireTable, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
+import {
+  componentsColumn,
+  LazyDeleteDialog,
+  LazyPreviewDialog,
+  LazyQuestionnaireDesigner, QuestionnaireTable, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
 import { mayChangeQuestionnaire, mayManageQuestionnaires } from "@/design/questionnaires/questionnaire-library-rules";
-import { QuestionnairePreviewDialog } from "@/design/questionnaires/questionnaire-preview-dialog";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
@@ -54,7 +56,7 @@ export function ProviderQuestionnairesPage() {
         }
       />
       <QuestionnaireTable library={library} columns={columns} onRowClick={setPreview} />
-      <QuestionnairePreviewDialog
+      <LazyPreviewDialog
         open={preview !== null}
         questionnaireId={preview?.id ?? null}
         onClose={() => setPreview(null)}
@@ -90,7 +92,7 @@ export function ProviderQuestionnairesPage() {
           )
         }
       />
-      <QuestionnaireDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
+      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
       {manages && (creating || editing) && (
         <LazyQuestionnaireDesigner
           open

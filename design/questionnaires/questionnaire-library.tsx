@@ -12,9 +12,17 @@ import { ErrorNotice } from "@/ui/error-notice";
 
 /** What the three questionnaire libraries share: the list, the table and opening the designer. */
 
-// The designer loads with its first opening, not with the list.
+// The designer and the dialogs load with their first opening, not with the list.
 export const LazyQuestionnaireDesigner = dynamic(
   () => import("@/design/questionnaires/questionnaire-designer").then((module) => module.QuestionnaireDesigner),
+  { ssr: false },
+);
+export const LazyPreviewDialog = dynamic(
+  () => import("@/design/questionnaires/questionnaire-preview-dialog").then((module) => module.QuestionnairePreviewDialog),
+  { ssr: false },
+);
+export const LazyDeleteDialog = dynamic(
+  () => import("@/design/questionnaires/questionnaire-delete-dialog").then((module) => module.QuestionnaireDeleteDialog),
   { ssr: false },
 );
 

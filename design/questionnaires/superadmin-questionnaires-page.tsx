@@ -1,19 +1,25 @@
 "use client";
 
 import { Building2, Eye, Pencil, Plus, Trash2 } from "lucide-react";
+import dynamic from "next/dynamic";
 import { useState } from "react";
 import { readNamedRef } from "@/base/api/refs";
 import { wireId, wireOptionalText, wireText } from "@/base/api/wire";
 import { AssignmentChips } from "@/design/availability/assignment-chips";
 import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { QuestionnaireDeleteDialog } from "@/design/questionnaires/questionnaire-delete-dialog";
-import { componentsColumn, LazyQuestionnaireDesigner, QuestionnaireTable, RowIconButton, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
-import { QuestionnairePreviewDialog } from "@/design/questionnaires/questionnaire-preview-dialog";
+import {
+  componentsColumn,
+  LazyDeleteDialog,
+  LazyPreviewDialog,
+  LazyQuestionnaireDesigner, QuestionnaireTable, RowIconButton, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
 import { questionnairePaths } from "@/design/questionnaires/questionnaire-requests";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
-import { TrashDialog, type TrashItem } from "@/ui/trash-dialog";
+import type { TrashItem } from "@/ui/trash-dialog";
+
+// The trash loads with its first opening.
+const TrashDialog = dynamic(() => import("@/ui/trash-dialog").then((module) => module.TrashDialog), { ssr: false });
 
 const columns: DataTableColumn<Questionnaire>[] = [
   { key: "name", label: "Naziv upitnika" },
@@ -89,8 +95,8 @@ export function SuperadminQuestionnairesPage() {
           </div>
         )}
       />
-      <QuestionnairePreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
-      <QuestionnaireDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
+      <LazyPreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
+      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
       {(creating || editing) && (
         <LazyQuestionnaireDesigner
           open
