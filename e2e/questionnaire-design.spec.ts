@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "./fixtures";
 
 const designer = (page: Page) => page.getByRole("region", { name: "Novi upitnik" });
@@ -102,4 +103,14 @@ test("a broken JSON text keeps the JSON tab open with the error and changes noth
   await page.getByRole("button", { name: "Kreiraj" }).click();
   await expect(page.getByText("Greška: JSON mora biti objekt")).toBeVisible();
   expect(await backend.requests("/api/qdesigner/questionnaires", "POST")).toHaveLength(0);
+});
+
+test("the designer with a question open has no WCAG A/AA violations besides colour contrast", async ({ page }) => {
+  await page.getByRole("button", { name: "Dodaj prvo pitanje" }).click();
+  await page.getByRole("checkbox", { name: "Različit tekst za muškarce i žene" }).check();
+  await page.getByRole("checkbox", { name: "Posebna uputa za ovo pitanje" }).check();
+  await page.getByRole("button", { name: "Dodaj komponentu" }).click();
+  await page.getByRole("button", { name: "Dodaj razinu" }).click();
+  const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).disableRules(["color-contrast"]).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });

@@ -11,6 +11,7 @@ import type { CatalogScope, Questionnaire } from "@/design/questionnaires/questi
 import { QuestionnaireAvailabilityDialog } from "@/design/questionnaires/questionnaire-availability-dialog";
 import type { QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { Badge } from "@/ui/badge";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Select } from "@/ui/select";
 import { TextArea } from "@/ui/text-area";
 
@@ -93,6 +94,7 @@ function AssignmentSection({ draft, onDraftChange, editData }: Omit<DesignerSett
                 selected={draft.productTypeIds}
                 onChange={(productTypeIds) => onDraftChange({ ...draft, productTypeIds })}
               />
+              <ErrorNotice message={productTypes.error} />
               <AvailabilityChecklist
                 compact
                 label="Tenanti"
@@ -100,6 +102,7 @@ function AssignmentSection({ draft, onDraftChange, editData }: Omit<DesignerSett
                 selected={draft.tenantIds}
                 onChange={(tenantIds) => onDraftChange({ ...draft, tenantIds })}
               />
+              <ErrorNotice message={tenants.error} />
             </>
           ) : (
             <>

@@ -1,6 +1,6 @@
 "use client";
 
-import { GripVertical, Plus, Trash2 } from "lucide-react";
+import { ChevronDown, ChevronUp, GripVertical, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { hasGenderVariants } from "@/design/questionnaires/gender-variants";
 import { DesignerQuestionEditor } from "@/design/questionnaires/designer-question-editor";
@@ -34,6 +34,13 @@ export function DesignerVisualTab({ draft, onDraftChange, selected, onSelect, is
     const result = removeQuestion(questions, index, selected);
     onDraftChange({ ...draft, questions: result.questions });
     onSelect(result.selected);
+  };
+  // The same move as a drag, for the keyboard and for touch screens that cannot drag.
+  const step = (index: number, by: -1 | 1) => {
+    const target = index + by;
+    if (target < 0 || target >= questions.length) return;
+    onDraftChange({ ...draft, questions: moveQuestion(questions, index, target) });
+    onSelect(target);
   };
   const drop = (target: number) => {
     if (dragged !== null && dragged !== target) {
@@ -111,6 +118,23 @@ export function DesignerVisualTab({ draft, onDraftChange, selected, onSelect, is
                       )}
                       {question.componentName !== "" && <span className="text-xs text-text-muted">{question.componentName.slice(0, 6)}</span>}
                     </button>
+                    {(
+                      [
+                        [-1, "gore", ChevronUp],
+                        [1, "dolje", ChevronDown],
+                      ] as const
+                    ).map(([by, word, Icon]) => (
+                      <button
+                        key={word}
+                        type="button"
+                        aria-label={`Pomakni pitanje ${index + 1} ${word}`}
+                        disabled={index + by < 0 || index + by >= questions.length}
+                        onClick={() => step(index, by)}
+                        className="rounded p-0.5 text-text-muted opacity-0 hover:text-brand-600 focus:opacity-100 disabled:hidden group-hover:opacity-100"
+                      >
+                        <Icon aria-hidden="true" className="size-3.5" />
+                      </button>
+                    ))}
                     <button
                       type="button"
                       aria-label={`Obriši pitanje ${index + 1}`}

@@ -166,3 +166,16 @@ describe("QuestionnaireAvailabilityDialog", () => {
     expect(puts()).toHaveLength(0);
   });
 });
+
+describe("QuestionnaireAvailabilityDialog for another questionnaire", () => {
+  it("ignores the late answer for the questionnaire it showed before", async () => {
+    invalidateCachedGet();
+    addFailure({ method: "GET", path: "/api/qdesigner/questionnaires/q-gad7/full", status: 0, delayMs: 300 });
+    const { rerender } = renderAsUser(<QuestionnaireAvailabilityDialog questionnaireId="q-gad7" onClose={() => {}} />, "superadmin@vanto.test");
+    rerender(<QuestionnaireAvailabilityDialog questionnaireId="q-attention" onClose={() => {}} />);
+    await waitFor(() => expect(screen.getByRole("checkbox", { name: "Prijevoz Tarno" })).toBeChecked());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(screen.getByRole("checkbox", { name: "Centar Velma" })).not.toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Velma" })).not.toBeChecked();
+  });
+});
