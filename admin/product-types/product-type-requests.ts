@@ -11,7 +11,7 @@ export const productTypesPath = apiEndpoints.superadmin.productTypes;
 
 const readProductTypeRefs = (raw: unknown) => wireList(raw, readNamedRef);
 
-/** The product types by id and name, for checklists; `null` path while not wanted. */
-export function useProductTypeRefs(wanted = true) {
-  return useCheckedGet(wanted ? productTypesPath : null, readProductTypeRefs);
+/** The product types by id and name, for checklists. */
+export function useProductTypeRefs() {
+  return useCheckedGet(productTypesPath, readProductTypeRefs);
 }

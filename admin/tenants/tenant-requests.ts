@@ -11,7 +11,7 @@ export const tenantsPath = apiEndpoints.superadmin.tenants;
 
 const readTenantRefs = (raw: unknown) => wireList(raw, readNamedRef);
 
-/** The tenants by id and name, for checklists; nothing is loaded while not wanted. */
-export function useTenantRefs(wanted = true) {
-  return useCheckedGet(wanted ? tenantsPath : null, readTenantRefs);
+/** The tenants by id and name, for checklists. */
+export function useTenantRefs() {
+  return useCheckedGet(tenantsPath, readTenantRefs);
 }

@@ -1,9 +1,13 @@
 "use client";
 
 import { useId } from "react";
+import { useProductTypeRefs } from "@/admin/product-types/product-type-requests";
+import { useTenantRefs } from "@/admin/tenants/tenant-requests";
 import type { NamedRef } from "@/base/api/refs";
+import type { AvailabilityAssignment } from "@/base/records/availability";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { joinClasses } from "@/ui/class-names";
+import { ErrorNotice } from "@/ui/error-notice";
 
 export type AvailabilityChecklistProps = {
   label: string;
@@ -54,5 +58,39 @@ export function AvailabilityChecklist({ label, items, selected, onChange, loadin
         </ul>
       )}
     </div>
+  );
+}
+
+export type AvailabilityChecklistsProps = {
+  value: AvailabilityAssignment;
+  onChange: (value: AvailabilityAssignment) => void;
+  compact?: boolean;
+};
+
+/** Both checklists of an assignment, over the platform's product types and tenants. */
+export function AvailabilityChecklists({ value, onChange, compact = false }: AvailabilityChecklistsProps) {
+  const productTypes = useProductTypeRefs();
+  const tenants = useTenantRefs();
+  return (
+    <>
+      <AvailabilityChecklist
+        compact={compact}
+        label="Product typeovi"
+        items={productTypes.data ?? []}
+        loading={productTypes.loading}
+        selected={value.productTypeIds}
+        onChange={(productTypeIds) => onChange({ ...value, productTypeIds })}
+      />
+      <ErrorNotice message={productTypes.error} />
+      <AvailabilityChecklist
+        compact={compact}
+        label="Tenanti"
+        items={tenants.data ?? []}
+        loading={tenants.loading}
+        selected={value.tenantIds}
+        onChange={(tenantIds) => onChange({ ...value, tenantIds })}
+      />
+      <ErrorNotice message={tenants.error} />
+    </>
   );
 }

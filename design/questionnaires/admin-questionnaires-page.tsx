@@ -1,6 +1,6 @@
 "use client";
 
-import { Eye, Pencil, Plus, Trash2 } from "lucide-react";
+import { Plus } from "lucide-react";
 import { useState } from "react";
 import { useAuth } from "@/base/session/auth-context";
 import type { Questionnaire } from "@/design/questionnaires/questionnaire";
@@ -8,7 +8,11 @@ import {
   componentsColumn,
   LazyDeleteDialog,
   LazyPreviewDialog,
-  LazyQuestionnaireDesigner, QuestionnaireTable, RowIconButton, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
+  LazyQuestionnaireDesigner,
+  QuestionnaireRowActions,
+  QuestionnaireTable,
+  useQuestionnaireLibrary,
+} from "@/design/questionnaires/questionnaire-library";
 import { mayChangeQuestionnaire, mayManageQuestionnaires } from "@/design/questionnaires/questionnaire-library-rules";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
@@ -43,15 +47,13 @@ export function AdminQuestionnairesPage() {
         library={library}
         columns={columns}
         actions={(row) => (
-          <div className="flex justify-end gap-1">
-            <RowIconButton label="Pregled" icon={Eye} onClick={() => setPreviewId(row.id)} />
-            {mayChangeQuestionnaire(user, manages, row) && (
-              <>
-                <RowIconButton label="Uredi" icon={Pencil} loading={library.loadingEdit === row.id} onClick={() => void library.openEdit(row.id)} />
-                <RowIconButton label="Obriši" icon={Trash2} danger onClick={() => setDeleteId(row.id)} />
-              </>
-            )}
-          </div>
+          <QuestionnaireRowActions
+            row={row}
+            library={library}
+            mayChange={mayChangeQuestionnaire(user, manages, row)}
+            onPreview={setPreviewId}
+            onDelete={setDeleteId}
+          />
         )}
       />
       <LazyPreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />

@@ -4,6 +4,7 @@ import {
   pointsOf,
   type ComponentDraft,
   type QuestionDraft,
+  type SaveComponent,
   type QuestionnaireDraft,
 } from "@/design/questionnaires/questionnaire-draft";
 
@@ -42,6 +43,21 @@ export function componentScoreRange(name: string, algorithm: ResultAlgorithm, qu
 
 export function formatRange(range: ScoreRange): string {
   return `${range.min}–${range.max}`;
+}
+
+/** The components as they travel, each with the range its questions allow now. */
+export function outgoingComponents(components: readonly ComponentDraft[], questions: readonly QuestionDraft[]): SaveComponent[] {
+  return components.map((component) => {
+    const range = componentScoreRange(component.name, component.resultAlgorithmType, questions);
+    return {
+      name: component.name,
+      description: component.description,
+      resultAlgorithmType: component.resultAlgorithmType,
+      minValue: range.min,
+      maxValue: range.max,
+      levels: component.levels.map(({ label, fromValue, toValue, orderNumber }) => ({ label, fromValue, toValue, orderNumber })),
+    };
+  });
 }
 
 /** The component form's fields; the band bounds as typed. */

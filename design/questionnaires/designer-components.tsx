@@ -1,7 +1,7 @@
 "use client";
 
 import { Pencil, Trash2, X } from "lucide-react";
-import { useState } from "react";
+import { Fragment, useState } from "react";
 import {
   componentFormFrom,
   componentScoreRange,
@@ -13,6 +13,7 @@ import {
 } from "@/design/questionnaires/component-rules";
 import type { ResultAlgorithm } from "@/design/questionnaires/questionnaire";
 import type { QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
+import { BandList } from "@/design/questionnaires/band-list";
 import { Badge } from "@/ui/badge";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
@@ -118,18 +119,7 @@ export function DesignerComponents({ draft, onDraftChange }: DesignerComponentsP
                 <Trash2 aria-hidden="true" className="size-3.5" />
               </button>
             </div>
-            {isExpanded && component.levels.length > 0 && (
-              <ul className="space-y-0.5 border-t border-border-subtle px-3 py-2 text-xs">
-                {component.levels.map((level, index) => (
-                  <li key={index} className="flex gap-2">
-                    <span className="w-16 shrink-0 tabular-nums text-text-muted">
-                      {level.fromValue}–{level.toValue}
-                    </span>
-                    <span className="text-text-primary">{level.label}</span>
-                  </li>
-                ))}
-              </ul>
-            )}
+            {isExpanded && <BandList levels={component.levels} className="border-t border-border-subtle px-3 py-2 text-xs" />}
           </div>
         );
       })}
@@ -150,25 +140,25 @@ export function DesignerComponents({ draft, onDraftChange }: DesignerComponentsP
             <p className="text-xs font-semibold text-text-secondary">Razine interpretacije</p>
             {form.rows.map((row, index) => (
               <div key={index} className="flex items-center gap-1.5">
-                <input
-                  aria-label={`Od (razina ${index + 1})`}
-                  placeholder="Od"
-                  type="number"
-                  step="any"
-                  value={row.fromValue}
-                  onChange={(event) => setRow(index, { fromValue: event.target.value })}
-                  className="w-16 rounded-ui-input border border-border bg-surface-elevated px-2 py-1 text-sm"
-                />
-                <span aria-hidden="true">–</span>
-                <input
-                  aria-label={`Do (razina ${index + 1})`}
-                  placeholder="Do"
-                  type="number"
-                  step="any"
-                  value={row.toValue}
-                  onChange={(event) => setRow(index, { toValue: event.target.value })}
-                  className="w-16 rounded-ui-input border border-border bg-surface-elevated px-2 py-1 text-sm"
-                />
+                {(
+                  [
+                    ["fromValue", "Od"],
+                    ["toValue", "Do"],
+                  ] as const
+                ).map(([field, caption]) => (
+                  <Fragment key={field}>
+                    {field === "toValue" && <span aria-hidden="true">–</span>}
+                    <input
+                      aria-label={`${caption} (razina ${index + 1})`}
+                      placeholder={caption}
+                      type="number"
+                      step="any"
+                      value={row[field]}
+                      onChange={(event) => setRow(index, { [field]: event.target.value })}
+                      className="w-16 rounded-ui-input border border-border bg-surface-elevated px-2 py-1 text-sm"
+                    />
+                  </Fragment>
+                ))}
                 <input
                   aria-label={`Naziv razine ${index + 1}`}
                   placeholder="Naziv razine"

@@ -2,16 +2,13 @@
 
 import { ChevronDown } from "lucide-react";
 import { useState } from "react";
-import { useProductTypeRefs } from "@/admin/product-types/product-type-requests";
-import { useTenantRefs } from "@/admin/tenants/tenant-requests";
 import { AssignmentChips } from "@/design/availability/assignment-chips";
-import { AvailabilityChecklist } from "@/design/availability/availability-checklist";
+import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
 import { DesignerComponents } from "@/design/questionnaires/designer-components";
 import type { CatalogScope, Questionnaire } from "@/design/questionnaires/questionnaire";
 import { QuestionnaireAvailabilityDialog } from "@/design/questionnaires/questionnaire-availability-dialog";
 import type { QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { Badge } from "@/ui/badge";
-import { ErrorNotice } from "@/ui/error-notice";
 import { Select } from "@/ui/select";
 import { TextArea } from "@/ui/text-area";
 
@@ -66,9 +63,6 @@ function AssignmentSection({ draft, onDraftChange, editData }: Omit<DesignerSett
   const [open, setOpen] = useState(false);
   const [changing, setChanging] = useState(false);
   const isNew = editData === null;
-  // The checklists are only for a new questionnaire; an edited one changes through the dialog.
-  const productTypes = useProductTypeRefs(isNew);
-  const tenants = useTenantRefs(isNew);
   const ticked = draft.productTypeIds.length + draft.tenantIds.length;
 
   return (
@@ -86,24 +80,11 @@ function AssignmentSection({ draft, onDraftChange, editData }: Omit<DesignerSett
       {open && (
         <div className="space-y-3 border-t border-border-subtle px-4 py-3">
           {isNew ? (
-            <>
-              <AvailabilityChecklist
+              <AvailabilityChecklists
                 compact
-                label="Product typeovi"
-                items={productTypes.data ?? []}
-                selected={draft.productTypeIds}
-                onChange={(productTypeIds) => onDraftChange({ ...draft, productTypeIds })}
+                value={draft}
+                onChange={({ productTypeIds, tenantIds }) => onDraftChange({ ...draft, productTypeIds, tenantIds })}
               />
-              <ErrorNotice message={productTypes.error} />
-              <AvailabilityChecklist
-                compact
-                label="Tenanti"
-                items={tenants.data ?? []}
-                selected={draft.tenantIds}
-                onChange={(tenantIds) => onDraftChange({ ...draft, tenantIds })}
-              />
-              <ErrorNotice message={tenants.error} />
-            </>
           ) : (
             <>
               <div className="flex items-center justify-between text-xs">

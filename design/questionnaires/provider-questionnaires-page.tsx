@@ -9,7 +9,10 @@ import {
   componentsColumn,
   LazyDeleteDialog,
   LazyPreviewDialog,
-  LazyQuestionnaireDesigner, QuestionnaireTable, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
+  LazyQuestionnaireDesigner,
+  QuestionnaireTable,
+  useQuestionnaireLibrary,
+} from "@/design/questionnaires/questionnaire-library";
 import { mayChangeQuestionnaire, mayManageQuestionnaires } from "@/design/questionnaires/questionnaire-library-rules";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";

@@ -1,11 +1,9 @@
 "use client";
 
 import { useState } from "react";
-import { useProductTypeRefs } from "@/admin/product-types/product-type-requests";
-import { useTenantRefs } from "@/admin/tenants/tenant-requests";
 import { useLoad } from "@/base/load/use-load";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
-import { AvailabilityChecklist } from "@/design/availability/availability-checklist";
+import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
 import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/design/questionnaires/questionnaire-requests";
 // The provider's step-dialog frame is shared: a click beside it does not throw the ticks away.
 import { StepDialog } from "@/provider/dialogs/step-dialog";
@@ -30,8 +28,6 @@ export function QuestionnaireAvailabilityDialog(props: QuestionnaireAvailability
 
 function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSaved }: QuestionnaireAvailabilityDialogProps & { questionnaireId: string }) {
   const record = useLoad(questionnairePaths.full(questionnaireId), () => getFullQuestionnaire(questionnaireId));
-  const productTypes = useProductTypeRefs();
-  const tenants = useTenantRefs();
   const [edited, setEdited] = useState<AvailabilityAssignment | null>(null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
@@ -81,22 +77,7 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
           odabereš samo product typeove — globalno vidljiv svim tenantima tog tipa.
         </p>
         {record.loading ? <p className="text-sm text-text-muted">Učitavanje...</p> : <ErrorNotice message={record.error} />}
-        <AvailabilityChecklist
-          label="Product typeovi"
-          items={productTypes.data ?? []}
-          loading={productTypes.loading}
-          selected={ticks.productTypeIds}
-          onChange={(productTypeIds) => setEdited({ ...ticks, productTypeIds })}
-        />
-        <ErrorNotice message={productTypes.error} />
-        <AvailabilityChecklist
-          label="Tenanti"
-          items={tenants.data ?? []}
-          loading={tenants.loading}
-          selected={ticks.tenantIds}
-          onChange={(tenantIds) => setEdited({ ...ticks, tenantIds })}
-        />
-        <ErrorNotice message={tenants.error} />
+        <AvailabilityChecklists value={ticks} onChange={setEdited} />
         {ready && nothingTicked && <p className="text-sm text-amber-700">Odaberi barem jedan product type ili tenant.</p>}
         <ErrorNotice message={saveError} />
       </div>

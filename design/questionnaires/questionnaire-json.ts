@@ -1,5 +1,5 @@
 import { isRecord } from "@/base/api/wire";
-import { componentScoreRange } from "@/design/questionnaires/component-rules";
+import { outgoingComponents } from "@/design/questionnaires/component-rules";
 import { hasGenderVariants, normalizeVariants } from "@/design/questionnaires/gender-variants";
 import {
   newComponentKey,
@@ -25,17 +25,7 @@ export function exportQuestionnaireJson(draft: QuestionnaireDraft, superadmin: b
     ...(description !== "" ? { description } : {}),
     ...(instructions !== "" ? { instructions } : {}),
     ...(superadmin ? {} : { scope: draft.scope }),
-    components: draft.components.map((component) => {
-      const range = componentScoreRange(component.name, component.resultAlgorithmType, draft.questions);
-      return {
-        name: component.name,
-        description: component.description,
-        resultAlgorithmType: component.resultAlgorithmType,
-        minValue: range.min,
-        maxValue: range.max,
-        levels: component.levels,
-      };
-    }),
+    components: outgoingComponents(draft.components, draft.questions),
     questions: draft.questions.map((question, index) => {
       const variants = question.gendered ? normalizeVariants(question.variants) : null;
       const own = ownInstructions(question);

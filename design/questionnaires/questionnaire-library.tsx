@@ -1,6 +1,6 @@
 "use client";
 
-import type { LucideIcon } from "lucide-react";
+import { Eye, Pencil, Trash2, type LucideIcon } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState, type ReactNode } from "react";
 import type { Questionnaire } from "@/design/questionnaires/questionnaire";
@@ -96,8 +96,7 @@ export function QuestionnaireTable({ library, columns, actions, onRowClick }: Qu
   );
 }
 
-/** An icon button of a table row; its name is what a screen reader and the tooltip say. */
-export function RowIconButton({ label, onClick, danger = false, loading = false, icon: Icon }: {
+function RowIconButton({ label, onClick, danger = false, loading = false, icon: Icon }: {
   label: string;
   onClick: () => void;
   danger?: boolean;
@@ -108,5 +107,29 @@ export function RowIconButton({ label, onClick, danger = false, loading = false,
     <Button variant="ghost" size="sm" aria-label={label} title={label} loading={loading} onClick={onClick} className={danger ? "text-red-600" : undefined}>
       {!loading && <Icon aria-hidden="true" className="size-4" />}
     </Button>
+  );
+}
+
+export type QuestionnaireRowActionsProps = {
+  row: Questionnaire;
+  library: ReturnType<typeof useQuestionnaireLibrary>;
+  /** Whether "Uredi" and "Obriši" are offered on this row. */
+  mayChange: boolean;
+  onPreview: (id: string) => void;
+  onDelete: (id: string) => void;
+};
+
+/** A row's icon buttons: "Pregled" always, "Uredi" and "Obriši" where the user may change it. */
+export function QuestionnaireRowActions({ row, library, mayChange, onPreview, onDelete }: QuestionnaireRowActionsProps) {
+  return (
+    <div className="flex justify-end gap-1">
+      <RowIconButton label="Pregled" icon={Eye} onClick={() => onPreview(row.id)} />
+      {mayChange && (
+        <>
+          <RowIconButton label="Uredi" icon={Pencil} loading={library.loadingEdit === row.id} onClick={() => void library.openEdit(row.id)} />
+          <RowIconButton label="Obriši" icon={Trash2} danger onClick={() => onDelete(row.id)} />
+        </>
+      )}
+    </div>
   );
 }

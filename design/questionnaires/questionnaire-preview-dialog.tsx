@@ -2,6 +2,7 @@
 
 import type { ReactNode } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { BandList } from "@/design/questionnaires/band-list";
 import { normalizeVariants } from "@/design/questionnaires/gender-variants";
 import { sortedByOrder } from "@/design/questionnaires/questionnaire-draft";
 import type { GenderVariants } from "@/design/questionnaires/questionnaire";
@@ -59,18 +60,7 @@ export function QuestionnairePreviewDialog({ open, onClose, questionnaireId, foo
                       {component.resultAlgorithmType ?? "SUM"} · {component.minValue ?? 0}–{component.maxValue ?? 0}
                     </span>
                   </div>
-                  {(component.levels ?? []).length > 0 && (
-                    <ul className="mt-2 space-y-1 text-sm">
-                      {sortedByOrder(component.levels ?? []).map((level) => (
-                        <li key={`${level.orderNumber}-${level.fromValue}`} className="flex gap-2">
-                          <span className="w-20 shrink-0 tabular-nums text-text-muted">
-                            {level.fromValue}–{level.toValue}
-                          </span>
-                          <span className="text-text-primary">{level.label}</span>
-                        </li>
-                      ))}
-                    </ul>
-                  )}
+                  <BandList levels={sortedByOrder(component.levels ?? [])} className="mt-2 text-sm" />
                 </div>
               ))}
             </section>

@@ -1,4 +1,4 @@
-import { componentSaveError, componentScoreRange } from "@/design/questionnaires/component-rules";
+import { componentSaveError, outgoingComponents } from "@/design/questionnaires/component-rules";
 import { hasGenderVariants } from "@/design/questionnaires/gender-variants";
 import {
   outgoingQuestions,
@@ -35,17 +35,7 @@ export function buildSaveBody(draft: QuestionnaireDraft, superadmin: boolean): Q
     description: draft.description.trim(),
     instructions: draft.instructions.trim(),
   };
-  const components = draft.components.map((component) => {
-    const range = componentScoreRange(component.name, component.resultAlgorithmType, draft.questions);
-    return {
-      name: component.name,
-      description: component.description,
-      resultAlgorithmType: component.resultAlgorithmType,
-      minValue: range.min,
-      maxValue: range.max,
-      levels: component.levels.map(({ label, fromValue, toValue, orderNumber }) => ({ label, fromValue, toValue, orderNumber })),
-    };
-  });
+  const components = outgoingComponents(draft.components, draft.questions);
   const questions = outgoingQuestions(draft.questions);
   return superadmin
     ? { ...base, productTypeIds: [...draft.productTypeIds], tenantIds: [...draft.tenantIds], components, questions }

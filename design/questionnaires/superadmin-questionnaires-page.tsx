@@ -1,6 +1,6 @@
 "use client";
 
-import { Building2, Eye, Pencil, Plus, Trash2 } from "lucide-react";
+import { Building2, Plus, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState } from "react";
 import { readNamedRef } from "@/base/api/refs";
@@ -11,7 +11,11 @@ import {
   componentsColumn,
   LazyDeleteDialog,
   LazyPreviewDialog,
-  LazyQuestionnaireDesigner, QuestionnaireTable, RowIconButton, useQuestionnaireLibrary } from "@/design/questionnaires/questionnaire-library";
+  LazyQuestionnaireDesigner,
+  QuestionnaireRowActions,
+  QuestionnaireTable,
+  useQuestionnaireLibrary,
+} from "@/design/questionnaires/questionnaire-library";
 import { questionnairePaths } from "@/design/questionnaires/questionnaire-requests";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
@@ -87,13 +91,7 @@ export function SuperadminQuestionnairesPage() {
       <QuestionnaireTable
         library={library}
         columns={columns}
-        actions={(row) => (
-          <div className="flex justify-end gap-1">
-            <RowIconButton label="Pregled" icon={Eye} onClick={() => setPreviewId(row.id)} />
-            <RowIconButton label="Uredi" icon={Pencil} loading={library.loadingEdit === row.id} onClick={() => void library.openEdit(row.id)} />
-            <RowIconButton label="Obriši" icon={Trash2} danger onClick={() => setDeleteId(row.id)} />
-          </div>
-        )}
+        actions={(row) => <QuestionnaireRowActions row={row} library={library} mayChange onPreview={setPreviewId} onDelete={setDeleteId} />}
       />
       <LazyPreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
       <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
