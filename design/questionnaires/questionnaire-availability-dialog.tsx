@@ -8,6 +8,7 @@ import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability
 // The provider's step-dialog frame is shared: a click beside it does not throw the ticks away.
 import { StepDialog } from "@/provider/dialogs/step-dialog";
 import { Button } from "@/ui/button";
+import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { ErrorNotice } from "@/ui/error-notice";
 
 export type QuestionnaireAvailabilityDialogProps = {
@@ -58,7 +59,8 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
   return (
     <StepDialog
       title="Dodijeli upitnik"
-      onClose={onClose}
+      // The cross without Escape: a key pressed out of habit must not throw the ticks away.
+      headerExtra={<DialogCloseButton onClose={onClose} />}
       footer={
         <div className="ml-auto flex gap-3">
           <Button variant="secondary" onClick={onClose}>

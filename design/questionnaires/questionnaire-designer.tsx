@@ -1,7 +1,6 @@
 "use client";
 
-import { X } from "lucide-react";
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 import { variantForProductType } from "@/base/editions/editions";
 import { trackEvent } from "@/base/events/events";
@@ -16,6 +15,8 @@ import { saveQuestionnaireRecord } from "@/design/questionnaires/questionnaire-r
 import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
+import { DialogCloseButton } from "@/ui/dialog-close-button";
+import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
 import { registerOpenModal } from "@/ui/modal-stack";
 
 export type QuestionnaireDesignerProps = {
@@ -77,10 +78,17 @@ function DesignerFrame({
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
 
+  const frameRef = useRef<HTMLElement>(null);
   useEffect(() => {
-    // Joins the dialog stack for the scroll lock; no key closes the designer.
-    return registerOpenModal(() => {});
-  }, []);
+    if (!onClient) return;
+    // Joins the dialog stack for the scroll lock and the focus; no key closes the designer.
+    const giveFocusBack = takeDialogFocus(frameRef.current, "[data-designer-body]");
+    const unregister = registerOpenModal(() => {});
+    return () => {
+      unregister();
+      giveFocusBack();
+    };
+  }, [onClient]);
 
   /** The working state with the JSON tab's edited text applied; null when it does not apply. */
   const withJsonApplied = (): QuestionnaireDraft | null => {
@@ -147,20 +155,19 @@ function DesignerFrame({
   const title = editData ? `Uredi upitnik: ${editData.name}` : "Novi upitnik";
 
   return createPortal(
-    <section aria-label={title} className="fixed inset-0 z-50 flex flex-col bg-surface-sunken">
+    <section
+      ref={frameRef}
+      aria-label={title}
+      tabIndex={-1}
+      onKeyDown={(event) => keepTabInside(event, frameRef.current)}
+      className="fixed inset-0 z-50 flex flex-col bg-surface-sunken focus:outline-none"
+    >
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
         <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">
           <span aria-hidden="true">{edition.logo}</span>
           <span className="hidden sm:inline">{edition.name}</span>
         </span>
-        <button
-          type="button"
-          aria-label="Zatvori"
-          onClick={onClose}
-          className="rounded-ui-button p-1.5 text-text-muted hover:bg-surface-hover hover:text-text-primary"
-        >
-          <X aria-hidden="true" className="size-5" />
-        </button>
+        <DialogCloseButton onClose={onClose} />
         <h1 className="min-w-0 flex-1 truncate font-heading text-lg font-semibold text-text-primary">{title}</h1>
         <div role="tablist" aria-label="Način uređivanja" className="flex rounded-ui-button bg-surface-muted p-1">
           {tabs.map(([key, label]) => (
@@ -195,7 +202,7 @@ function DesignerFrame({
           </Button>
         </div>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto">
+      <div data-designer-body="" className="min-h-0 flex-1 overflow-y-auto">
         {tab === "visual" && (
           <DesignerVisualTab
             draft={draft}
