@@ -189,6 +189,21 @@ describe("QuestionnaireDesigner", { timeout: 20_000 }, () => {
       expect(sent("POST")[0].body).toMatchObject({ name: "Iz JSON-a", questions: [{ text: "Pitanje" }] });
     });
 
+    it.each([
+      ["a repeated component name", [{ name: "A" }, { name: "A" }], 'Komponenta "A" navedena je više puta; nazivi komponenti moraju biti različiti.'],
+      ["a blank component name", [{ name: "A" }, { name: " " }], "Komponenta 2: naziv komponente je obavezan."],
+    ])("refuses to save %s that a JSON text brought in", async (_case, components, message) => {
+      const user = userEvent.setup();
+      renderDesigner("admin@ostra.test");
+      await user.click(tab("JSON editor"));
+      const questions = [{ text: "Pitanje", componentName: "A", answers: [{ textValue: "Da", intValue: 1 }] }];
+      fireEvent.change(jsonArea(), { target: { value: JSON.stringify({ name: "Upitnik", components, questions }) } });
+      await user.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+      await user.click(screen.getByRole("button", { name: "Kreiraj" }));
+      expect(screen.getByRole("alert")).toHaveTextContent(message);
+      expect(sent("POST")).toHaveLength(0);
+    });
+
     it("takes over the example, which saves as it stands", async () => {
       const user = userEvent.setup();
       const writeText = vi.fn().mockResolvedValue(undefined);
