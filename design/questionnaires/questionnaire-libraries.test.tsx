@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { AdminQuestionnairesPage } from "@/design/questionnaires/admin-questionnaires-page";
 import { ProviderQuestionnairesPage } from "@/design/questionnaires/provider-questionnaires-page";
@@ -11,6 +11,17 @@ import { renderAsUser } from "@/test/render-as-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
+// The pages load the designer and their dialogs on first use; loaded once here, a busy machine
+// does not turn that first load into a test's timeout.
+beforeAll(async () => {
+  await Promise.all([
+    import("@/design/questionnaires/questionnaire-designer"),
+    import("@/design/questionnaires/questionnaire-preview-dialog"),
+    import("@/design/questionnaires/questionnaire-delete-dialog"),
+    import("@/provider/cycles/assign-questionnaire-group-modal"),
+    import("@/ui/trash-dialog"),
+  ]);
+});
 beforeEach(() => invalidateCachedGet());
 
 const listPath = "/api/qdesigner/questionnaires";
@@ -86,7 +97,7 @@ describe("ProviderQuestionnairesPage", { timeout: 20_000 }, () => {
     await user.click(await screen.findByRole("cell", { name: "Upitnik kvalitete sna" }));
     const preview = await screen.findByRole("dialog", { name: "Upitnik kvalitete sna" });
     await user.click(within(preview).getByRole("button", { name: "Uredi" }));
-    expect(await screen.findByRole("heading", { name: "Uredi upitnik: Upitnik kvalitete sna" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Uredi upitnik: Upitnik kvalitete sna" }, { timeout: 4_000 })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Spremi" }));
     await waitFor(() => expect(screen.queryByRole("heading", { name: /Uredi upitnik/ })).not.toBeInTheDocument());
     expect(recordedRequests().some((r) => r.method === "PUT" && r.path === `${listPath}/q-sleep`)).toBe(true);
