@@ -1,10 +1,12 @@
 "use client";
 
 import { useId } from "react";
+// The platform administration owns the product types and tenants; the checklists read its lists.
 import { useProductTypeRefs } from "@/admin/product-types/product-type-requests";
 import { useTenantRefs } from "@/admin/tenants/tenant-requests";
 import type { NamedRef } from "@/base/api/refs";
 import type { AvailabilityAssignment } from "@/base/records/availability";
+// Ticks keep their order the way the assign-cycle dialog keeps its picks.
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { joinClasses } from "@/ui/class-names";
 import { ErrorNotice } from "@/ui/error-notice";

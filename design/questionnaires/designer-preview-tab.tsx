@@ -1,10 +1,11 @@
 "use client";
 
 import { useState } from "react";
-import { groupByInstructions } from "@/enduser/standard/instruction-groups";
 import { hasGenderVariants, pickGenderText } from "@/design/questionnaires/gender-variants";
 import type { VariantGender } from "@/design/questionnaires/questionnaire";
 import { ownInstructions, type QuestionDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
+// The end user's standard runner groups by the same rule; the preview shows what it will show.
+import { groupByInstructions } from "@/enduser/standard/instruction-groups";
 import { joinClasses } from "@/ui/class-names";
 
 const genderChoices: ReadonlyArray<[VariantGender | null, string]> = [
