@@ -11,6 +11,7 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/licence/", heading: "Licence otvorenog koda" },
   { path: "/support/", heading: "Podrška" },
   { path: "/superadmin/", heading: "Pregled", email: "superadmin@vanto.test" },
+  { path: "/superadmin/rule-engine/", heading: "Rule Engine", email: "superadmin@vanto.test" },
   { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
   { path: "/superadmin/questionnaires/", heading: "Upitnici", email: "superadmin@vanto.test" },
   { path: "/provider/questionnaires/", heading: "Upitnici", email: "terapeut@ostra.test" },

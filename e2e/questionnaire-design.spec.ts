@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "./fixtures";
 
-const designer = (page: Page) => page.getByRole("region", { name: "Novi upitnik" });
+const designer = (page: Page) => page.getByRole("dialog", { name: "Novi upitnik" });
 
 async function addBands(page: Page, component: string, bands: Array<[string, string, string]>) {
   await page.getByRole("button", { name: "Dodaj komponentu" }).click();

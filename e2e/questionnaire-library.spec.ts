@@ -6,7 +6,7 @@ test("the superadmin makes a questionnaire available to a product type and a ten
   const row = page.getByRole("row", { name: /Upitnik pažnje u prometu/ });
   await expect(row).toContainText("Prijevoz Tarno");
   await row.getByRole("button", { name: "Uredi" }).click();
-  const designer = page.getByRole("region", { name: "Uredi upitnik: Upitnik pažnje u prometu" });
+  const designer = page.getByRole("dialog", { name: "Uredi upitnik: Upitnik pažnje u prometu" });
   await designer.getByRole("button", { name: "Dodjela" }).click();
   await designer.getByRole("button", { name: "Promijeni" }).click();
 

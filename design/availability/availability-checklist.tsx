@@ -1,13 +1,10 @@
 "use client";
 
 import { useId } from "react";
-// The platform administration owns the product types and tenants; the checklists read its lists.
-import { useProductTypeRefs } from "@/admin/product-types/product-type-requests";
-import { useTenantRefs } from "@/admin/tenants/tenant-requests";
+import { useProductTypeRefs } from "@/base/records/product-type-requests";
+import { useTenantRefs } from "@/base/records/tenant-requests";
 import type { NamedRef } from "@/base/api/refs";
 import type { AvailabilityAssignment } from "@/base/records/availability";
-// Ticks keep their order the way the assign-cycle dialog keeps its picks.
-import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { joinClasses } from "@/ui/class-names";
 import { ErrorNotice } from "@/ui/error-notice";
 
@@ -51,7 +48,8 @@ export function AvailabilityChecklist({ label, items, selected, onChange, loadin
                   type="checkbox"
                   className="size-4 accent-brand-600"
                   checked={selected.includes(item.id)}
-                  onChange={() => onChange(toggleInOrder(selected, item.id))}
+                  // A new tick goes to the end, so the ids keep the order of ticking.
+                  onChange={() => onChange(selected.includes(item.id) ? selected.filter((id) => id !== item.id) : [...selected, item.id])}
                 />
                 {item.name}
               </label>

@@ -3,7 +3,7 @@
 import { Plus } from "lucide-react";
 import { useState } from "react";
 import { useAuth } from "@/base/session/auth-context";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import {
   componentsColumn,
   LazyDeleteDialog,

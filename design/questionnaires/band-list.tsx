@@ -1,4 +1,4 @@
-import type { InterpretationLevel } from "@/design/questionnaires/questionnaire";
+import type { InterpretationLevel } from "@/base/records/questionnaire";
 import { joinClasses } from "@/ui/class-names";
 
 /** A component's score bands, one line each: the bounds, then the label, in the order given. */

@@ -1,10 +1,9 @@
-import type { ResultAlgorithm } from "@/design/questionnaires/questionnaire";
+import type { ResultAlgorithm, SaveComponent } from "@/base/records/questionnaire";
 import {
   newComponentKey,
   pointsOf,
   type ComponentDraft,
   type QuestionDraft,
-  type SaveComponent,
   type QuestionnaireDraft,
 } from "@/design/questionnaires/questionnaire-draft";
 

@@ -11,7 +11,7 @@ import {
   saveComponentForm,
   type ComponentForm,
 } from "@/design/questionnaires/component-rules";
-import type { ResultAlgorithm } from "@/design/questionnaires/questionnaire";
+import type { ResultAlgorithm } from "@/base/records/questionnaire";
 import type { QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { BandList } from "@/design/questionnaires/band-list";
 import { Badge } from "@/ui/badge";

@@ -1,8 +1,8 @@
 "use client";
 
 import { useState } from "react";
-import { hasGenderVariants, pickGenderText } from "@/design/questionnaires/gender-variants";
-import type { VariantGender } from "@/design/questionnaires/questionnaire";
+import { hasGenderVariants, pickGenderText } from "@/base/records/gender-variants";
+import type { VariantGender } from "@/base/records/questionnaire";
 import { ownInstructions, type QuestionDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 // The end user's standard runner groups by the same rule; the preview shows what it will show.
 import { groupByInstructions } from "@/enduser/standard/instruction-groups";

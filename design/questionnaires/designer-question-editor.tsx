@@ -2,8 +2,8 @@
 
 import { X } from "lucide-react";
 import { useState } from "react";
-import { hasGenderVariants, normalizeVariants } from "@/design/questionnaires/gender-variants";
-import type { VariantGender } from "@/design/questionnaires/questionnaire";
+import { hasGenderVariants, normalizeVariants } from "@/base/records/gender-variants";
+import type { VariantGender } from "@/base/records/questionnaire";
 import { applyInstructionsToRange } from "@/design/questionnaires/question-list-rules";
 import type { AnswerDraft, DraftVariants, QuestionDraft, QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { Badge } from "@/ui/badge";

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { AssignmentChips } from "@/design/availability/assignment-chips";
 import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
 import { DesignerComponents } from "@/design/questionnaires/designer-components";
-import type { CatalogScope, Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { CatalogScope, Questionnaire } from "@/base/records/questionnaire";
 import { QuestionnaireAvailabilityDialog } from "@/design/questionnaires/questionnaire-availability-dialog";
 import type { QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { Badge } from "@/ui/badge";

@@ -2,10 +2,10 @@
 
 import { ChevronDown, ChevronUp, GripVertical, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
-import { hasGenderVariants } from "@/design/questionnaires/gender-variants";
+import { hasGenderVariants } from "@/base/records/gender-variants";
 import { DesignerQuestionEditor } from "@/design/questionnaires/designer-question-editor";
 import { DesignerSettings } from "@/design/questionnaires/designer-settings";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import { moveQuestion, newQuestion, removeQuestion } from "@/design/questionnaires/question-list-rules";
 import { ownInstructions, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { Button } from "@/ui/button";

@@ -4,12 +4,12 @@ import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
-import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/design/questionnaires/questionnaire-requests";
-// The provider's step-dialog frame is shared: a click beside it does not throw the ticks away.
-import { StepDialog } from "@/provider/dialogs/step-dialog";
+import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/base/records/questionnaire-requests";
 import { Button } from "@/ui/button";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { ErrorNotice } from "@/ui/error-notice";
+// The step-dialog frame: a click beside it does nothing, so it cannot throw the ticks away.
+import { StepDialog } from "@/ui/step-dialog";
 
 export type QuestionnaireAvailabilityDialogProps = {
   /** While null the dialog renders and loads nothing. */

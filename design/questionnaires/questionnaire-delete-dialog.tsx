@@ -3,8 +3,8 @@
 import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
-import type { QuestionnaireDeletionPreview } from "@/design/questionnaires/questionnaire";
-import { deleteQuestionnaire, getDeletionPreview, questionnairePaths } from "@/design/questionnaires/questionnaire-requests";
+import type { QuestionnaireDeletionPreview } from "@/base/records/questionnaire";
+import { deleteQuestionnaire, getDeletionPreview, questionnairePaths } from "@/base/records/questionnaire-requests";
 import { Button } from "@/ui/button";
 import { ErrorNotice } from "@/ui/error-notice";
 import { Modal } from "@/ui/modal";

@@ -1,23 +1,21 @@
 "use client";
 
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { createPortal } from "react-dom";
+import { useId, useState } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { trackEvent } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import { DesignerJsonTab } from "@/design/questionnaires/designer-json-tab";
 import { DesignerPreviewTab } from "@/design/questionnaires/designer-preview-tab";
 import { DesignerVisualTab } from "@/design/questionnaires/designer-visual-tab";
-import type { CatalogScope, Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { CatalogScope, Questionnaire } from "@/base/records/questionnaire";
 import { draftFromQuestionnaire, emptyDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { applyQuestionnaireJson, exportQuestionnaireJson } from "@/design/questionnaires/questionnaire-json";
-import { saveQuestionnaireRecord } from "@/design/questionnaires/questionnaire-requests";
+import { saveQuestionnaireRecord } from "@/base/records/questionnaire-requests";
 import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
-import { keepTabInside, takeDialogFocus } from "@/ui/dialog-focus";
-import { registerOpenModal } from "@/ui/modal-stack";
+import { OverlayFrame } from "@/ui/overlay-frame";
 
 export type QuestionnaireDesignerProps = {
   open: boolean;
@@ -40,8 +38,6 @@ const tabs: ReadonlyArray<[DesignerTab, string]> = [
   ["preview", "Pregled"],
 ];
 
-const noSubscription = () => () => {};
-
 /**
  * The full-screen questionnaire editor over a library page. Every opening, and every other
  * record handed in while open, starts from a working state rebuilt from scratch.
@@ -63,7 +59,7 @@ function DesignerFrame({
   defaultScope = "TENANT",
   initialProductTypeIds = [],
 }: QuestionnaireDesignerProps) {
-  const onClient = useSyncExternalStore(noSubscription, () => true, () => false);
+  const titleId = useId();
   const { user } = useAuth();
   const edition = variantForProductType(user?.productType);
   const [draft, setDraft] = useState<QuestionnaireDraft>(() =>
@@ -77,18 +73,6 @@ function DesignerFrame({
   const [jsonError, setJsonError] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-
-  const frameRef = useRef<HTMLElement>(null);
-  useEffect(() => {
-    if (!onClient) return;
-    // Joins the dialog stack for the scroll lock and the focus; no key closes the designer.
-    const giveFocusBack = takeDialogFocus(frameRef.current, "[data-designer-body]");
-    const unregister = registerOpenModal(() => {});
-    return () => {
-      unregister();
-      giveFocusBack();
-    };
-  }, [onClient]);
 
   /** The working state with the JSON tab's edited text applied; null when it does not apply. */
   const withJsonApplied = (): QuestionnaireDraft | null => {
@@ -150,17 +134,19 @@ function DesignerFrame({
     onClose();
   };
 
-  if (!onClient) return null;
   const shownError = saveError ?? (tab === "json" ? jsonError : null);
   const title = editData ? `Uredi upitnik: ${editData.name}` : "Novi upitnik";
 
-  return createPortal(
-    <section
-      ref={frameRef}
-      aria-label={title}
-      tabIndex={-1}
-      onKeyDown={(event) => keepTabInside(event, frameRef.current)}
-      className="fixed inset-0 z-50 flex flex-col bg-surface-sunken focus:outline-none"
+  return (
+    // Full screen, without a backdrop; no key closes it, and it locks the page beneath.
+    <OverlayFrame
+      portal
+      layer="dialog"
+      labelledBy={titleId}
+      lockScroll
+      focusStart="body"
+      placementClassName=""
+      panelClassName="fixed inset-0 flex flex-col bg-surface-sunken"
     >
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
         <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">
@@ -168,7 +154,9 @@ function DesignerFrame({
           <span className="hidden sm:inline">{edition.name}</span>
         </span>
         <DialogCloseButton onClose={onClose} />
-        <h1 className="min-w-0 flex-1 truncate font-heading text-lg font-semibold text-text-primary">{title}</h1>
+        <h1 id={titleId} className="min-w-0 flex-1 truncate font-heading text-lg font-semibold text-text-primary">
+          {title}
+        </h1>
         <div role="tablist" aria-label="Način uređivanja" className="flex rounded-ui-button bg-surface-muted p-1">
           {tabs.map(([key, label]) => (
             <button
@@ -202,7 +190,7 @@ function DesignerFrame({
           </Button>
         </div>
       </header>
-      <div data-designer-body="" className="min-h-0 flex-1 overflow-y-auto">
+      <div data-overlay-body="" className="min-h-0 flex-1 overflow-y-auto">
         {tab === "visual" && (
           <DesignerVisualTab
             draft={draft}
@@ -229,7 +217,6 @@ function DesignerFrame({
         )}
         {tab === "preview" && <DesignerPreviewTab draft={draft} />}
       </div>
-    </section>,
-    document.body,
+    </OverlayFrame>
   );
 }

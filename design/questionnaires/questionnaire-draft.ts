@@ -1,6 +1,5 @@
 import type { NamedRef } from "@/base/api/refs";
-import type { AvailabilityAssignment } from "@/base/records/availability";
-import { hasGenderVariants, normalizeVariants } from "@/design/questionnaires/gender-variants";
+import { hasGenderVariants, normalizeVariants } from "@/base/records/gender-variants";
 import type {
   AnswerOption,
   CatalogScope,
@@ -8,7 +7,7 @@ import type {
   Question,
   Questionnaire,
   ResultAlgorithm,
-} from "@/design/questionnaires/questionnaire";
+} from "@/base/records/questionnaire";
 
 /**
  * The designer's working state and the two ways out of it: the record it reads when it opens
@@ -159,27 +158,6 @@ export function draftFromQuestionnaire(record: Questionnaire, defaultScope: Cata
 export function outgoingVariants(question: QuestionDraft, variants: DraftVariants | null): ReturnType<typeof normalizeVariants> {
   return question.gendered ? normalizeVariants(variants) : null;
 }
-
-export interface SaveComponent {
-  name: string;
-  description: string;
-  resultAlgorithmType: ResultAlgorithm;
-  minValue: number;
-  maxValue: number;
-  levels: InterpretationLevel[];
-}
-
-interface SaveBodyBase {
-  name: string;
-  description: string;
-  instructions: string;
-  components: SaveComponent[];
-  questions: Question[];
-}
-
-export type TenantSaveBody = SaveBodyBase & { scope: CatalogScope };
-export type SuperadminSaveBody = SaveBodyBase & AvailabilityAssignment;
-export type QuestionnaireSaveBody = TenantSaveBody | SuperadminSaveBody;
 
 /** The questions as they travel, numbered by their place in the designer. */
 export function outgoingQuestions(questions: readonly QuestionDraft[]): Question[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import { applyQuestionnaireJson, exampleQuestionnaireJson, exportQuestionnaireJson } from "@/design/questionnaires/questionnaire-json";
 import { draftFromQuestionnaire, emptyDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { buildSaveBody, saveRefusal } from "@/design/questionnaires/questionnaire-save";

@@ -1,6 +1,6 @@
 import { isRecord } from "@/base/api/wire";
 import { outgoingComponents } from "@/design/questionnaires/component-rules";
-import { hasGenderVariants, normalizeVariants } from "@/design/questionnaires/gender-variants";
+import { hasGenderVariants, normalizeVariants } from "@/base/records/gender-variants";
 import {
   newComponentKey,
   ownInstructions,

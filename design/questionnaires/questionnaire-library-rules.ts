@@ -1,5 +1,5 @@
 import type { SessionUser } from "@/base/api/session-store";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 
 /** Who may change what in the questionnaire libraries of tenant admins and providers. Pure. */
 

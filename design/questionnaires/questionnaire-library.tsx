@@ -3,9 +3,9 @@
 import { Eye, Pencil, Trash2, type LucideIcon } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState, type ReactNode } from "react";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import { componentNamesText } from "@/design/questionnaires/questionnaire-library-rules";
-import { getFullQuestionnaire, useQuestionnaireList } from "@/design/questionnaires/questionnaire-requests";
+import { getFullQuestionnaire, useQuestionnaireList } from "@/base/records/questionnaire-requests";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { ErrorNotice } from "@/ui/error-notice";

@@ -3,15 +3,14 @@
 import type { ReactNode } from "react";
 import { useLoad } from "@/base/load/use-load";
 import { BandList } from "@/design/questionnaires/band-list";
-import { normalizeVariants } from "@/design/questionnaires/gender-variants";
+import { normalizeVariants } from "@/base/records/gender-variants";
 import { sortedByOrder } from "@/design/questionnaires/questionnaire-draft";
-import type { GenderVariants } from "@/design/questionnaires/questionnaire";
-import { getFullQuestionnaire, questionnairePaths } from "@/design/questionnaires/questionnaire-requests";
-// The provider's step-dialog frame is shared: a stray click beside this read-only view does
-// not close it, as in the provider's dialogs.
-import { StepDialog } from "@/provider/dialogs/step-dialog";
+import type { GenderVariants } from "@/base/records/questionnaire";
+import { getFullQuestionnaire, questionnairePaths } from "@/base/records/questionnaire-requests";
 import { ErrorNotice } from "@/ui/error-notice";
 import { ShimmerRows } from "@/ui/shimmer-rows";
+// The step-dialog frame: Escape closes it, a stray click beside it does not.
+import { StepDialog } from "@/ui/step-dialog";
 
 export type QuestionnairePreviewDialogProps = {
   open: boolean;

@@ -1,10 +1,7 @@
 import { componentSaveError, outgoingComponents } from "@/design/questionnaires/component-rules";
-import { hasGenderVariants } from "@/design/questionnaires/gender-variants";
-import {
-  outgoingQuestions,
-  type QuestionnaireDraft,
-  type QuestionnaireSaveBody,
-} from "@/design/questionnaires/questionnaire-draft";
+import { hasGenderVariants } from "@/base/records/gender-variants";
+import type { QuestionnaireSaveBody } from "@/base/records/questionnaire";
+import { outgoingQuestions, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 
 /** What a save checks before it sends, and what it sends. Pure. */
 

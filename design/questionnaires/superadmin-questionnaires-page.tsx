@@ -6,7 +6,7 @@ import { useState } from "react";
 import { readNamedRef } from "@/base/api/refs";
 import { wireId, wireOptionalText, wireText } from "@/base/api/wire";
 import { AssignmentChips } from "@/design/availability/assignment-chips";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import {
   componentsColumn,
   LazyDeleteDialog,
@@ -16,7 +16,7 @@ import {
   QuestionnaireTable,
   useQuestionnaireLibrary,
 } from "@/design/questionnaires/questionnaire-library";
-import { questionnairePaths } from "@/design/questionnaires/questionnaire-requests";
+import { questionnairePaths } from "@/base/records/questionnaire-requests";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
