@@ -146,7 +146,7 @@ function DesignerFrame({
       lockScroll
       focusStart="body"
       placementClassName=""
-      panelClassName="fixed inset-0 flex flex-col bg-surface-sunken"
+      panelClassName="flex h-full w-full flex-col bg-surface-sunken"
     >
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
         <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">
