@@ -31,8 +31,7 @@ async function stored(id: string, email = "superadmin@vanto.test"): Promise<Ques
   return result.data;
 }
 
-// Each keystroke renders the whole designer; under a loaded CI machine a flow of typing takes seconds.
-describe("QuestionnaireDesigner", { timeout: 20_000 }, () => {
+describe("QuestionnaireDesigner", () => {
   it("builds a questionnaire with a scored component and bands and creates it", async () => {
     const user = userEvent.setup();
     const { onSaved, onClose } = renderDesigner("admin@ostra.test");

@@ -72,7 +72,7 @@ describe("AdminQuestionnairesPage", () => {
   });
 });
 
-describe("ProviderQuestionnairesPage", { timeout: 20_000 }, () => {
+describe("ProviderQuestionnairesPage", () => {
   it("a provider without permission previews and hands a questionnaire to the assign-cycle dialog", async () => {
     const user = userEvent.setup();
     renderAsUser(<ProviderQuestionnairesPage />, "terapeut@velma.test");
