@@ -1,8 +1,8 @@
 "use client";
 
 import { useId } from "react";
-import { useProductTypeRefs } from "@/base/records/product-type-requests";
-import { useTenantRefs } from "@/base/records/tenant-requests";
+import { useProductTypeList } from "@/base/records/product-type-requests";
+import { useTenantList } from "@/base/records/tenant-requests";
 import type { NamedRef } from "@/base/api/refs";
 import type { AvailabilityAssignment } from "@/base/records/availability";
 import { joinClasses } from "@/ui/class-names";
@@ -69,8 +69,8 @@ export type AvailabilityChecklistsProps = {
 
 /** Both checklists of an assignment, over the platform's product types and tenants. */
 export function AvailabilityChecklists({ value, onChange, compact = false }: AvailabilityChecklistsProps) {
-  const productTypes = useProductTypeRefs();
-  const tenants = useTenantRefs();
+  const productTypes = useProductTypeList();
+  const tenants = useTenantList();
   return (
     <>
       <AvailabilityChecklist
