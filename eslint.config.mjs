@@ -21,6 +21,12 @@ const sharedAcrossAreas = [
     why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
   },
   {
+    target: "admin",
+    from: "enduser",
+    path: "home/safety-notice.ts",
+    why: "the tenant editor shows and starts from the text end users see when a tenant has none",
+  },
+  {
     target: "design",
     from: "provider",
     path: "cycles/assign-questionnaire-group-modal.tsx",
@@ -31,6 +37,18 @@ const sharedAcrossAreas = [
     from: "enduser",
     path: "standard/instruction-groups.ts",
     why: "the designer's preview groups the questions by their instructions exactly as the client's standard runner does",
+  },
+  {
+    target: "design",
+    from: "admin",
+    path: "product-types/product-type-requests.ts",
+    why: "the availability checklists offer the platform's product types by the administration's own list",
+  },
+  {
+    target: "design",
+    from: "admin",
+    path: "tenants/tenant-requests.ts",
+    why: "the availability checklists offer the platform's tenants by the administration's own list",
   },
 ];
 

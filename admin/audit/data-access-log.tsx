@@ -20,7 +20,7 @@ import {
   RoleBadge,
 } from "@/admin/audit/log-parts";
 import { usePagedLog } from "@/admin/audit/use-paged-log";
-import { useTenantList } from "@/base/records/tenant-requests";
+import { useTenantList } from "@/admin/tenants/tenant-requests";
 import { usePlatformUsers } from "@/admin/users/platform-user-requests";
 
 const noFilters: DataAccessFilters = { userId: "", tenantId: "", entityType: "", from: "", to: "" };

@@ -8,7 +8,7 @@ import { EventLogRow } from "@/admin/audit/event-log-row";
 import { eventNameStyle, platformChoices } from "@/admin/audit/event-log-rules";
 import { AuditFilterBar, bindFilters, DayGroups, EmptyLogCard, FilterSelect, LoadMoreButton, LogError, LogSummary } from "@/admin/audit/log-parts";
 import { usePagedLog } from "@/admin/audit/use-paged-log";
-import { useTenantList } from "@/base/records/tenant-requests";
+import { useTenantList } from "@/admin/tenants/tenant-requests";
 import { usePlatformUsers } from "@/admin/users/platform-user-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";

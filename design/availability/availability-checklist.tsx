@@ -1,8 +1,9 @@
 "use client";
 
 import { useId } from "react";
-import { useProductTypeList } from "@/base/records/product-type-requests";
-import { useTenantList } from "@/base/records/tenant-requests";
+// The platform administration owns these lists; the checklists offer what they hold.
+import { useProductTypeList } from "@/admin/product-types/product-type-requests";
+import { useTenantList } from "@/admin/tenants/tenant-requests";
 import type { NamedRef } from "@/base/api/refs";
 import type { AvailabilityAssignment } from "@/base/records/availability";
 import { joinClasses } from "@/ui/class-names";
