@@ -101,7 +101,7 @@ describe("ClientDetailPage", () => {
     expect(await screen.findByText(/Zadaće nije moguće učitati/)).toBeInTheDocument();
     expect(screen.queryByText("Nema dodijeljenih zadaća")).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
-    expect(await screen.findByText("Nema dodijeljenih zadaća")).toBeInTheDocument();
+    expect(await screen.findByText("Procjena osobnih vrijednosti")).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "Podaci" }));
     const panel = screen.getByRole("tabpanel");
     expect(within(panel).getByRole("heading", { name: "Klinički podaci" })).toBeInTheDocument();
