@@ -27,6 +27,14 @@ describe("HomeworkResultsModal", () => {
     expect(within(dialog).getByText("vjezba")).toBeInTheDocument();
   });
 
+  it("says a diary's series failed instead of leaving its chart out unexplained", async () => {
+    addFailure({ method: "GET", path: "/api/hwkresults/user-homeworks/uh-ivan-2/timeseries", status: 500, body: { message: "Niz nedostupan." }, times: 1 });
+    show("uh-ivan-2");
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    expect(await within(dialog).findByText("Vremenski niz nije moguće učitati: Niz nedostupan.")).toBeInTheDocument();
+    expect(within(dialog).getByRole("heading", { name: "Ispunjavanja (4)" })).toBeInTheDocument();
+  });
+
   it("keeps the filling on show when the next one cannot be loaded, and says so", async () => {
     const user = userEvent.setup();
     show("uh-ivan-2");

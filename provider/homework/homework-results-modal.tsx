@@ -57,7 +57,8 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
   const [recordError, setRecordError] = useState<string | null>(null);
 
   const homework = results.data;
-  const loading = (results.loading && homework === null) || (series.loading && series.data === null);
+  // Both first answers are awaited; a retry of a failed series later leaves the body on screen.
+  const loading = (results.loading && homework === null) || (series.loading && series.data === null && series.error === null);
 
   const saveComment = async () => {
     if (editing === null || !homework) return;
@@ -173,6 +174,9 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
             )}
           </section>
 
+          {homework.homework?.category === "DIARY" && series.data === null && series.error !== null && (
+            <LoadError what="Vremenski niz nije moguće učitati" error={series.error} onRetry={series.reload} />
+          )}
           {diary.length > 0 && (
             <section className="rounded-ui-card border border-border-subtle p-4">
               <h3 className="mb-2 flex items-center gap-2 font-heading text-sm font-semibold text-text-primary">

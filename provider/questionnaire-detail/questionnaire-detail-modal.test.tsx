@@ -1,4 +1,5 @@
 import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
@@ -71,6 +72,18 @@ describe("QuestionnaireDetailModal", () => {
     const dialog = await screen.findByRole("dialog", { name: "Probni upitnik" });
     expect(await within(dialog).findByText("Podsjetnike nije moguće učitati: Dnevnik nedostupan.")).toBeInTheDocument();
     expect(within(dialog).queryByText("Za ovaj upitnik nije poslan nijedan podsjetnik.")).not.toBeInTheDocument();
+  });
+
+  it("says failed daily sets failed, and offers to read them again", async () => {
+    serveDetail({ percentage: 10 });
+    fixtureServer.use(http.get("*/api/questionnaire/details/uq-test/daily-sets", () => HttpResponse.json({ message: "Setovi nedostupni." }, { status: 503 })));
+    open();
+    const dialog = await screen.findByRole("dialog", { name: "Probni upitnik" });
+    expect(await within(dialog).findByText("Dnevne setove nije moguće učitati: Setovi nedostupni.")).toBeInTheDocument();
+    serveDetail({ percentage: 10 });
+    await userEvent.setup().click(within(dialog).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await within(dialog).findByText("Vrsta algoritma kod neodgovaranja: Dodaj dan")).toBeInTheDocument();
+    expect(within(dialog).queryByText(/Dnevne setove nije moguće učitati/)).not.toBeInTheDocument();
   });
 
   it("says a failed load failed, with no footer", async () => {

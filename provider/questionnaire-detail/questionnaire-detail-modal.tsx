@@ -25,6 +25,7 @@ import { ReminderList } from "@/provider/reminders/reminder-list";
 import { reminderPaths } from "@/provider/reminders/reminder-requests";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
+import { LoadError } from "@/ui/load-error";
 import { Modal } from "@/ui/modal";
 import { PlaceholderRows } from "@/ui/placeholder-rows";
 
@@ -135,13 +136,28 @@ export function QuestionnaireDetailModal({ open, onClose, uqId, onDeleted, onCha
           )
         )
       ) : (
-        <DetailBody detail={data} dailySets={dailySets.data} uqId={uqId} />
+        <DetailBody
+          detail={data}
+          dailySets={dailySets.data}
+          dailySetsError={dailySets.data === null ? dailySets.error : null}
+          onRetryDailySets={() => void dailySets.refetch()}
+          uqId={uqId}
+        />
       )}
     </Modal>
   );
 }
 
-function DetailBody({ detail, dailySets, uqId }: { detail: UserQuestionnaireDetail; dailySets: ReturnType<typeof useQuestionnaireDailySets>["data"]; uqId: string | null }) {
+type DetailBodyProps = {
+  detail: UserQuestionnaireDetail;
+  dailySets: ReturnType<typeof useQuestionnaireDailySets>["data"];
+  /** Why the daily sets could not be read; null when they were, or are still loading. */
+  dailySetsError: string | null;
+  onRetryDailySets: () => void;
+  uqId: string | null;
+};
+
+function DetailBody({ detail, dailySets, dailySetsError, onRetryDailySets, uqId }: DetailBodyProps) {
   const percent = Math.round(detail.percentage);
   const complete = isComplete(detail.percentage);
   const answered = detail.questionsAndAnswers.filter((qa) => qa.answered).length;
@@ -212,6 +228,13 @@ function DetailBody({ detail, dailySets, uqId }: { detail: UserQuestionnaireDeta
               <DailySetRow key={`${set.datetimeToAsk}-${index}`} set={set} />
             ))}
           </ul>
+        </section>
+      )}
+
+      {dailySetsError !== null && detail.mode !== "STANDARD" && (
+        <section>
+          <h3 className="mb-2 font-heading text-base font-semibold text-text-primary">Dnevni setovi</h3>
+          <LoadError what="Dnevne setove nije moguće učitati" error={dailySetsError} onRetry={onRetryDailySets} />
         </section>
       )}
 

@@ -31,6 +31,14 @@ describe("TrendsPanel", () => {
     expect(await screen.findByText("Nema upitnika s izračunatim rezultatima")).toBeInTheDocument();
   });
 
+  it("draws the charts without their prediction when the predictions fail, and says why", async () => {
+    addFailure({ method: "GET", path: "/api/analytics/client/c-ostra-ivan/predictions", status: 503, body: { message: "Predviđanja nedostupna." } });
+    renderAsUser(<TrendsPanel clientId="c-ostra-ivan" questionnaireId="q-sleep" />, "terapeut@ostra.test");
+    expect(await screen.findByText("Predviđanja nije moguće učitati: Predviđanja nedostupna.")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Trajanje sna" })).toBeInTheDocument();
+    expect(screen.queryByText(/^Predviđeno:/)).not.toBeInTheDocument();
+  });
+
   it("shows failed trends as failed rather than as no charts", async () => {
     addFailure({ method: "GET", path: "/api/insight/clients/c-ostra-ivan/questionnaires/q-phq9/trends", status: 500, body: { message: "Trendovi nisu dostupni." } });
     renderAsUser(<TrendsPanel clientId="c-ostra-ivan" questionnaireId="q-phq9" />, "terapeut@ostra.test");

@@ -49,6 +49,10 @@ export function TrendsPanel({ clientId, questionnaireId }: TrendsPanelProps) {
   const data = trends.data;
   return (
     <div className="space-y-3">
+      {predictions.data === null && predictions.error !== null && (
+        // The charts stand without their predicted step; say why rather than imply there is none.
+        <LoadError what="Predviđanja nije moguće učitati" error={predictions.error} onRetry={() => void predictions.refetch()} />
+      )}
       {data.components.map((trend) => (
         <TrendCard key={trend.componentId} trend={trend} trends={data} prediction={pendingPrediction(predictions.data ?? [], trend.componentName)} />
       ))}
