@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { apiOrigin, expect, test } from "./fixtures";
 
 const alertTexts = (page: Page) => {
   const texts: string[] = [];
@@ -33,6 +33,31 @@ test("a link with tab and uq opens the questionnaires tab with that questionnair
   await page.getByRole("tab", { name: "Podaci" }).click();
   await expect(page).toHaveURL(/\?tab=questionnaires&uq=uq-ivan-sleep$/);
   expect(await backend.requests("/api/questionnaire/details/uq-ivan-sleep", "GET")).toHaveLength(1);
+});
+
+test("a link with tab and uq followed inside the app opens the questionnaires tab and the detail, without a reload", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  const left = await page.request.post(`${apiOrigin}/__fixture/notifications`, {
+    headers: { "x-fixture-ns": backend.ns },
+    data: { userId: "u-prov-ostra", message: "Novi rezultat: PHQ-9", link: "/provider/clients/c-ostra-ivan/?tab=questionnaires&uq=uq-ivan-phq-2" },
+  });
+  expect(left.ok()).toBe(true);
+  await page.goto("/provider/clients/");
+  await expect(page.getByRole("heading", { level: 1, name: "Klijenti" })).toBeVisible();
+  await page.evaluate(() => Object.assign(window, { stayedInPage: true }));
+  await page.getByRole("button", { name: /^Obavijesti/ }).click();
+  await page.getByRole("region", { name: "Obavijesti" }).getByRole("listitem").filter({ hasText: "Novi rezultat: PHQ-9" }).click();
+
+  await expect(page).toHaveURL(/\/provider\/clients\/c-ostra-ivan\/\?tab=questionnaires&uq=uq-ivan-phq-2$/);
+  const detail = page.getByRole("dialog", { name: "Upitnik o zdravlju pacijenta (PHQ-9)" });
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText("Depresivnost", { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Upitnici" })).toHaveAttribute("aria-selected", "true");
+  expect(await page.evaluate(() => (window as unknown as { stayedInPage?: boolean }).stayedInPage === true)).toBe(true);
+  await detail.getByRole("button", { name: "Zatvori" }).click();
+  await expect(page.locator("section[data-cycle]")).toHaveCount(3);
+  expect(await backend.requests("/api/questionnaire/details/uq-ivan-phq-2", "GET")).toHaveLength(1);
+  expect(await backend.requests("/api/provider/clients/c-ostra-ivan/questionnaires", "GET")).toHaveLength(1);
 });
 
 test("client navigation opens a client's page, and another client's page starts afresh", async ({ page, backend }) => {

@@ -175,3 +175,32 @@ test("the header's reminders card shows the latest three and a popover with all 
   await page.getByRole("heading", { level: 1 }).click();
   await expect(popover).toBeHidden();
 });
+
+test("a velma psychologist reads a client's screening result and a completed homework's filling", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@velma.test");
+  await page.goto("/provider/clients/u-end-velma/?tab=questionnaires");
+  const screening = page.locator("section[data-cycle]").filter({ hasText: "Probir anksioznosti" });
+  await expect(screening).toContainText("Anksioznost: 6");
+  // Assigned once, so there is nothing to compare over time.
+  await expect(screening.getByRole("button", { name: "Usporedba kroz vrijeme" })).toHaveCount(0);
+  await screening.getByRole("button", { name: /Skala generalizirane anksioznosti/ }).click();
+  const detail = page.getByRole("dialog", { name: "Skala generalizirane anksioznosti (GAD-7)" });
+  const result = detail.locator("[data-normal]").filter({ hasText: "Anksioznost" });
+  await expect(result).toHaveAttribute("data-normal", "false");
+  await expect(result.locator("[data-holds=true]")).toHaveText(["5–9Blaga"]);
+  await expect(detail.getByText("Upitnik GAD-7 još čeka vaše odgovore.")).toBeVisible();
+  // A standard questionnaire shows no daily sets.
+  await expect(detail.getByRole("heading", { name: "Dnevni setovi" })).toHaveCount(0);
+  await detail.getByRole("button", { name: "Zatvori" }).click();
+
+  await page.getByRole("tab", { name: "Zadaće" }).click();
+  await page.getByRole("tabpanel").getByRole("button", { name: /Procjena osobnih vrijednosti/ }).click();
+  const results = page.getByRole("dialog", { name: "Rezultati zadaće" });
+  await expect(results.getByText("Završeno")).toBeVisible();
+  await results.getByRole("button", { name: /4 odgovora/ }).click();
+  const answers = results.getByRole("table");
+  await expect(answers.getByRole("row").filter({ hasText: "Tri najvažnije vrijednosti" })).toContainText('["obitelj","zdravlje","iskrenost"]');
+  await expect(answers.getByRole("row").filter({ hasText: "Koliko živite u skladu" })).toContainText("6");
+  await expect(answers.getByRole("row").filter({ hasText: "Kada ćete ga napraviti?" })).toContainText("19. 12. 2026.");
+  expect(await backend.requests("/api/hwkresults/records/hr-velma-1", "GET")).toHaveLength(1);
+});
