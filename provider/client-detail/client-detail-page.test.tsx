@@ -43,6 +43,28 @@ describe("ClientDetailPage", () => {
     expect(opened()).toEqual([{ tab: "alerts", deepLink: true }]);
   });
 
+  it("still reads the alerts at once for a tarno instructor whose product type has no alerts module, showing no alerts tab", async () => {
+    setAddress("/provider/clients/u-end-tarno/");
+    renderAsUser(<ClientDetailPage />, "instruktor@tarno.test", (user) => ({
+      ...user,
+      productType: user.productType ? { ...user.productType, moduleRealTimeAlerts: false } : user.productType,
+    }));
+    await screen.findByRole("heading", { level: 1, name: "Dario Darić" });
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Podaci", "Dravik"]);
+    await waitFor(() => expect(recordedRequests().some((r) => r.path === "/api/provider/alerts")).toBe(true));
+  });
+
+  it("without a product type offers the four tabs and the professional data without a diagnosis", async () => {
+    setAddress("/provider/clients/u-end-velma/");
+    renderAsUser(<ClientDetailPage />, "terapeut@velma.test", (user) => ({ ...user, productType: null }));
+    await screen.findByRole("heading", { level: 1, name: "Maja Majić" });
+    expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual(["Podaci", "Sesije", "Zadaće", "Upitnici"]);
+    const panel = screen.getByRole("tabpanel");
+    expect(within(panel).getByRole("heading", { name: "Profesionalni podaci" })).toBeInTheDocument();
+    expect(within(panel).queryByText("Dijagnoza")).not.toBeInTheDocument();
+    expect(within(panel).getByText("Dolazi jednom tjedno.")).toBeInTheDocument();
+  });
+
   it("logs every press of a tab, the active one included, and loads a tab's list once", async () => {
     const user = userEvent.setup();
     setAddress("/provider/clients/c-ostra-ivan/");
