@@ -8,7 +8,7 @@ import { formatAlertTime, splitAlerts } from "@/provider/alerts/alert-rules";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export const alertsPollMs = 30_000;
 
@@ -58,7 +58,7 @@ export function ProviderAlertsPage() {
           )}
         </h2>
         {firstLoad ? (
-          <PlaceholderRows count={3} />
+          <ShimmerRows count={3} frameClassName="space-y-3 px-5 py-4" />
         ) : active.length === 0 ? (
           // Before any list has arrived a failed load says so above; it never reads as "no alerts".
           alerts.data !== null && <p className="px-5 py-6 text-sm text-text-muted">Nema aktivnih alertova.</p>

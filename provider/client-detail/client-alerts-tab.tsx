@@ -7,7 +7,7 @@ import type { RealTimeAlert } from "@/provider/alerts/alert-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { LoadError } from "@/ui/load-error";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type ClientAlertsTabProps = {
   alerts: CheckedGetResult<RealTimeAlert[]>;
@@ -34,7 +34,7 @@ export function ClientAlertsTab({ alerts, rows, resolveError, onResolve }: Clien
       )}
       {alerts.error !== null && <LoadError what="Alerte nije moguće učitati" error={alerts.error} onRetry={() => void alerts.refetch()} />}
       {alerts.data === null ? (
-        alerts.loading && <PlaceholderRows count={2} />
+        alerts.loading && <ShimmerRows count={2} frameClassName="space-y-3 px-5 py-4" />
       ) : rows.length === 0 ? (
         <p className="px-5 py-6 text-sm text-text-muted">Nema alarma za ovog vozača.</p>
       ) : (

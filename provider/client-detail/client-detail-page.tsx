@@ -38,12 +38,12 @@ import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { LoadError } from "@/ui/load-error";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 import { SegmentedTabs, segmentedTabId } from "@/ui/segmented-tabs";
 
 // Each tab but the first, each dialog and the questionnaire detail load when first shown, so
 // the page's first load carries only the header and the data card.
-const tabLoading = () => <PlaceholderRows count={3} />;
+const tabLoading = () => <ShimmerRows count={3} frameClassName="space-y-3 px-5 py-4" />;
 const ClientSessionsTab = dynamic(() => import("@/provider/client-detail/client-sessions-tab").then((m) => m.ClientSessionsTab), {
   ssr: false,
   loading: tabLoading,
@@ -85,7 +85,7 @@ export function ClientDetailPage() {
 }
 
 function PagePlaceholder() {
-  return <PlaceholderRows count={3} rowClassName="h-24" className="space-y-4" />;
+  return <ShimmerRows count={3} className="h-24" frameClassName="space-y-4" />;
 }
 
 function ClientDetailRoute() {

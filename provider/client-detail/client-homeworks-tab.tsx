@@ -8,7 +8,7 @@ import { userHomeworkTitle, type UserHomework } from "@/base/records/user-homewo
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { LoadError } from "@/ui/load-error";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type ClientHomeworksTabProps = {
   homeworks: CheckedGetResult<UserHomework[]>;
@@ -30,7 +30,7 @@ export function ClientHomeworksTab({ homeworks, onAssign, onOpen }: ClientHomewo
       </div>
       {homeworks.error !== null && <LoadError what="Zadaće nije moguće učitati" error={homeworks.error} onRetry={() => void homeworks.refetch()} />}
       {homeworks.data === null ? (
-        homeworks.loading && <PlaceholderRows count={3} />
+        homeworks.loading && <ShimmerRows count={3} frameClassName="space-y-3 px-5 py-4" />
       ) : rows.length === 0 ? (
         <p className="px-5 py-6 text-sm text-text-muted">Nema dodijeljenih zadaća</p>
       ) : (

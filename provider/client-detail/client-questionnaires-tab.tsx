@@ -17,7 +17,7 @@ import { CycleDeletionDialog } from "@/provider/client-detail/cycle-deletion-dia
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 // The assign dialog, with its day planner, loads at its first opening, not with the page.
 const AssignQuestionnaireGroupModal = dynamic(
@@ -131,7 +131,7 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
       )}
 
       {list.data === null ? (
-        list.loading && <PlaceholderRows count={3} />
+        list.loading && <ShimmerRows count={3} frameClassName="space-y-3 px-5 py-4" />
       ) : cycles.length === 0 ? (
         <p className="px-5 py-6 text-sm text-text-muted">Nema zadanih upitnika</p>
       ) : (

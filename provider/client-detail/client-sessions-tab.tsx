@@ -13,7 +13,7 @@ import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { LoadError } from "@/ui/load-error";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type ClientSessionsTabProps = {
   sessions: CheckedGetResult<ClientSessionRow[]>;
@@ -40,7 +40,7 @@ export function ClientSessionsTab({ sessions, onEdit }: ClientSessionsTabProps) 
       </div>
       {sessions.error !== null && <LoadError what="Sesije nije moguće učitati" error={sessions.error} onRetry={() => void sessions.refetch()} />}
       {sessions.data === null ? (
-        sessions.loading && <PlaceholderRows count={3} />
+        sessions.loading && <ShimmerRows count={3} frameClassName="space-y-3 px-5 py-4" />
       ) : rows.length === 0 ? (
         <p className="px-5 py-6 text-sm text-text-muted">Nema sesija</p>
       ) : (

@@ -5,12 +5,12 @@ import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import { ComponentPills } from "@/provider/client-detail/cycle-block";
 import { assignmentsOf, comparisonResult, hrDate, hrDateTwoDigit } from "@/provider/client-detail/client-cycles";
 import { Modal } from "@/ui/modal";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 // The charts, and the chart library with them, load when a comparison is first opened.
 const TrendsPanel = dynamic(() => import("@/provider/trends/trends-panel").then((m) => m.TrendsPanel), {
   ssr: false,
-  loading: () => <PlaceholderRows count={1} rowClassName="h-[220px]" className="" />,
+  loading: () => <ShimmerRows count={1} className="h-[220px]" frameClassName="" />,
 });
 
 export type ComparisonDialogProps = {

@@ -27,7 +27,7 @@ import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { LoadError } from "@/ui/load-error";
 import { Modal } from "@/ui/modal";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type QuestionnaireDetailModalProps = {
   open: boolean;
@@ -124,7 +124,7 @@ export function QuestionnaireDetailModal({ open, onClose, uqId, onDeleted, onCha
     <Modal open={open} onClose={close} title={title} size="xl" footer={footer}>
       {data === null ? (
         detail.loading ? (
-          <PlaceholderRows count={4} rowClassName="h-6" className="space-y-3" />
+          <ShimmerRows count={4} className="h-6" frameClassName="space-y-3" />
         ) : (
           detail.error !== null && (
             <div role="alert" className="space-y-3 text-sm text-red-700">

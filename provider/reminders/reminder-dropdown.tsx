@@ -17,7 +17,7 @@ import {
 } from "@/provider/reminders/reminder-log";
 import { useReminderLog, type ReminderLogEntry } from "@/provider/reminders/reminder-requests";
 import { joinClasses } from "@/ui/class-names";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 /** The client header's reminders card: the count and the latest three, and a popover with all of them. */
 export function ReminderDropdown({ clientId }: { clientId: string | null }) {
@@ -68,7 +68,7 @@ export function ReminderDropdown({ clientId }: { clientId: string | null }) {
           className="absolute right-0 top-full z-20 mt-1 w-80 max-w-[90vw] rounded-ui-card border border-border-subtle bg-surface-elevated p-3 shadow-ui-elevated"
         >
           {log.loading && log.data === null ? (
-            <PlaceholderRows count={2} rowClassName="h-4" className="space-y-2" />
+            <ShimmerRows count={2} className="h-4" frameClassName="space-y-2" />
           ) : failed ? (
             <p className="text-sm text-red-700">Podsjetnike nije moguće učitati: {log.error}</p>
           ) : entries.length === 0 ? (

@@ -13,7 +13,7 @@ import {
   reminderTime,
 } from "@/provider/reminders/reminder-log";
 import { useReminderLog, type ReminderLogEntry } from "@/provider/reminders/reminder-requests";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type ReminderListProps = {
   /** A GET answering a list of reminders; null loads nothing. */
@@ -25,7 +25,7 @@ export type ReminderListProps = {
 export function ReminderList({ endpoint, emptyMessage }: ReminderListProps) {
   const log = useReminderLog(endpoint);
   if (log.loading && log.data === null) {
-    return <PlaceholderRows count={2} rowClassName="h-4" className="space-y-2" />;
+    return <ShimmerRows count={2} className="h-4" frameClassName="space-y-2" />;
   }
   if (log.error !== null && log.data === null) {
     return <p className="text-sm text-red-700">Podsjetnike nije moguće učitati: {log.error}</p>;

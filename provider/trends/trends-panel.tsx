@@ -6,7 +6,7 @@ import { pendingPrediction, predictedTime, shortDate, timeDomain, trendRows } fr
 import { useTrendData, type ComponentTrend, type QuestionnaireTrends, type ResultPrediction } from "@/provider/trends/trends-requests";
 import { Card } from "@/ui/card";
 import { LoadError } from "@/ui/load-error";
-import { PlaceholderRows } from "@/ui/placeholder-rows";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type TrendsPanelProps = {
   clientId: string;
@@ -44,7 +44,7 @@ export function TrendsPanel({ clientId, questionnaireId }: TrendsPanelProps) {
   }
   if (trends.data === null) {
     if (trends.error !== null) return <LoadError what="Trendove nije moguće učitati" error={trends.error} onRetry={() => void trends.refetch()} />;
-    return <PlaceholderRows count={2} rowClassName="h-[220px]" className="space-y-3" />;
+    return <ShimmerRows count={2} className="h-[220px]" frameClassName="space-y-3" />;
   }
   const data = trends.data;
   return (
