@@ -1,6 +1,6 @@
 import { formatLocalDateTime } from "@/base/format/format";
 import type { FireLogEntry } from "@/rules/rule-records";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { useFireLog } from "@/rules/rule-engine-requests";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 

@@ -4,7 +4,7 @@ import { Gauge, ListChecks, Network, Plus, ScrollText, Workflow, type LucideIcon
 import dynamic from "next/dynamic";
 import { useState } from "react";
 import type { Metric, Rule } from "@/rules/rule-records";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { RuleList } from "@/rules/rule-list";
 import { deleteMetric, deleteRule, switchMetric, toggleRule, useMetrics, useRules } from "@/rules/rule-engine-requests";
 import { ruleEngineTabs, type RuleEngineTab } from "@/rules/vocabularies";

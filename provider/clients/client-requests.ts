@@ -1,6 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import { checkedResult, isRecord, wireId, wireList } from "@/base/api/wire";
+import { checkedResult, isRecord, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 import { useLoad } from "@/base/load/use-load";
 import type { Client } from "@/provider/clients/client";
@@ -82,13 +82,29 @@ function textOf(value: unknown): string {
 }
 
 /**
- * One client of a list answer; one without an id cannot be opened or picked and is left out.
- * The other fields stay as they came: the list shows an unexpected value as it stands.
+ * One client of a list answer with every field of the type the screens render; one without an
+ * id cannot be opened or picked and is left out.
  */
 export function readClient(raw: unknown): Client | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
-  return id === null ? null : ({ ...raw, id } as Client);
+  if (id === null) return null;
+  const text = (key: keyof Client) => wireOptionalText(raw[key]);
+  return {
+    id,
+    firstName: wireText(raw.firstName),
+    lastName: wireText(raw.lastName),
+    username: text("username"),
+    email: text("email"),
+    gender: text("gender"),
+    dateOfBirth: text("dateOfBirth"),
+    currentAge: wireNumber(raw.currentAge),
+    phone: text("phone"),
+    address: text("address"),
+    additional: text("additional"),
+    diagnose: text("diagnose"),
+    note: text("note"),
+  };
 }
 
 export const readClientList = (raw: unknown): Client[] | null => wireList(raw, readClient);

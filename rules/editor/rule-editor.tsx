@@ -25,7 +25,8 @@ import {
   fetchTenantRefs,
   saveRule,
 } from "@/rules/rule-engine-requests";
-import { EditorFooter, EditorSection, ErrorNotice, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { EditorFooter, EditorSection, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import type { Rule } from "@/rules/rule-records";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";

@@ -27,7 +27,8 @@ import {
   fetchTenantRefs,
   saveMetric,
 } from "@/rules/rule-engine-requests";
-import { ChoiceCard, EditorFooter, EditorSection, ErrorNotice, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { ChoiceCard, EditorFooter, EditorSection, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import type { Metric, QuestionPreview, QuestionRef } from "@/rules/rule-records";
 import {
   calculationMethods,

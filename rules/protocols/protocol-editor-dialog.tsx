@@ -4,7 +4,7 @@ import { ArrowDown, Info, Play, Plus } from "lucide-react";
 import { useState } from "react";
 import { formatLocalDate } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { ProtocolPhaseCard } from "@/rules/protocols/protocol-phase-card";
 import {
   fetchAvailableQuestionnaires,

@@ -5,7 +5,7 @@ import { formatLocalDateTime } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
 import { fetchClientRefs, fetchSnapshots } from "@/rules/rule-engine-requests";
 import type { Metric } from "@/rules/rule-records";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { snapshotStrip, snapshotSummary } from "@/rules/snapshots/snapshot-bars";
 import { periodTint } from "@/rules/vocabularies";
 import { Badge } from "@/ui/badge";
