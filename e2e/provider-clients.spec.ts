@@ -95,9 +95,21 @@ test("a refused addition is shown in an alert and keeps the form", async ({ page
   await expect(dialog.getByRole("textbox", { name: "Email" })).toHaveValue("");
 });
 
-test("a list that cannot be loaded says why", async ({ page, backend }) => {
-  await backend.fail({ path: "/api/provider/clients", method: "GET", status: 503, body: { message: "Poslužitelj je preopterećen" } });
-  await page.reload();
-  await expect(page.getByRole("alert").filter({ hasText: "Greška" })).toHaveText("Greška pri dohvatu klijenata: Poslužitelj je preopterećen");
-  await expect(page.getByText("Nema klijenta")).toBeVisible();
+test.describe("a list that cannot be loaded says why, never that there are no clients, and loads again on request", () => {
+  for (const [name, rule, reason] of [
+    ["a refusal", { status: 503, body: { message: "Poslužitelj je preopterećen" } }, "Poslužitelj je preopterećen"],
+    ["a paged object", { status: 200, body: { content: [], totalElements: 0, page: 0 } }, "Odgovor poslužitelja nije moguće pročitati."],
+  ] as const) {
+    test(name, async ({ page, backend }) => {
+      await backend.fail({ path: "/api/provider/clients", method: "GET", ...rule });
+      await page.reload();
+      const alert = page.getByRole("alert").filter({ hasText: "Greška pri dohvatu klijenata" });
+      await expect(alert).toContainText(`Greška pri dohvatu klijenata: ${reason}`);
+      await expect(page.getByText("Nema klijenta")).toHaveCount(0);
+      await backend.clearFailures();
+      await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+      await expect(page.getByRole("cell", { name: "Horvat", exact: true })).toBeVisible();
+      await expect(alert).toHaveCount(0);
+    });
+  }
 });
