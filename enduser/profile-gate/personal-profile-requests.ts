@@ -1,4 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { checkedResult, isRecord, wireNumber, wireOptionalText } from "@/base/api/wire";
 
 /** The signed-in user's own personal data. */
 
@@ -26,8 +27,27 @@ export type PersonalProfileChange = Partial<Omit<PersonalProfile, "currentAge" |
   age?: number;
 };
 
-export function fetchPersonalProfile(): Promise<ApiResult<PersonalProfile>> {
-  return apiClient.get<PersonalProfile>(personalProfilePath);
+/** The profile with every field of the type the screens render; a field of another type reads as absent. */
+export function readPersonalProfile(raw: unknown): PersonalProfile | null {
+  if (!isRecord(raw)) return null;
+  const text = (key: keyof PersonalProfile) => wireOptionalText(raw[key]);
+  return {
+    firstName: text("firstName"),
+    lastName: text("lastName"),
+    gender: text("gender"),
+    dateOfBirth: text("dateOfBirth"),
+    currentAge: wireNumber(raw.currentAge),
+    phone: text("phone"),
+    address: text("address"),
+    additional: text("additional"),
+    username: text("username"),
+    email: text("email"),
+    tenant: isRecord(raw.tenant) ? { name: wireOptionalText(raw.tenant.name) } : null,
+  };
+}
+
+export async function fetchPersonalProfile(): Promise<ApiResult<PersonalProfile>> {
+  return checkedResult(await apiClient.get<unknown>(personalProfilePath), readPersonalProfile);
 }
 
 export function updatePersonalProfile(change: PersonalProfileChange): Promise<ApiResult<PersonalProfile>> {
