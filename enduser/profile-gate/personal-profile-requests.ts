@@ -1,5 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
-import { checkedResult, isRecord, wireNumber, wireOptionalText } from "@/base/api/wire";
+import { checkedResult, isRecord, wireNumber, wireOptionalText, wireTexts } from "@/base/api/wire";
 
 /** The signed-in user's own personal data. */
 
@@ -27,21 +27,14 @@ export type PersonalProfileChange = Partial<Omit<PersonalProfile, "currentAge" |
   age?: number;
 };
 
+const profileTextFields = ["firstName", "lastName", "gender", "dateOfBirth", "phone", "address", "additional", "username", "email"] as const satisfies ReadonlyArray<keyof PersonalProfile>;
+
 /** The profile with every field of the type the screens render; a field of another type reads as absent. */
 export function readPersonalProfile(raw: unknown): PersonalProfile | null {
   if (!isRecord(raw)) return null;
-  const text = (key: keyof PersonalProfile) => wireOptionalText(raw[key]);
   return {
-    firstName: text("firstName"),
-    lastName: text("lastName"),
-    gender: text("gender"),
-    dateOfBirth: text("dateOfBirth"),
+    ...wireTexts(raw, profileTextFields),
     currentAge: wireNumber(raw.currentAge),
-    phone: text("phone"),
-    address: text("address"),
-    additional: text("additional"),
-    username: text("username"),
-    email: text("email"),
     tenant: isRecord(raw.tenant) ? { name: wireOptionalText(raw.tenant.name) } : null,
   };
 }

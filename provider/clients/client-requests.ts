@@ -1,6 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import { checkedResult, isRecord, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
+import { checkedResult, isRecord, wireId, wireList, wireNumber, wireText, wireTexts } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 import { useLoad } from "@/base/load/use-load";
 import type { Client } from "@/provider/clients/client";
@@ -81,6 +81,8 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 }
 
+const clientTextFields = ["username", "email", "gender", "dateOfBirth", "phone", "address", "additional", "diagnose", "note"] as const satisfies ReadonlyArray<keyof Client>;
+
 /**
  * One client of a list answer with every field of the type the screens render; one without an
  * id cannot be opened or picked and is left out.
@@ -89,21 +91,12 @@ export function readClient(raw: unknown): Client | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
-  const text = (key: keyof Client) => wireOptionalText(raw[key]);
   return {
     id,
     firstName: wireText(raw.firstName),
     lastName: wireText(raw.lastName),
-    username: text("username"),
-    email: text("email"),
-    gender: text("gender"),
-    dateOfBirth: text("dateOfBirth"),
+    ...wireTexts(raw, clientTextFields),
     currentAge: wireNumber(raw.currentAge),
-    phone: text("phone"),
-    address: text("address"),
-    additional: text("additional"),
-    diagnose: text("diagnose"),
-    note: text("note"),
   };
 }
 
