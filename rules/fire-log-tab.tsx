@@ -15,7 +15,7 @@ const columns: DataTableColumn<FireLogEntry>[] = [
 export function FireLogTab() {
   const log = useFireLog();
   if (log.error !== null && log.data === null) {
-    return <ErrorNotice text={`Log nije moguće učitati: ${log.error}`} onRetry={() => void log.refetch()} />;
+    return <ErrorNotice message={`Log nije moguće učitati: ${log.error}`} onRetry={() => void log.refetch()} />;
   }
   return (
     <DataTable

@@ -123,7 +123,7 @@ export function RuleEnginePage() {
       <div role="tabpanel" aria-label={tab}>
         {tab === "Pravila" &&
           (rules.error !== null && rules.data === null ? (
-            <ErrorNotice text={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
+            <ErrorNotice message={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
             <RuleList
               rules={ruleRows}
@@ -135,7 +135,7 @@ export function RuleEnginePage() {
           ))}
         {tab === "Metrike" &&
           (metrics.error !== null && metrics.data === null ? (
-            <ErrorNotice text={`Metrike nije moguće učitati: ${metrics.error}`} onRetry={() => void metrics.refetch()} />
+            <ErrorNotice message={`Metrike nije moguće učitati: ${metrics.error}`} onRetry={() => void metrics.refetch()} />
           ) : (
             <MetricList
               metrics={metricRows}
@@ -150,7 +150,7 @@ export function RuleEnginePage() {
         {tab === "Log" && <FireLogTab />}
         {tab === "Vizualizacija" &&
           (rules.error !== null && rules.data === null ? (
-            <ErrorNotice text={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
+            <ErrorNotice message={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
             <PipelineView
               rules={ruleRows}

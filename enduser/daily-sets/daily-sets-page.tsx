@@ -125,7 +125,7 @@ export function DailySetsPage() {
     return (
       <div className="p-4">
         {header("Vaša dnevna pitanja")}
-        <ErrorNotice title={dailySetsFailedText} text={loadFailureText(loadError, loadStatus)} onRetry={reload} />
+        <ErrorNotice title={dailySetsFailedText} message={loadFailureText(loadError, loadStatus)} onRetry={reload} />
       </div>
     );
   }

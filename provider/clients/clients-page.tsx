@@ -83,7 +83,7 @@ export function ProviderClientsPage() {
 
       {clients.error !== null && (
         <div className="mb-4">
-          <ErrorNotice text={`Greška pri dohvatu klijenata: ${loadFailureText(clients.error, clients.status)}`} onRetry={() => void clients.refetch()} />
+          <ErrorNotice message={`Greška pri dohvatu klijenata: ${loadFailureText(clients.error, clients.status)}`} onRetry={() => void clients.refetch()} />
         </div>
       )}
 

@@ -121,7 +121,7 @@ export function RuleEditor({ open, onClose, onSaved, rule }: RuleEditorProps) {
       }
     >
       <div className="space-y-6">
-        <ErrorNotice text={error} />
+        <ErrorNotice message={error} />
         <OptionsFailedNotice failed={lists?.failed ?? []} onRetry={options.reload} />
 
         <EditorSection number="1" title="Osnove">

@@ -184,7 +184,7 @@ export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorPro
       }
     >
       <div className="space-y-6">
-        <ErrorNotice text={error} />
+        <ErrorNotice message={error} />
         <OptionsFailedNotice failed={lists?.failed ?? []} onRetry={options.reload} />
 
         <div className="grid gap-4 sm:grid-cols-2">

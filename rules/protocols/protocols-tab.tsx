@@ -42,7 +42,7 @@ export function ProtocolsTab() {
   return (
     <>
       {summaries.error !== null && summaries.data === null ? (
-        <ErrorNotice text={`Protokole nije moguće učitati: ${summaries.error}`} onRetry={summaries.reload} />
+        <ErrorNotice message={`Protokole nije moguće učitati: ${summaries.error}`} onRetry={summaries.reload} />
       ) : (
         <DataTable
           columns={columns}

@@ -117,7 +117,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
           <div className="max-h-80 overflow-y-auto">
             {!notices && error !== null ? (
               <div className="p-3">
-                <ErrorNotice title="Obavijesti nije moguće učitati." text={loadFailureText(error, status)} onRetry={() => void refetch()} />
+                <ErrorNotice title="Obavijesti nije moguće učitati." message={loadFailureText(error, status)} onRetry={() => void refetch()} />
               </div>
             ) : !notices && loading ? (
               <p role="status" className="px-4 py-8 text-center text-sm text-text-muted">
