@@ -42,13 +42,13 @@ export function MetricSnapshotViewer({ metric, onClose }: MetricSnapshotViewerPr
           value={clientId ?? ""}
           onChange={(event) => setChosen(event.target.value)}
         />
-        {clients.error !== null && <ErrorNotice message={`Klijente nije moguće učitati: ${clients.error}`} />}
+        {clients.error !== null && <ErrorNotice message={`Klijente nije moguće učitati: ${clients.error}`} onRetry={clients.reload} />}
 
         {clientId !== null &&
           (snapshots.loading ? (
             <p className="text-sm text-text-muted">Učitavam...</p>
           ) : snapshots.error !== null ? (
-            <ErrorNotice message={`Snimke nije moguće učitati: ${snapshots.error}`} />
+            <ErrorNotice message={`Snimke nije moguće učitati: ${snapshots.error}`} onRetry={snapshots.reload} />
           ) : list.length === 0 ? (
             <div>
               <p className="text-sm text-text-secondary">Nema snimki za ovog klijenta.</p>
