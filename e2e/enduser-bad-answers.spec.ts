@@ -55,7 +55,7 @@ function mistypedSets() {
       datetimeToAsk: new Date(now - 3_600_000).toISOString(),
       questionnaireType: "STANDARD",
       questionnaireName: 42,
-      items: [item("bad-standard-q1", "Koliko često ste bili nervozni?")],
+      items: [item("bad-standard-q1", "Koliko često ste bili nervozni?"), item("bad-standard-q2", ["?"]), item("bad-standard-q3", "Koliko često ste bili zabrinuti?")],
     },
     {
       id: "bad-stepwise",
@@ -74,6 +74,7 @@ function mistypedSets() {
 async function scriptMistypedSets(backend: Backend) {
   await backend.fail({ path: dailySetsPath, method: "GET", status: 200, body: mistypedSets() });
   await backend.fail({ path: `${dailySetsPath}/items/bad-*`, method: "POST", status: 200, body: { answered: true } });
+  await backend.fail({ path: `${dailySetsPath}/bad-standard/answers-batch`, method: "POST", status: 200, body: {} });
 }
 
 test("home: sets with mistyped fields show neutrally, and their questions can be answered", async ({ page, backend }) => {
@@ -107,5 +108,28 @@ test("daily-sets page: sets with mistyped fields show neutrally, and their quest
   await expect(page.getByText("1 / 2")).toBeVisible();
   await expect.poll(async () => (await backend.requests("/api/enduser/daily-sets/items/bad-stepwise-q1/answer", "POST")).map((r) => r.query.answerId)).toEqual([
     "bad-stepwise-q1-a2",
+  ]);
+});
+
+test("home: a standard set with mistyped fields is filled in and sent without its unreadable question and choices", async ({ page, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  await scriptMistypedSets(backend);
+  await page.goto("/enduser/home");
+  await page.getByRole("region", { name: "Zadan je standardni upitnik" }).getByRole("button", { name: "42" }).click();
+
+  const runner = page.getByRole("dialog", { name: "42" });
+  const nervous = runner.getByRole("group", { name: "Koliko često ste bili nervozni?" });
+  await expect(nervous.getByRole("button")).toHaveCount(2);
+  await expect(nervous.getByRole("button", { name: /Nimalo/ })).toHaveCount(0);
+  await nervous.getByRole("button", { name: /Jako/ }).click();
+  await runner.getByRole("group", { name: "Koliko često ste bili zabrinuti?" }).getByRole("button", { name: /Malo/ }).click();
+  await runner.getByRole("button", { name: "Pošalji odgovore (2/2)" }).click();
+  await expect(runner.getByText("Hvala, upitnik je popunjen.")).toBeVisible();
+  const batches = await backend.requests(`${dailySetsPath}/bad-standard/answers-batch`, "POST");
+  expect(batches.map((r) => r.body)).toEqual([
+    [
+      { itemId: "bad-standard-q1", answerId: "bad-standard-q1-a2" },
+      { itemId: "bad-standard-q3", answerId: "bad-standard-q3-a1" },
+    ],
   ]);
 });
