@@ -133,3 +133,21 @@ test("home: a standard set with mistyped fields is filled in and sent without it
     ],
   ]);
 });
+
+test("home: a failed load on a device with a copy shows the copy instead of a failure, and its questions are answered", async ({ page, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  await page.goto("/enduser/home");
+  const mood = page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
+  await expect(mood).toBeVisible();
+
+  await backend.fail({ path: dailySetsPath, method: "GET", status: 500, html: "<html><body><h1>500</h1></body></html>" });
+  await page.reload();
+  await expect(mood).toBeVisible();
+  await expect(page.getByRole("alert").filter({ hasText: "Dnevna pitanja trenutačno nije moguće učitati." })).toHaveCount(0);
+  await mood.getByRole("button", { name: "Odgovori na pitanja" }).click();
+  await page.getByRole("dialog", { name: "Pitanje 2 od 2" }).getByRole("button", { name: "Malo", exact: true }).click();
+  await expect(page.getByRole("dialog", { name: "Pitanje 1 od 3" })).toBeVisible();
+  await expect.poll(async () => (await backend.requests(`${dailySetsPath}/items/*`, "POST")).map((r) => [r.path, r.query.answerId])).toEqual([
+    [`${dailySetsPath}/items/ds-ostra-yesterday-q2/answer`, "ds-ostra-yesterday-q2-a2"],
+  ]);
+});
