@@ -105,3 +105,54 @@ for (const [email, home, heading] of [
     expect(await backend.requests("/api/enduser/notifications")).toEqual([]);
   });
 }
+
+test.describe("an end user's bell tells a list it cannot read from no notices, and loads it again on request", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+  for (const [name, rule, reason] of [
+    ["an error page", { status: 500, html: "<html><body><h1>500</h1></body></html>" }, "HTTP 500"],
+    ["a dropped connection", { status: "network" }, "Nema veze s poslužiteljem. Provjerite internetsku vezu."],
+    ["an object instead of a list", { status: 200, body: { content: [], totalElements: 0 } }, "Odgovor poslužitelja nije moguće pročitati."],
+  ] as const) {
+    test(name, async ({ page, backend }) => {
+      await backend.signIn(page, "klijent@ostra.test");
+      await backend.fail({ path: "/api/enduser/notifications", method: "GET", ...rule });
+      await page.goto("/enduser/home");
+      await bell(page).click();
+      const alert = dropDown(page).getByRole("alert");
+      await expect(alert).toContainText("Obavijesti nije moguće učitati.");
+      await expect(alert).toContainText(reason);
+      await expect(dropDown(page).getByText("Nema obavijesti")).toHaveCount(0);
+
+      await backend.clearFailures();
+      const before = (await backend.requests("/api/enduser/notifications", "GET")).length;
+      await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+      await expect(notice(page, "Imate novu zadaću")).toBeVisible();
+      await expect(alert).toHaveCount(0);
+      await expect(bell(page)).toHaveText("2");
+      expect((await backend.requests("/api/enduser/notifications", "GET")).length).toBe(before + 1);
+    });
+  }
+
+  test("notices with mistyped fields are shown neutrally or left out, and the rest stay usable", async ({ page, backend }) => {
+    await backend.signIn(page, "klijent@ostra.test");
+    await backend.fail({
+      path: "/api/enduser/notifications",
+      method: "GET",
+      status: 200,
+      body: [
+        { id: "n-odd-1", message: { hr: "?" }, createdAt: 7, read: "no", link: 3 },
+        { message: "Bez oznake" },
+        { id: 42, message: "Dnevni upitnik je spreman", createdAt: "2027-01-14T06:00:00Z", read: false, link: "/enduser/daily-sets" },
+      ],
+    });
+    await page.goto("/enduser/home");
+    await expect(bell(page)).toHaveText("2");
+    await bell(page).click();
+    await expect(dropDown(page).getByRole("listitem")).toHaveCount(2);
+    await expect(dropDown(page).getByText("Bez oznake")).toHaveCount(0);
+    await backend.clearFailures();
+    await notice(page, "Dnevni upitnik je spreman").click();
+    await expect(page).toHaveURL(/\/enduser\/daily-sets\/$/);
+    expect((await backend.requests("/api/enduser/notifications/*", "PUT")).map((r) => r.path)).toEqual(["/api/enduser/notifications/42/read"]);
+  });
+});

@@ -95,9 +95,45 @@ test("a refused addition is shown in an alert and keeps the form", async ({ page
   await expect(dialog.getByRole("textbox", { name: "Email" })).toHaveValue("");
 });
 
-test("a list that cannot be loaded says why", async ({ page, backend }) => {
-  await backend.fail({ path: "/api/provider/clients", method: "GET", status: 503, body: { message: "Poslužitelj je preopterećen" } });
+test.describe("a list that cannot be loaded says why, never that there are no clients, and loads again on request", () => {
+  for (const [name, rule, reason] of [
+    ["a refusal", { status: 503, body: { message: "Poslužitelj je preopterećen" } }, "Poslužitelj je preopterećen"],
+    ["a paged object", { status: 200, body: { content: [], totalElements: 0, page: 0 } }, "Odgovor poslužitelja nije moguće pročitati."],
+  ] as const) {
+    test(name, async ({ page, backend }) => {
+      await backend.fail({ path: "/api/provider/clients", method: "GET", ...rule });
+      await page.reload();
+      const alert = page.getByRole("alert").filter({ hasText: "Greška pri dohvatu klijenata" });
+      await expect(alert).toContainText(`Greška pri dohvatu klijenata: ${reason}`);
+      await expect(page.getByText("Nema klijenta")).toHaveCount(0);
+      await backend.clearFailures();
+      await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+      await expect(page.getByRole("cell", { name: "Horvat", exact: true })).toBeVisible();
+      await expect(alert).toHaveCount(0);
+    });
+  }
+});
+
+test("clients with mistyped fields are listed neutrally, records without an id are left out, and the list still sorts and opens", async ({ page, backend }) => {
+  await backend.fail({
+    path: "/api/provider/clients",
+    method: "GET",
+    status: 200,
+    body: [
+      { id: 77, firstName: { hr: "Ana" }, lastName: "Kovač", username: ["x"], email: "ana.kovac@primjer.hr", dateOfBirth: 19900412 },
+      { firstName: "Bez", lastName: "Oznake" },
+      "nije klijent",
+      { id: "c-odd-2", firstName: "Iva", lastName: 5, email: null, dateOfBirth: "1985-11-03" },
+    ],
+  });
   await page.reload();
-  await expect(page.getByRole("alert").filter({ hasText: "Greška" })).toHaveText("Greška pri dohvatu klijenata: Poslužitelj je preopterećen");
-  await expect(page.getByText("Nema klijenta")).toBeVisible();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.getByRole("alert").filter({ hasText: "Greška" })).toHaveCount(0);
+  await expect(rows(page).filter({ hasText: "Kovač" }).locator("td")).toHaveText(["", "Kovač", "ana.kovac@primjer.hr", "19900412"]);
+  await expect(rows(page).filter({ hasText: "Iva" }).locator("td")).toHaveText(["Iva", "5", "", "03.11.1985"]);
+  await page.getByRole("button", { name: "Prezime" }).click();
+  await expect(column(page, 2)).toHaveText(["5", "Kovač"]);
+  await rows(page).filter({ hasText: "Kovač" }).click();
+  await expect(page).toHaveURL(/\/provider\/clients\/77\/?$/);
+  expect((await backend.requests("/api/provider/clients", "GET")).length).toBeGreaterThanOrEqual(2);
 });

@@ -1,6 +1,6 @@
 import { formatLocalDateTime } from "@/base/format/format";
 import type { FireLogEntry } from "@/rules/rule-records";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { useFireLog } from "@/rules/rule-engine-requests";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 
@@ -15,7 +15,7 @@ const columns: DataTableColumn<FireLogEntry>[] = [
 export function FireLogTab() {
   const log = useFireLog();
   if (log.error !== null && log.data === null) {
-    return <ErrorNotice text={`Log nije moguće učitati: ${log.error}`} onRetry={() => void log.refetch()} />;
+    return <ErrorNotice message={`Log nije moguće učitati: ${log.error}`} onRetry={() => void log.refetch()} />;
   }
   return (
     <DataTable

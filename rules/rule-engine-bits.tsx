@@ -150,21 +150,6 @@ export function ChoiceCard({
   );
 }
 
-/** The red box of an error: an editor's refused save, or a load that failed (with a retry). */
-export function ErrorNotice({ text, onRetry }: { text: string | null; onRetry?: () => void }) {
-  if (!text) return null;
-  return (
-    <div role="alert" className="flex flex-wrap items-center justify-between gap-3 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-      <span>{text}</span>
-      {onRetry && (
-        <Button type="button" size="sm" variant="secondary" onClick={onRetry}>
-          Pokušaj ponovno
-        </Button>
-      )}
-    </div>
-  );
-}
-
 /** The option lists of an editor that failed to load, by name; the rest of the form still works. */
 export function failedListNames(lists: ReadonlyArray<readonly [name: string, result: { error?: string }]>): string[] {
   return lists.filter(([, result]) => result.error !== undefined).map(([name]) => name);

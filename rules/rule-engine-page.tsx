@@ -4,7 +4,7 @@ import { Gauge, ListChecks, Network, Plus, ScrollText, Workflow, type LucideIcon
 import dynamic from "next/dynamic";
 import { useState } from "react";
 import type { Metric, Rule } from "@/rules/rule-records";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { RuleList } from "@/rules/rule-list";
 import { deleteMetric, deleteRule, switchMetric, toggleRule, useMetrics, useRules } from "@/rules/rule-engine-requests";
 import { ruleEngineTabs, type RuleEngineTab } from "@/rules/vocabularies";
@@ -123,7 +123,7 @@ export function RuleEnginePage() {
       <div role="tabpanel" aria-label={tab}>
         {tab === "Pravila" &&
           (rules.error !== null && rules.data === null ? (
-            <ErrorNotice text={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
+            <ErrorNotice message={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
             <RuleList
               rules={ruleRows}
@@ -135,7 +135,7 @@ export function RuleEnginePage() {
           ))}
         {tab === "Metrike" &&
           (metrics.error !== null && metrics.data === null ? (
-            <ErrorNotice text={`Metrike nije moguće učitati: ${metrics.error}`} onRetry={() => void metrics.refetch()} />
+            <ErrorNotice message={`Metrike nije moguće učitati: ${metrics.error}`} onRetry={() => void metrics.refetch()} />
           ) : (
             <MetricList
               metrics={metricRows}
@@ -150,7 +150,7 @@ export function RuleEnginePage() {
         {tab === "Log" && <FireLogTab />}
         {tab === "Vizualizacija" &&
           (rules.error !== null && rules.data === null ? (
-            <ErrorNotice text={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
+            <ErrorNotice message={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
             <PipelineView
               rules={ruleRows}

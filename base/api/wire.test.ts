@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkedResult, isRecord, unreadableAnswerText, wireEnum, wireId, wireList, wireText } from "@/base/api/wire";
+import { checkedResult, isRecord, unreadableAnswerText, wireEnum, wireId, wireList, wireText, wireTexts } from "@/base/api/wire";
 
 const readNamed = (raw: unknown) => (isRecord(raw) && typeof raw.name === "string" ? { name: raw.name } : null);
 
@@ -19,6 +19,10 @@ describe("wire readers", () => {
   it("a list leaves out unreadable entries; a non-list is unreadable", () => {
     expect(wireList([{ name: "a" }, { name: 3 }, null, { name: "b" }], readNamed)).toEqual([{ name: "a" }, { name: "b" }]);
     expect(wireList({ content: [] }, readNamed)).toBeNull();
+  });
+
+  it("several text fields read at once, each absent unless it is a text or a number", () => {
+    expect(wireTexts({ a: "x", b: 3, c: { d: 1 }, e: null }, ["a", "b", "c", "e", "f"])).toEqual({ a: "x", b: "3", c: null, e: null, f: null });
   });
 
   it("enumerations outside the set read as null", () => {

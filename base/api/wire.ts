@@ -30,6 +30,11 @@ export function wireOptionalText(value: unknown): string | null {
   return null;
 }
 
+/** Several optional text fields of one record at once, by their keys. */
+export function wireTexts<K extends string>(record: Record<string, unknown>, keys: readonly K[]): Record<K, string | null> {
+  return Object.fromEntries(keys.map((key) => [key, wireOptionalText(record[key])])) as Record<K, string | null>;
+}
+
 /** An id: texts and finite numbers, as text (ids key stored data, which compares texts). */
 export function wireId(value: unknown): string | null {
   const id = wireOptionalText(value);

@@ -55,6 +55,8 @@ export interface CachedGetResult<T> {
   data: T | null;
   loading: boolean;
   error: string | null;
+  /** The status of the newest answer shown (0: it did not arrive); null before the first. */
+  status: number | null;
   /** Loads again, ignoring freshness. */
   refetch: () => Promise<void>;
   /** Replaces this screen's data; the cache entry is not changed. */
@@ -68,6 +70,7 @@ interface HookState<T> {
   data: T | null;
   loading: boolean;
   error: string | null;
+  status: number | null;
   /** A request the effect is to send; a new object for each. */
   pending: { path: string } | null;
 }
@@ -85,7 +88,7 @@ function follow<T>(previous: HookState<T>, path: string | null, deps: readonly u
 }
 
 function initialState<T>(path: string | null, deps: readonly unknown[]): HookState<T> {
-  return follow<T>({ path: null, deps, data: null, loading: false, error: null, pending: null }, path, deps);
+  return follow<T>({ path: null, deps, data: null, loading: false, error: null, status: null, pending: null }, path, deps);
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -116,14 +119,14 @@ export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = 
     // The screen now has nothing to load: the answer is not shown, but its load is over.
     const finished = (s: HookState<T>) => (newest && s.path === null && s.loading ? { ...s, loading: false } : s);
     if (result.error !== undefined) {
-      const error = result.error;
-      setState((s) => (shown(s) ? { ...s, error, loading: false } : finished(s)));
+      const { error, status } = result;
+      setState((s) => (shown(s) ? { ...s, error, status, loading: false } : finished(s)));
       return;
     }
     const data = isEmptyBody(result.data) ? null : (result.data as T);
     followIdentity();
     if (data !== null && epoch === cacheEpoch) cache.set(requestPath, { data, ts: Date.now() });
-    setState((s) => (shown(s) ? { ...s, data, loading: false } : finished(s)));
+    setState((s) => (shown(s) ? { ...s, data, status: result.status, loading: false } : finished(s)));
   }, []);
 
   const { pending } = state;
@@ -141,5 +144,5 @@ export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = 
 
   const setData = useCallback((value: T | null) => setState((s) => ({ ...s, data: value })), []);
 
-  return { data: state.data, loading: state.loading, error: state.error, refetch, setData };
+  return { data: state.data, loading: state.loading, error: state.error, status: state.status, refetch, setData };
 }

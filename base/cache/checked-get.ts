@@ -15,12 +15,16 @@ export interface CheckedGetResult<T> {
   data: T | null;
   loading: boolean;
   error: string | null;
+  /** The status of the newest answer (0: it did not arrive); null before the first. */
+  status: number | null;
   refetch: () => Promise<void>;
 }
 
 export function useCheckedGet<T>(path: string | null, read: WireReader<T>, deps: readonly unknown[] = []): CheckedGetResult<T> {
-  const { data: raw, loading, error, refetch } = useCachedGet<unknown>(path, deps);
-  const data = useMemo(() => (raw === null ? null : read(raw)), [raw, read]);
-  const unreadable = raw !== null && data === null;
-  return { data, loading, error: error ?? (unreadable ? unreadableAnswerText : null), refetch };
+  const { data: raw, loading, error, status, refetch } = useCachedGet<unknown>(path, deps);
+  // An answer without a body has been read as well: the reader decides whether "nothing" is a record.
+  const answered = path !== null && !loading && error === null && status !== null;
+  const data = useMemo(() => (raw !== null || answered ? read(raw) : null), [raw, answered, read]);
+  const unreadable = (raw !== null || answered) && data === null;
+  return { data, loading, error: error ?? (unreadable ? unreadableAnswerText : null), status, refetch };
 }

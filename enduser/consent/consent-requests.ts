@@ -1,5 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
-import { isRecord } from "@/base/api/wire";
+import { checkedResult, isRecord, wireBoolean, wireText } from "@/base/api/wire";
 import { useLoad } from "@/base/load/use-load";
 import type { LegalDocType } from "@/base/records/legal-document";
 import { activeLegalDocumentPath } from "@/ui/legal/legal-document-requests";
@@ -32,8 +32,19 @@ export interface RequiredConsent extends ConsentRequirement {
 
 export type ConsentStatus = Record<string, ConsentRequirement>;
 
-export function fetchConsentStatus(): Promise<ApiResult<ConsentStatus>> {
-  return apiClient.get<ConsentStatus>(consentStatusPath);
+/** The status answer, its entries read by type; an entry that is no record is left out. */
+export function readConsentStatus(raw: unknown): ConsentStatus | null {
+  if (!isRecord(raw)) return null;
+  const status: ConsentStatus = {};
+  for (const [docType, entry] of Object.entries(raw)) {
+    if (!isRecord(entry)) continue;
+    status[docType] = { required: wireBoolean(entry.required) === true, version: wireText(entry.version), title: wireText(entry.title) };
+  }
+  return status;
+}
+
+export async function fetchConsentStatus(): Promise<ApiResult<ConsentStatus>> {
+  return checkedResult(await apiClient.get<unknown>(consentStatusPath), readConsentStatus);
 }
 
 /** The entries whose `required` is true, in the order the status lists them. */

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteDB } from "idb";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
@@ -9,6 +9,7 @@ import { cachePut, deletePendingAnswer, getPendingAnswers, offlineDatabaseName, 
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 import { DailySetsPage } from "@/enduser/daily-sets/daily-sets-page";
 import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
+import { answersInFlight } from "@/enduser/sync/pending-answers";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, clearFailures, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 
@@ -42,6 +43,9 @@ beforeEach(async () => {
   vi.mocked(trackEvent).mockClear();
   vi.mocked(invalidateCachedGet).mockClear();
 });
+
+// An answer still on its way when a case ends would land in the next case's fresh backend.
+afterEach(() => waitFor(() => expect(answersInFlight().size).toBe(0)));
 
 describe("DailySetsPage", () => {
   it("lists every question of the pending sets by cycle with the progress, and answers one in place", async () => {
@@ -188,13 +192,48 @@ describe("DailySetsPage", () => {
     await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 1, cycleCount: 1, fromCache: true }]));
   });
 
-  it("has nothing to show offline without a copy of its own user", async () => {
+  it.each<[string, Parameters<typeof addFailure>[0], string]>([
+    ["an error page", { path: "/api/enduser/daily-sets", status: 500, html: "<h1>Greška</h1>", times: 1 }, "HTTP 500"],
+    ["a dropped connection", { path: "/api/enduser/daily-sets", status: "network", times: 1 }, "Nema veze s poslužiteljem. Provjerite internetsku vezu."],
+    ["an object instead of a list", { path: "/api/enduser/daily-sets", status: 200, body: { content: [] }, times: 1 }, "Odgovor poslužitelja nije moguće pročitati."],
+  ])("tells of %s without a copy of its own user, never of no sets, and loads again on request", async (_case, failure, reason) => {
     await cachePut("/api/enduser/daily-sets", [{ id: "x", datetimeToAsk: new Date().toISOString(), items: [{ id: "x1", question: "Tuđe?" }] }], "u-end-velma");
-    addFailure({ path: "/api/enduser/daily-sets", status: "network" });
+    addFailure(failure);
+    const user = userEvent.setup();
     await renderSignedIn(<DailySetsPage />, signedIn);
-    expect(await screen.findByText("Nemate dnevnih setova")).toBeInTheDocument();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(`Dnevna pitanja trenutačno nije moguće učitati.${reason}`);
+    expect(screen.queryByText("Nemate dnevnih setova")).toBeNull();
     expect(screen.queryByText("Tuđe?")).toBeNull();
     await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 0, cycleCount: 0, fromCache: false }]));
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByText("1 / 7")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("says there are no sets only for a list that was read and is empty", async () => {
+    dailySetState(defaultNamespace).setsByUser["u-end-ostra"] = [];
+    await renderSignedIn(<DailySetsPage />, signedIn);
+    expect(await screen.findByText("Nemate dnevnih setova")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("shows sets with mistyped fields neutrally and keeps answering", async () => {
+    const sets = dailySetState(defaultNamespace).setsByUser["u-end-ostra"];
+    const sleep = sets.find((set) => set.id === "ds-ostra-sleep") as unknown as Record<string, unknown>;
+    Object.assign(sleep, { groupName: { hr: "Praćenje sna" }, cycleInstructions: 7 });
+    const items = sleep.items as Array<{ availableAnswers: Array<Record<string, unknown>>; question: unknown }>;
+    items[0].availableAnswers[0].text = { hr: "Nimalo" };
+    items[1].question = { hr: "?" };
+    const user = userEvent.setup();
+    await renderSignedIn(<DailySetsPage />, signedIn);
+    await screen.findByText("1 / 6");
+    expect(screen.getAllByRole("region").map((region) => region.getAttribute("aria-label"))).toEqual(["Praćenje raspoloženja", "Pitanja"]);
+    const unnamed = screen.getByRole("region", { name: "Pitanja" });
+    expect(unnamed).toHaveTextContent("7");
+    expect(within(question("Koliko ste dobro spavali prošle noći?")).getAllByRole("button").map((b) => b.textContent)).toEqual(["Malo", "Umjereno", "Jako", "Izrazito"]);
+    await user.click(choice("Koliko ste dobro spavali prošle noći?", "Malo"));
+    expect(await screen.findByText("2 / 6")).toBeInTheDocument();
   });
 
   it("stores a good read as the device's copy for its user", async () => {

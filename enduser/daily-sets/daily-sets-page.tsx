@@ -3,16 +3,18 @@
 import { Check, CircleCheck, Clock } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import type { ApiResult } from "@/base/api/client";
+import { unreadableAnswerText } from "@/base/api/wire";
 import { trackEvent } from "@/base/events/events";
 import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
 import { type DeviceAnswer } from "@/enduser/daily-sets/answers-on-device";
-import { dailySetsOnDevice, fetchDailySets, keepDailySetsOnDevice } from "@/enduser/daily-sets/daily-set-requests";
+import { dailySetsFailedText, dailySetsOnDevice, fetchDailySets, keepDailySetsOnDevice } from "@/enduser/daily-sets/daily-set-requests";
 import { dailySetRows, rowCycles, type DailySetRow } from "@/enduser/daily-sets/daily-set-rows";
 import { classifyDailySets, type AvailableAnswer, type DailySet } from "@/enduser/daily-sets/daily-sets";
 import { deliverAnswer } from "@/enduser/sync/answer-delivery";
 import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 import { Card } from "@/ui/card";
+import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
 import { PageHeader } from "@/ui/page-header";
 
 interface Loaded {
@@ -20,15 +22,16 @@ interface Loaded {
   fromCache: boolean;
 }
 
-/** The backend's list, kept on the device; without it the device's copy (or nothing). */
+/** The backend's list, kept on the device; without it the device's copy; without both the failure. */
 async function loadDailySets(owner: string | null): Promise<ApiResult<Loaded>> {
   const result = await fetchDailySets();
   if (result.status !== 0 && result.error === undefined && result.data) {
     if (owner) void keepDailySetsOnDevice(result.data, owner).catch(() => {});
     return { status: result.status, data: { sets: result.data, fromCache: false } };
   }
-  const cached = await dailySetsOnDevice(owner);
-  return { status: result.status, data: { sets: cached ?? [], fromCache: cached !== null } };
+  const cached = await dailySetsOnDevice(owner).catch(() => null);
+  if (cached === null) return { status: result.status, error: result.error ?? unreadableAnswerText };
+  return { status: result.status, data: { sets: cached, fromCache: true } };
 }
 
 const noDeviceAnswers: ReadonlyMap<string, DeviceAnswer> = new Map();
@@ -42,7 +45,7 @@ export function DailySetsPage() {
   const { user } = useAuth();
   const owner = user?.userId ?? null;
   // Keyed by the owner, so another user's list is never shown, not even while loading.
-  const { data: current, reload } = useLoad(`daily-sets:${owner ?? ""}`, () => loadDailySets(owner));
+  const { data: current, error: loadError, status: loadStatus, reload } = useLoad(`daily-sets:${owner ?? ""}`, () => loadDailySets(owner));
   /** Answers given on this visit, by item id, until the backend's list says so itself. */
   const [given, setGiven] = useState<Record<string, string>>({});
   /** The items whose answer is being sent. */
@@ -52,7 +55,8 @@ export function DailySetsPage() {
   const onDevice = useAnswersOnDevice(owner);
   useReloadAfterSync(onDevice, reload);
 
-  const loading = current === null || onDevice === null;
+  const failed = current === null && loadError !== null;
+  const loading = (current === null && !failed) || onDevice === null;
   const rows = current ? dailySetRows(current.sets, onDevice ?? noDeviceAnswers, given) : [];
   const cycles = rowCycles(rows);
   const answered = rows.filter((row) => row.item.answered === true).length;
@@ -113,6 +117,15 @@ export function DailySetsPage() {
         <span className="sr-only" role="status">
           Učitavanje
         </span>
+      </div>
+    );
+  }
+
+  if (failed) {
+    return (
+      <div className="p-4">
+        {header("Vaša dnevna pitanja")}
+        <ErrorNotice title={dailySetsFailedText} message={loadFailureText(loadError, loadStatus)} onRetry={reload} />
       </div>
     );
   }

@@ -10,7 +10,8 @@ export interface AvailableAnswer {
   id: string;
   /** Shown on the choice; what `selectedAnswer` holds once chosen. */
   text: string;
-  value: number;
+  /** Null when the answer carried none a screen can show. */
+  value?: number | null;
 }
 
 /** One question of a set. */

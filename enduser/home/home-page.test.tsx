@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteDB } from "idb";
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
 import { trackEvent } from "@/base/events/events";
 import { cachePut, deletePendingAnswer, getPendingAnswers, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
@@ -11,6 +11,7 @@ import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 import { EndUserHomePage } from "@/enduser/home/home-page";
 import { defaultSafetyNotice } from "@/enduser/home/safety-notice";
 import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
+import { answersInFlight } from "@/enduser/sync/pending-answers";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
@@ -40,6 +41,9 @@ beforeEach(async () => {
   vi.mocked(trackEvent).mockClear();
   signIn("klijent@ostra.test");
 });
+
+// An answer still on its way when a case ends would land in the next case's fresh backend.
+afterEach(() => waitFor(() => expect(answersInFlight().size).toBe(0)));
 
 describe("EndUserHomePage", () => {
   it("shows the notice, the greeting, the standard questionnaires, the cycles due, the closed cycle and the next appointment", async () => {
@@ -165,15 +169,47 @@ describe("EndUserHomePage", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("never shows another user's copy, and without one shows no daily section and no error", async () => {
+  it.each<[string, Parameters<typeof addFailure>[0], string]>([
+    ["an error page", { path: "/api/enduser/daily-sets", status: 500, html: "<h1>Greška</h1>", times: 1 }, "HTTP 500"],
+    ["a dropped connection", { path: "/api/enduser/daily-sets", status: "network", times: 1 }, "Nema veze s poslužiteljem. Provjerite internetsku vezu."],
+    ["an object instead of a list", { path: "/api/enduser/daily-sets", status: 200, body: { content: [] }, times: 1 }, "Odgovor poslužitelja nije moguće pročitati."],
+  ])("tells of %s without a copy of its own user, never of a day without questions, and loads again on request", async (_case, failure, reason) => {
     await cachePut("/api/enduser/daily-sets", [{ id: "x", datetimeToAsk: new Date().toISOString(), groupName: "Tuđe", items: [{ id: "x1", question: "?" }] }], "u-end-velma");
-    addFailure({ path: "/api/enduser/daily-sets", status: 503 });
+    addFailure(failure);
+    const user = userEvent.setup();
     await renderSignedIn(<EndUserHomePage />, signedIn);
-    await waitFor(() => expect(screen.queryByText("Učitavanje")).toBeNull());
-    expect(screen.queryByRole("region", { name: /Pitanja za danas/ })).toBeNull();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(`Dnevna pitanja trenutačno nije moguće učitati.${reason}`);
     expect(screen.queryByText(/Tuđe/)).toBeNull();
-    expect(screen.queryByRole("alert")).toBeNull();
     expect(events("dailyset.opened")).toEqual([]);
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(gets("/api/enduser/daily-sets")).toBe(2);
+  });
+
+  it("shows sets with mistyped fields neutrally and keeps the rest of the screen working", async () => {
+    const sets = dailySetState(defaultNamespace).setsByUser["u-end-ostra"];
+    const byId = (id: string) => sets.find((set) => set.id === id) as unknown as Record<string, unknown>;
+    Object.assign(byId("ds-ostra-standard"), { questionnaireName: 42 });
+    Object.assign(byId("ds-ostra-standard-late"), { questionnaireName: { hr: "Upitnik" } });
+    Object.assign(byId("ds-ostra-sleep"), { groupName: { hr: "Praćenje sna" }, cycleInstructions: 7 });
+    const sleepItems = byId("ds-ostra-sleep").items as Array<{ availableAnswers: Array<Record<string, unknown>> }>;
+    sleepItems[0].availableAnswers[0].text = { hr: "Nimalo" };
+    const user = userEvent.setup();
+    await renderSignedIn(<EndUserHomePage />, signedIn);
+    const standard = await screen.findByRole("region", { name: "Zadan je standardni upitnik" });
+    expect(within(standard).getAllByRole("button").map((b) => b.textContent)).toEqual(["Standardni upitnik", "42"]);
+    await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
+    await waitFor(() => expect(section("Sljedeći susret")).toHaveTextContent("Kontrolni razgovor"));
+    expect(sectionTitles()).toEqual(["Zadan je standardni upitnik", "Pitanja za danas - Praćenje raspoloženja", "Pitanja za danas", "Završeni ciklus", "Sljedeći susret"]);
+
+    await user.click(within(section("Pitanja za danas")).getByRole("button", { name: "Odgovori na pitanja" }));
+    const runner = screen.getByRole("dialog");
+    expect(within(runner).getByText("7")).toBeInTheDocument();
+    expect(within(within(runner).getByRole("group", { name: "Odgovori" })).getAllByRole("button").map((b) => b.textContent)).toEqual(["Malo", "Umjereno", "Jako", "Izrazito"]);
+    await user.click(within(runner).getByRole("button", { name: "Malo" }));
+    expect(await within(runner).findByText("Koliko ste se puta budili?")).toBeInTheDocument();
   });
 
   it("reports sets that give no section once", async () => {

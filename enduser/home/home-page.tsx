@@ -7,7 +7,7 @@ import { useLoad } from "@/base/load/use-load";
 import { announceNotificationsChanged } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { withAnswersOnDevice } from "@/enduser/daily-sets/answers-on-device";
-import { dailySetsOnDevice, keepDailySetsOnDevice, useDailySets } from "@/enduser/daily-sets/daily-set-requests";
+import { dailySetsFailedText, dailySetsOnDevice, keepDailySetsOnDevice, useDailySets } from "@/enduser/daily-sets/daily-set-requests";
 import { classifyDailySets, nextDailySet, type DailySet } from "@/enduser/daily-sets/daily-sets";
 import { AppointmentCard } from "@/enduser/home/appointment-card";
 import { useAppointments } from "@/enduser/home/appointment-requests";
@@ -17,6 +17,7 @@ import { HomeSectionCard } from "@/enduser/home/home-section-card";
 import { defaultFinalNotice, useIterationStatus } from "@/enduser/home/iteration-status-requests";
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
 import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
+import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
 
 const rowButton =
   "flex w-full items-center justify-between gap-3 rounded-ui-button bg-brand-600 px-4 py-3 text-left font-medium text-white transition-colors hover:bg-brand-700 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2";
@@ -123,6 +124,13 @@ export function EndUserHomePage() {
       <HomeSectionCard title={sectionTitle} checkinAssistant={checkin}>
         <div aria-hidden="true" className="ui-shimmer h-12 rounded-ui-button" />
         <span className="sr-only">Učitavanje</span>
+      </HomeSectionCard>
+    );
+  } else if (list === null) {
+    // Neither the backend nor the device has a list: that is a failure to tell, not a day without questions.
+    daily = (
+      <HomeSectionCard title={sectionTitle} checkinAssistant={checkin}>
+        <ErrorNotice title={dailySetsFailedText} message={loadFailureText(dailySets.error, dailySets.status)} onRetry={() => void refetch()} />
       </HomeSectionCard>
     );
   } else if (overview.noSets) {

@@ -1,4 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { checkedResult, isRecord, wireNumber, wireOptionalText, wireTexts } from "@/base/api/wire";
 
 /** The signed-in user's own personal data. */
 
@@ -26,8 +27,20 @@ export type PersonalProfileChange = Partial<Omit<PersonalProfile, "currentAge" |
   age?: number;
 };
 
-export function fetchPersonalProfile(): Promise<ApiResult<PersonalProfile>> {
-  return apiClient.get<PersonalProfile>(personalProfilePath);
+const profileTextFields = ["firstName", "lastName", "gender", "dateOfBirth", "phone", "address", "additional", "username", "email"] as const satisfies ReadonlyArray<keyof PersonalProfile>;
+
+/** The profile with every field of the type the screens render; a field of another type reads as absent. */
+export function readPersonalProfile(raw: unknown): PersonalProfile | null {
+  if (!isRecord(raw)) return null;
+  return {
+    ...wireTexts(raw, profileTextFields),
+    currentAge: wireNumber(raw.currentAge),
+    tenant: isRecord(raw.tenant) ? { name: wireOptionalText(raw.tenant.name) } : null,
+  };
+}
+
+export async function fetchPersonalProfile(): Promise<ApiResult<PersonalProfile>> {
+  return checkedResult(await apiClient.get<unknown>(personalProfilePath), readPersonalProfile);
 }
 
 export function updatePersonalProfile(change: PersonalProfileChange): Promise<ApiResult<PersonalProfile>> {

@@ -65,18 +65,19 @@ describe("the client requests", () => {
 });
 
 describe("reading the client list", () => {
-  it("keeps every record with an id, its id as text and its other fields as they came", () => {
+  it("keeps every record with an id, each field read by its type", () => {
+    const absent = { username: null, email: null, gender: null, dateOfBirth: null, currentAge: null, phone: null, address: null, additional: null, diagnose: null, note: null };
     expect(
       readClientList([
-        { id: 7, firstName: "Broj", lastName: { obj: true } },
+        { id: 7, firstName: "Broj", lastName: { obj: true }, email: ["a@b.hr"], dateOfBirth: 19900101, currentAge: "36", note: { text: "x" } },
         { firstName: "Bez id-a" },
         "klijent",
         null,
-        { id: "c-1", firstName: "Ana", lastName: "Horvat", email: null },
+        { id: "c-1", firstName: "Ana", lastName: "Horvat", email: "ana@primjer.hr", currentAge: 36, gender: "FEMALE", extra: { nested: true } },
       ]),
     ).toEqual([
-      { id: "7", firstName: "Broj", lastName: { obj: true } },
-      { id: "c-1", firstName: "Ana", lastName: "Horvat", email: null },
+      { ...absent, id: "7", firstName: "Broj", lastName: "", dateOfBirth: "19900101" },
+      { ...absent, id: "c-1", firstName: "Ana", lastName: "Horvat", email: "ana@primjer.hr", currentAge: 36, gender: "FEMALE" },
     ]);
   });
 

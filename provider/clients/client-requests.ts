@@ -1,6 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import { checkedResult, isRecord, wireId, wireList, wireNumber, wireText } from "@/base/api/wire";
+import { checkedResult, isRecord, wireId, wireList, wireNumber, wireText, wireTexts } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 import { useLoad } from "@/base/load/use-load";
 import type { Client } from "@/provider/clients/client";
@@ -84,14 +84,23 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 }
 
+const clientTextFields = ["username", "email", "gender", "dateOfBirth", "phone", "address", "additional", "diagnose", "note"] as const satisfies ReadonlyArray<keyof Client>;
+
 /**
- * One client of a list answer; one without an id cannot be opened or picked and is left out.
- * The other fields stay as they came: the list shows an unexpected value as it stands.
+ * One client of a list answer with every field of the type the screens render; one without an
+ * id cannot be opened or picked and is left out.
  */
 export function readClient(raw: unknown): Client | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
-  return id === null ? null : ({ ...raw, id } as Client);
+  if (id === null) return null;
+  return {
+    id,
+    firstName: wireText(raw.firstName),
+    lastName: wireText(raw.lastName),
+    ...wireTexts(raw, clientTextFields),
+    currentAge: wireNumber(raw.currentAge),
+  };
 }
 
 export const readClientList = (raw: unknown): Client[] | null => wireList(raw, readClient);

@@ -69,11 +69,19 @@ describe("ProviderClientsPage", () => {
     expect(await screen.findByText("Nema klijenta")).toBeInTheDocument();
   });
 
-  it("shows why the list could not be loaded, in a banner above the table", async () => {
-    addFailure({ path: "/api/provider/clients", method: "GET", status: 500, body: { message: "Baza nije dostupna" } });
+  it.each<[string, () => void, string]>([
+    ["a refusal, with the backend's text", () => addFailure({ path: "/api/provider/clients", method: "GET", status: 500, body: { message: "Baza nije dostupna" }, times: 1 }), "Baza nije dostupna"],
+    ["a paged object instead of a list", () => addFailure({ path: "/api/provider/clients", method: "GET", status: 200, body: { content: [], totalElements: 0 }, times: 1 }), "Odgovor poslužitelja nije moguće pročitati."],
+  ])("tells of %s instead of an empty list, and loads again on request", async (_case, arrange, reason) => {
+    arrange();
+    const user = userEvent.setup();
     renderAsUser(<ProviderClientsPage />, signedIn);
-    expect(await screen.findByRole("alert")).toHaveTextContent("Greška pri dohvatu klijenata: Baza nije dostupna");
-    expect(screen.getByText("Nema klijenta")).toBeInTheDocument();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(`Greška pri dohvatu klijenata: ${reason}`);
+    expect(screen.queryByText("Nema klijenta")).toBeNull();
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByText("Horvat")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("creates a client with only the four required fields, then reloads the list", async () => {
@@ -174,7 +182,7 @@ describe("ProviderClientsPage", () => {
     expect(await screen.findByText("Bez imena")).toBeInTheDocument();
     expect(cells()).toEqual([
       ["", "Bez imena", "", "nepoznato"],
-      ["Broj", '{"obj":true}', "", "19900101"],
+      ["Broj", "", "", "19900101"],
     ]);
   });
 

@@ -12,6 +12,7 @@ import { clientLoginName, type Client } from "@/provider/clients/client";
 import { createClient, emptyClientCreateFields, useClients, type ClientCreateFields } from "@/provider/clients/client-requests";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
+import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
 import { PageHeader } from "@/ui/page-header";
 
 // The wizard loads with its first opening, not with the list.
@@ -81,19 +82,22 @@ export function ProviderClientsPage() {
       />
 
       {clients.error !== null && (
-        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          Greška pri dohvatu klijenata: {clients.error}
-        </p>
+        <div className="mb-4">
+          <ErrorNotice message={`Greška pri dohvatu klijenata: ${loadFailureText(clients.error, clients.status)}`} onRetry={() => void clients.refetch()} />
+        </div>
       )}
 
-      <DataTable
-        columns={columns}
-        data={rows}
-        loading={clients.loading}
-        rowKey={(client) => String(client.id)}
-        emptyMessage={`Nema ${termLc}a`}
-        onRowClick={(client) => router.push(`/provider/clients/${encodeURIComponent(String(client.id))}/`)}
-      />
+      {/* Without a list that was read there is nothing to call empty: the notice above says why. */}
+      {(clients.data !== null || clients.loading) && (
+        <DataTable
+          columns={columns}
+          data={rows}
+          loading={clients.loading}
+          rowKey={(client) => String(client.id)}
+          emptyMessage={`Nema ${termLc}a`}
+          onRowClick={(client) => router.push(`/provider/clients/${encodeURIComponent(String(client.id))}/`)}
+        />
+      )}
 
       <AddClientDialog
         open={addOpen}

@@ -20,7 +20,7 @@ import {
   type AssignCycleSettings,
 } from "@/provider/cycles/assign-cycle";
 import { AssignStepIndicator } from "@/provider/cycles/assign-step-indicator";
-import { moveQuestion, planFromPreview } from "@/provider/cycles/day-plan";
+import { moveQuestion } from "@/provider/cycles/day-plan";
 import {
   createQuestionnaireGroup,
   previewSchedule,
@@ -95,7 +95,7 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
       setError(result.error);
       return;
     }
-    setDays(planFromPreview(result.data));
+    setDays(result.data ?? []);
     setStep(2);
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { moveQuestion, planFromPreview, scheduleEntries } from "@/provider/cycles/day-plan";
+import { moveQuestion, scheduleEntries } from "@/provider/cycles/day-plan";
 import type { ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
 
 const question = (id: string) => ({ questionId: id, questionText: `Pitanje ${id}`, questionnaireName: "Upitnik", componentName: "" });
@@ -29,17 +29,5 @@ describe("moveQuestion", () => {
       { dayNumber: 1, date: "2027-03-01", questionIds: [] },
       { dayNumber: 2, date: "2027-03-02", questionIds: ["b1", "a1"] },
     ]);
-  });
-});
-
-describe("planFromPreview", () => {
-  it.each([
-    ["no data", undefined, 0],
-    ["a record instead of a list", { days: [] }, 0],
-    ["a list with broken entries", [null, { dayNumber: 1, date: "2027-03-01" }], 1],
-  ])("%s", (_case, data, length) => {
-    const days = planFromPreview(data);
-    expect(days).toHaveLength(length);
-    days.forEach((day) => expect(day.questions).toEqual([]));
   });
 });

@@ -1,21 +1,9 @@
-import type { ScheduleDay, ScheduleEntry, ScheduledQuestion } from "@/provider/cycles/questionnaire-group-requests";
+import type { ScheduleDay, ScheduleEntry } from "@/provider/cycles/questionnaire-group-requests";
 
 /**
  * The day plan of a preview, as the planner edits it. The backend distributes the questions;
  * the planner only moves single questions from one day to the end of another.
  */
-
-/** The preview's days as a plan; an answer that is not a list of days gives an empty plan. */
-export function planFromPreview(data: unknown): ScheduleDay[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((day): day is ScheduleDay => Boolean(day) && typeof day === "object")
-    .map((day) => ({ ...day, questions: Array.isArray(day.questions) ? day.questions.filter(isQuestion) : [] }));
-}
-
-function isQuestion(question: unknown): question is ScheduledQuestion {
-  return Boolean(question) && typeof question === "object";
-}
 
 /**
  * Moves one question from a day to the end of another (or of the same) day. A day or question

@@ -1,5 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
-import { checkedResult, isRecord, wireBoolean, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
+import { checkedResult, isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import type { CycleMode, MissedDayAlgorithm, QuestionnaireGroup } from "@/provider/cycles/cycle";
 
 /** Cycles and their assigned questionnaires, under "/api/questionnaire-groups". */
@@ -70,9 +70,33 @@ export interface QuestionnaireGroupRequest {
   startDate: string | null;
 }
 
-/** The backend's distribution of the questions over days. */
-export function previewSchedule(request: SchedulePreviewRequest): Promise<ApiResult<ScheduleDay[]>> {
-  return apiClient.post<ScheduleDay[]>(questionnaireGroupPaths.preview, request);
+/** A question of a day; one without an id cannot be moved or sent and is left out. */
+function readScheduledQuestion(raw: unknown): ScheduledQuestion | null {
+  if (!isRecord(raw)) return null;
+  const questionId = wireId(raw.questionId);
+  if (questionId === null) return null;
+  return {
+    questionId,
+    questionText: wireText(raw.questionText),
+    questionnaireName: wireText(raw.questionnaireName),
+    componentName: wireOptionalText(raw.componentName),
+  };
+}
+
+/** A day of the plan; one without a day number cannot be sent back and is left out. */
+function readScheduleDay(raw: unknown): ScheduleDay | null {
+  if (!isRecord(raw)) return null;
+  const dayNumber = wireNumber(raw.dayNumber);
+  if (dayNumber === null) return null;
+  return { dayNumber, date: wireText(raw.date), questions: wireList(raw.questions, readScheduledQuestion) ?? [] };
+}
+
+/** The preview's days; an answer that is not a list of days is unreadable, never an empty plan. */
+export const readSchedulePreview = (raw: unknown): ScheduleDay[] | null => wireList(raw, readScheduleDay);
+
+/** The backend's distribution of the questions over days, checked. */
+export async function previewSchedule(request: SchedulePreviewRequest): Promise<ApiResult<ScheduleDay[]>> {
+  return checkedResult(await apiClient.post<unknown>(questionnaireGroupPaths.preview, request), readSchedulePreview);
 }
 
 /** Creates the cycle for every client of the request with the same plan. */

@@ -8,7 +8,6 @@ import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { useAuth } from "@/base/session/auth-context";
 import { createAnonymousParticipants } from "@/provider/clients/client-requests";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
-import { planFromPreview } from "@/provider/cycles/day-plan";
 import { previewSchedule, type ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
 import {
   bulkAnonymousRequest,
@@ -102,7 +101,7 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
       setError(result.error);
       return;
     }
-    setDays(planFromPreview(result.data));
+    setDays(result.data ?? []);
     setStep("confirm");
   };
 

@@ -25,7 +25,8 @@ import {
   fetchTenantRefs,
   saveRule,
 } from "@/rules/rule-engine-requests";
-import { EditorFooter, EditorSection, ErrorNotice, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { EditorFooter, EditorSection, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import type { Rule } from "@/rules/rule-records";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
@@ -120,7 +121,7 @@ export function RuleEditor({ open, onClose, onSaved, rule }: RuleEditorProps) {
       }
     >
       <div className="space-y-6">
-        <ErrorNotice text={error} />
+        <ErrorNotice message={error} />
         <OptionsFailedNotice failed={lists?.failed ?? []} onRetry={options.reload} />
 
         <EditorSection number="1" title="Osnove">

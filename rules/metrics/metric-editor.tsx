@@ -27,7 +27,8 @@ import {
   fetchTenantRefs,
   saveMetric,
 } from "@/rules/rule-engine-requests";
-import { ChoiceCard, EditorFooter, EditorSection, ErrorNotice, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { ChoiceCard, EditorFooter, EditorSection, failedListNames, OptionsFailedNotice, ScopeCards, useEditorSave } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import type { Metric, QuestionPreview, QuestionRef } from "@/rules/rule-records";
 import {
   calculationMethods,
@@ -183,7 +184,7 @@ export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorPro
       }
     >
       <div className="space-y-6">
-        <ErrorNotice text={error} />
+        <ErrorNotice message={error} />
         <OptionsFailedNotice failed={lists?.failed ?? []} onRetry={options.reload} />
 
         <div className="grid gap-4 sm:grid-cols-2">

@@ -4,7 +4,7 @@ import { ArrowDown, Info, Play, Plus } from "lucide-react";
 import { useState } from "react";
 import { formatLocalDate } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { ProtocolPhaseCard } from "@/rules/protocols/protocol-phase-card";
 import {
   fetchAvailableQuestionnaires,
@@ -104,7 +104,7 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
     >
       {working === null ? (
         stored.error !== null ? (
-          <ErrorNotice text={`Protokol nije moguće učitati: ${stored.error}`} onRetry={stored.reload} />
+          <ErrorNotice message={`Protokol nije moguće učitati: ${stored.error}`} onRetry={stored.reload} />
         ) : (
           <p className="text-sm text-text-muted">Učitavam…</p>
         )
@@ -160,7 +160,7 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
           </Button>
 
           {clients.error !== null && (
-            <ErrorNotice text={`Klijente u tijeku nije moguće učitati: ${clients.error}`} onRetry={clients.reload} />
+            <ErrorNotice message={`Klijente u tijeku nije moguće učitati: ${clients.error}`} onRetry={clients.reload} />
           )}
           {clientRows.length > 0 && (
             <section>

@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { ProtocolEditorDialog } from "@/rules/protocols/protocol-editor-dialog";
 import { fetchProtocolSummaries } from "@/rules/protocols/protocol-requests";
 import type { ProtocolSummary } from "@/rules/protocols/protocol";
@@ -42,7 +42,7 @@ export function ProtocolsTab() {
   return (
     <>
       {summaries.error !== null && summaries.data === null ? (
-        <ErrorNotice text={`Protokole nije moguće učitati: ${summaries.error}`} onRetry={summaries.reload} />
+        <ErrorNotice message={`Protokole nije moguće učitati: ${summaries.error}`} onRetry={summaries.reload} />
       ) : (
         <DataTable
           columns={columns}

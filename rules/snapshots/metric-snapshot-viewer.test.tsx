@@ -55,9 +55,12 @@ describe("MetricSnapshotViewer", () => {
     expect(await screen.findByText("Nema snimki za ovog klijenta.")).toBeInTheDocument();
     expect(screen.getByText("Snimke se stvaraju prema odabranom rasporedu (WEEKLY).")).toBeInTheDocument();
 
-    addFailure({ path: "/api/rule-engine/metrics/m-2/snapshots", method: "GET", status: 500, body: { message: "Pad" } });
+    addFailure({ path: "/api/rule-engine/metrics/m-2/snapshots", method: "GET", status: 500, body: { message: "Pad" }, times: 1 });
     await user.selectOptions(select, "u-end-ostra");
     expect(await screen.findByText("Snimke nije moguće učitati: Pad")).toBeInTheDocument();
     expect(screen.queryByText("Nema snimki za ovog klijenta.")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

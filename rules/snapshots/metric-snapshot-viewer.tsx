@@ -5,7 +5,7 @@ import { formatLocalDateTime } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
 import { fetchClientRefs, fetchSnapshots } from "@/rules/rule-engine-requests";
 import type { Metric } from "@/rules/rule-records";
-import { ErrorNotice } from "@/rules/rule-engine-bits";
+import { ErrorNotice } from "@/ui/error-notice";
 import { snapshotStrip, snapshotSummary } from "@/rules/snapshots/snapshot-bars";
 import { periodTint } from "@/rules/vocabularies";
 import { Badge } from "@/ui/badge";
@@ -42,13 +42,13 @@ export function MetricSnapshotViewer({ metric, onClose }: MetricSnapshotViewerPr
           value={clientId ?? ""}
           onChange={(event) => setChosen(event.target.value)}
         />
-        {clients.error !== null && <ErrorNotice text={`Klijente nije moguće učitati: ${clients.error}`} />}
+        {clients.error !== null && <ErrorNotice message={`Klijente nije moguće učitati: ${clients.error}`} onRetry={clients.reload} />}
 
         {clientId !== null &&
           (snapshots.loading ? (
             <p className="text-sm text-text-muted">Učitavam...</p>
           ) : snapshots.error !== null ? (
-            <ErrorNotice text={`Snimke nije moguće učitati: ${snapshots.error}`} />
+            <ErrorNotice message={`Snimke nije moguće učitati: ${snapshots.error}`} onRetry={snapshots.reload} />
           ) : list.length === 0 ? (
             <div>
               <p className="text-sm text-text-secondary">Nema snimki za ovog klijenta.</p>

@@ -1,13 +1,11 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
 import { announceNotificationsChanged, fcmMessageEvent } from "@/base/push/push-setup";
 import { AuthProvider } from "@/base/session/auth-context";
 import { notificationState } from "@/fixtures/backend/handlers/notifications";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
-import { fixtureServer } from "@/test/fixture-server";
 import { sessionUserFor } from "@/test/session-user";
 import { NotificationBell } from "@/ui/notifications/notification-bell";
 
@@ -82,37 +80,30 @@ describe("the badge and the list", () => {
     expect(within(dropDown()).queryByText(/nova|novih/)).not.toBeInTheDocument();
   });
 
-  const listAsked = () => recordedRequests().some((r) => r.path === "/api/provider/notifications");
-  it.each<[string, string, () => () => boolean]>([
-    ["an empty list", "terapeut@prazno.test", () => listAsked],
-    [
-      "a failed load",
-      "terapeut@ostra.test",
-      () => {
-        addFailure({ path: "/api/provider/notifications", status: 500 });
-        return listAsked;
-      },
-    ],
-    [
-      "an answer that is no list",
-      "terapeut@ostra.test",
-      () => {
-        let asked = false;
-        fixtureServer.use(
-          http.get("*/api/provider/notifications", () => {
-            asked = true;
-            return HttpResponse.json({ items: [] });
-          }),
-        );
-        return () => asked;
-      },
-    ],
-  ])("shows “Nema obavijesti” for %s", async (_case, email, arrange) => {
-    const asked = arrange();
-    const user = await showBell(email);
-    await waitFor(() => expect(asked()).toBe(true));
+  it("says “Nema obavijesti” only for a list that was read and is empty", async () => {
+    const user = await showBell("terapeut@prazno.test");
+    await waitFor(() => expect(listRequests("/api/provider/notifications")).toHaveLength(1));
     await user.click(bell());
-    expect(within(dropDown()).getByText("Nema obavijesti")).toBeInTheDocument();
+    expect(await within(dropDown()).findByText("Nema obavijesti")).toBeInTheDocument();
+    expect(within(dropDown()).queryByRole("alert")).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ["a failed load", () => addFailure({ path: "/api/provider/notifications", status: 500, times: 1 }), "Greška poslužitelja"],
+    ["a dropped connection", () => addFailure({ path: "/api/provider/notifications", status: "network", times: 1 }), "Nema veze s poslužiteljem. Provjerite internetsku vezu."],
+    ["an answer that is no list", () => addFailure({ path: "/api/provider/notifications", status: 200, body: { items: [] }, times: 1 }), "Odgovor poslužitelja nije moguće pročitati."],
+  ])("tells of %s instead of an empty list, and reads the list again on request", async (_case, arrange, reason) => {
+    arrange();
+    const user = await showBell("terapeut@ostra.test");
+    await waitFor(() => expect(listRequests("/api/provider/notifications")).toHaveLength(1));
+    await user.click(bell());
+    const alert = await within(dropDown()).findByRole("alert");
+    expect(alert).toHaveTextContent(`Obavijesti nije moguće učitati.${reason}`);
+    expect(within(dropDown()).queryByText("Nema obavijesti")).toBeNull();
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await within(dropDown()).findByText("Luka Lukić nije ispunio dnevni upitnik tri dana zaredom")).toBeInTheDocument();
+    expect(within(dropDown()).queryByRole("alert")).toBeNull();
+    expect(listRequests("/api/provider/notifications")).toHaveLength(2);
   });
 
   it.each(["superadmin@vanto.test", "admin@ostra.test"])("is not there for %s, and asks for nothing", async (email) => {

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from "react";
 import { fcmMessageEvent, notificationsChangedEvent } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { joinClasses } from "@/ui/class-names";
+import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
 import { markNotificationRead, useNotifications, type InAppNotification } from "@/ui/notifications/notification-requests";
 import {
   badgeText,
@@ -36,7 +37,7 @@ const buttonClasses: Record<NotificationBellVariant, string> = {
 export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   const { user } = useAuth();
   const router = useRouter();
-  const { listPath, data: notices, refetch } = useNotifications(user?.role);
+  const { listPath, data: notices, loading, error, status, refetch } = useNotifications(user?.role);
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
 
@@ -114,7 +115,15 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
             )}
           </div>
           <div className="max-h-80 overflow-y-auto">
-            {!notices || notices.length === 0 ? (
+            {!notices && error !== null ? (
+              <div className="p-3">
+                <ErrorNotice title="Obavijesti nije moguće učitati." message={loadFailureText(error, status)} onRetry={() => void refetch()} />
+              </div>
+            ) : !notices && loading ? (
+              <p role="status" className="px-4 py-8 text-center text-sm text-text-muted">
+                Učitavanje
+              </p>
+            ) : !notices || notices.length === 0 ? (
               <div className="flex flex-col items-center gap-2 px-4 py-8 text-sm text-text-muted">
                 <Bell aria-hidden="true" className="size-6 opacity-40" />
                 Nema obavijesti

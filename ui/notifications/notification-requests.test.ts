@@ -9,12 +9,14 @@ describe("reading the list answer", () => {
         null,
         "text",
         { message: "bez id-a" },
-        { id: 7, message: 12, createdAt: null, link: 5 },
+        { id: 7, message: 12, createdAt: null, read: "yes", link: 5 },
+        { id: "n-3", message: { hr: "?" }, createdAt: 1700000000, link: "/enduser/home" },
         { id: "n-1", message: "Prva", createdAt: "2027-01-01T10:00:00Z", read: true },
       ]),
     ).toEqual([
       { id: "n-2", message: "Druga", createdAt: "2027-01-02T10:00:00Z", read: false, link: "/provider" },
-      { id: "7", message: "", createdAt: "", read: false, link: null },
+      { id: "7", message: "12", createdAt: "", read: false, link: null },
+      { id: "n-3", message: "", createdAt: "", read: false, link: "/enduser/home" },
       { id: "n-1", message: "Prva", createdAt: "2027-01-01T10:00:00Z", read: true, link: null },
     ]);
   });

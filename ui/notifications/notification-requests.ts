@@ -1,4 +1,5 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { isRecord, wireBoolean, wireId, wireList, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 
 /** One notice of the notification bell, as the list endpoints answer. */
@@ -29,24 +30,22 @@ export function markNotificationRead(listPath: string, id: string): Promise<ApiR
   return apiClient.put(`${listPath}/${encodeURIComponent(id)}/read`, {});
 }
 
-/** The notices of a list answer, in its order; null when the answer is not a list. Malformed entries are left out. */
-export function readNotices(data: unknown): InAppNotification[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.flatMap((entry): InAppNotification[] => {
-    if (!entry || typeof entry !== "object") return [];
-    const { id, message, createdAt, read, link } = entry as Record<string, unknown>;
-    if ((typeof id !== "string" && typeof id !== "number") || String(id) === "") return [];
-    return [
-      {
-        id: String(id),
-        message: typeof message === "string" ? message : "",
-        createdAt: typeof createdAt === "string" ? createdAt : "",
-        read: read === true,
-        link: typeof link === "string" ? link : null,
-      },
-    ];
-  });
+/** One notice; one without an id cannot be marked as read and is left out. A link is only ever a text. */
+function readNotice(raw: unknown): InAppNotification | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  return {
+    id,
+    message: wireText(raw.message),
+    createdAt: typeof raw.createdAt === "string" ? raw.createdAt : "",
+    read: wireBoolean(raw.read) === true,
+    link: typeof raw.link === "string" ? raw.link : null,
+  };
 }
+
+/** The notices of a list answer, in its order; null when the answer is not a list. Malformed entries are left out. */
+export const readNotices = (data: unknown): InAppNotification[] | null => wireList(data, readNotice);
 
 /** The signed-in user's notices through the page's cache; nothing is asked for a role without notices. */
 export function useNotifications(role: string | null | undefined) {
