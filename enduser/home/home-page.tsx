@@ -10,7 +10,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { withAnswersOnDevice } from "@/enduser/daily-sets/answers-on-device";
 import { dailySetsPath } from "@/enduser/daily-sets/daily-set-requests";
 import { classifyDailySets, nextDailySet, type DailySet } from "@/enduser/daily-sets/daily-sets";
-import { AppointmentCard } from "@/enduser/home/appointment-card";
+import { HomeAppointmentCard } from "@/enduser/home/appointment-card";
 import { appointmentsPath, type Appointment } from "@/enduser/home/appointment-requests";
 import { formatHomeDate } from "@/enduser/home/home-date";
 import { HomeSectionCard } from "@/enduser/home/home-section-card";
@@ -196,7 +196,7 @@ export function EndUserHomePage() {
             </HomeSectionCard>
           ))}
 
-        {sessions && <AppointmentCard appointments={Array.isArray(appointments.data) ? appointments.data : []} />}
+        {sessions && <HomeAppointmentCard appointments={Array.isArray(appointments.data) ? appointments.data : []} />}
       </div>
 
       <DailySetRunner open={runnerSet !== null} dailySet={runnerSet} onClose={closeDailyRunner} onComplete={completeDailySet} />

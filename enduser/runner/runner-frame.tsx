@@ -6,8 +6,12 @@ import { MobileHeader } from "@/enduser/shell/mobile-header";
 
 export interface RunnerFrameProps {
   title: string;
-  /** Leaving: the close button and the Escape key. */
+  /** Leaving: the close button and (unless `leaveOnEscape` is false) the Escape key. */
   onLeave: () => void;
+  /** The close button's accessible name. */
+  closeLabel?: string;
+  /** False while leaving would throw away what the user has typed and not yet sent. */
+  leaveOnEscape?: boolean;
   /** Drawn under the top bar, above the scrolling body (progress, instructions, notices). */
   above?: ReactNode;
   /** Drawn under the body, outside its scrolling (the main button). */
@@ -19,7 +23,7 @@ export interface RunnerFrameProps {
  * The full-screen frame of the question runners: above the shell's bottom navigation, with the
  * app's header, a top bar with the close button and the title, and a scrolling body.
  */
-export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFrameProps) {
+export function RunnerFrame({ title, onLeave, closeLabel = "Zatvori upitnik", leaveOnEscape = true, above, below, children }: RunnerFrameProps) {
   const titleId = useId();
   const frame = useRef<HTMLDivElement>(null);
 
@@ -34,12 +38,13 @@ export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFr
     leave.current = onLeave;
   });
   useEffect(() => {
+    if (!leaveOnEscape) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape" && !event.defaultPrevented) leave.current();
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);
-  }, []);
+  }, [leaveOnEscape]);
 
   return (
     <div
@@ -55,7 +60,7 @@ export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFr
         <button
           type="button"
           onClick={onLeave}
-          aria-label="Zatvori upitnik"
+          aria-label={closeLabel}
           className="flex size-10 items-center justify-center rounded-full text-text-secondary hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <X aria-hidden="true" className="size-5" />
