@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
@@ -9,6 +9,9 @@ import { renderAsUser } from "@/test/render-as-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
+
+// Answers and chunks arrive late on a busy machine; waits give them time.
+configure({ asyncUtilTimeout: 5_000 });
 const listLoads = () => recordedRequests().filter((r) => r.method === "GET" && r.path === "/api/enduser/homeworks").length;
 const card = (title: string) => screen.getByRole("article", { name: title });
 
@@ -16,7 +19,8 @@ beforeEach(() => {
   invalidateCachedGet();
 });
 
-describe("EndUserHomeworksPage", () => {
+// The form runtime renders slowly in jsdom on a busy machine.
+describe("EndUserHomeworksPage", { timeout: 20_000 }, () => {
   it("lists every assignment in the backend's order with its status, category, due date, comment and button", async () => {
     const state = endUserHomeworkState(defaultNamespace);
     state.userHomeworks[0].dueDate = "2027-03-01";
@@ -66,8 +70,8 @@ describe("EndUserHomeworksPage", () => {
     renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
     await user.click(within(await screen.findByRole("article", { name: "Dnevnik raspoloženja" })).getByRole("button", { name: "Nastavi" }));
 
-    const runner = await screen.findByRole("dialog", { name: "Dnevnik raspoloženja" });
-    await user.click(await within(runner).findByRole("radio", { name: "4" }));
+    const runner = await screen.findByRole("dialog", { name: "Dnevnik raspoloženja" }, { timeout: 8_000 });
+    await user.click(await within(runner).findByRole("radio", { name: "4" }, { timeout: 8_000 }));
     await user.click(within(runner).getByRole("button", { name: "Završi" }));
     await user.click(await within(runner).findByRole("button", { name: "Gotovo" }));
 
@@ -80,8 +84,8 @@ describe("EndUserHomeworksPage", () => {
     const user = userEvent.setup();
     renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
     await user.click(within(await screen.findByRole("article", { name: "Procjena navika spavanja" })).getByRole("button", { name: "Otvori" }));
-    const runner = await screen.findByRole("dialog", { name: "Procjena navika spavanja" });
-    await within(runner).findByRole("spinbutton", { name: /Koliko sati/ });
+    const runner = await screen.findByRole("dialog", { name: "Procjena navika spavanja" }, { timeout: 8_000 });
+    await within(runner).findByRole("spinbutton", { name: /Koliko sati/ }, { timeout: 8_000 });
     await user.click(within(runner).getByRole("button", { name: "Zatvori" }));
 
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();

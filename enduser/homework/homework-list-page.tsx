@@ -1,17 +1,17 @@
 "use client";
 
 import { BookOpen, CalendarClock, ClipboardList, LoaderCircle } from "lucide-react";
-import { useState, type ComponentType } from "react";
+import { useState } from "react";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { useLazyModule } from "@/base/load/use-lazy-module";
 import { homeworkActionLabel, homeworkCategoryLabel, homeworkStatusStyle, isHomeworkOpen } from "@/base/homework/homework-labels";
 import type { UserHomework } from "@/base/records/user-homework";
 import { dueDateText } from "@/enduser/homework/due-date";
 import { homeworkPaths, useUserHomeworks } from "@/enduser/homework/homework-requests";
-import type { HomeworkRunnerProps } from "@/enduser/homework/homework-runner";
+import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { Button } from "@/ui/button";
 
-type Runner = ComponentType<HomeworkRunnerProps>;
-type RunnerLoad = { state: "idle" | "loading" | "failed" } | { state: "ready"; Runner: Runner };
+const loadRunner = () => import("@/enduser/homework/homework-runner");
 
 /**
  * Every homework assigned to the end user, in the backend's order, with its state, and the way
@@ -21,16 +21,11 @@ type RunnerLoad = { state: "idle" | "loading" | "failed" } | { state: "ready"; R
 export function EndUserHomeworksPage() {
   const { data, loading, error, refetch } = useUserHomeworks();
   const [chosen, setChosen] = useState<UserHomework | null>(null);
-  const [runner, setRunner] = useState<RunnerLoad>({ state: "idle" });
+  const runner = useLazyModule(loadRunner);
 
   const open = (userHomework: UserHomework) => {
     setChosen(userHomework);
-    if (runner.state === "ready" || runner.state === "loading") return;
-    setRunner({ state: "loading" });
-    import("@/enduser/homework/homework-runner").then(
-      (module) => setRunner({ state: "ready", Runner: module.HomeworkRunner }),
-      () => setRunner({ state: "failed" }),
-    );
+    runner.load();
   };
 
   const completed = () => {
@@ -54,17 +49,9 @@ export function EndUserHomeworksPage() {
           ))}
         </div>
       ) : error !== null && data === null ? (
-        <div role="alert" className="rounded-ui-card border border-red-200 bg-red-50 p-4 text-sm text-red-700">
-          <p>Zadaće nije moguće učitati. {error}</p>
-          <Button className="mt-3" size="sm" variant="secondary" onClick={() => void refetch()}>
-            Pokušaj ponovno
-          </Button>
-        </div>
+        <LoadFailure text="Zadaće nije moguće učitati." error={error} onRetry={() => void refetch()} />
       ) : list.length === 0 ? (
-        <div className="flex flex-col items-center gap-3 py-12 text-text-muted">
-          <ClipboardList aria-hidden="true" className="size-10" />
-          <p>Nemate dodijeljenih zadaća</p>
-        </div>
+        <EmptyState icon={ClipboardList} text="Nemate dodijeljenih zadaća" />
       ) : (
         <ul className="flex flex-col gap-3">
           {list.map((userHomework) => (
@@ -81,7 +68,7 @@ export function EndUserHomeworksPage() {
         </div>
       )}
       {runner.state === "ready" && (
-        <runner.Runner open={chosen !== null} userHomework={chosen} onClose={() => setChosen(null)} onComplete={completed} />
+        <runner.module.HomeworkRunner open={chosen !== null} userHomework={chosen} onClose={() => setChosen(null)} onComplete={completed} />
       )}
     </div>
   );

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { configure, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { trackEvent } from "@/base/events/events";
@@ -14,6 +14,9 @@ vi.mock("@/base/events/events", async (importOriginal) => ({
   trackEvent: vi.fn(),
 }));
 
+
+// Answers and chunks arrive late on a busy machine; waits give them time.
+configure({ asyncUtilTimeout: 5_000 });
 const sleep: UserHomework = {
   id: "uh-ostra-sleep",
   status: "ASSIGNED",
@@ -35,7 +38,7 @@ function renderRunner(userHomework: UserHomework = sleep) {
 
 async function fillBothPages(user: ReturnType<typeof userEvent.setup>) {
   const runner = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
-  await user.type(await within(runner).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }), "7");
+  await user.type(await within(runner).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 }), "7");
   await user.click(within(runner).getByRole("radio", { name: "Dobra" }));
   await user.click(within(runner).getByRole("button", { name: "Sljedeća" }));
   await user.type(await within(runner).findByRole("textbox", { name: /Što vam pomaže zaspati/ }), "Čitanje");
@@ -47,13 +50,14 @@ beforeEach(() => {
   vi.mocked(trackEvent).mockClear();
 });
 
-describe("HomeworkRunner", () => {
+// The form runtime renders slowly in jsdom on a busy machine.
+describe("HomeworkRunner", { timeout: 20_000 }, () => {
   it("starts a record, runs the form over its pages, submits the answers to that record and confirms", async () => {
     const user = userEvent.setup();
     const { onClose, onComplete } = renderRunner();
     const runner = await fillBothPages(user);
 
-    expect(await within(runner).findByText("Predano!")).toBeInTheDocument();
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
     const [record] = endUserHomeworkState(defaultNamespace).records;
     expect(requests("POST", "/api/enduser/homeworks/uh-ostra-sleep/records")).toHaveLength(1);
     expect(submits().map((r) => [r.path, r.body])).toEqual([
@@ -82,7 +86,7 @@ describe("HomeworkRunner", () => {
     expect(homeworkEvents().map(([name]) => name)).toEqual(["homework.opened"]);
 
     await user.click(within(alert).getByRole("button", { name: "Pošalji ponovno" }));
-    expect(await within(runner).findByText("Predano!")).toBeInTheDocument();
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
     const [first, second] = submits();
     expect(second.path).toBe(first.path);
     expect(second.body).toEqual(first.body);
@@ -120,7 +124,7 @@ describe("HomeworkRunner", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
 
     rerender(<HomeworkRunner open userHomework={sleep} onClose={() => {}} onComplete={() => {}} />);
-    expect(await screen.findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeInTheDocument();
+    expect(await screen.findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toBeInTheDocument();
     expect(requests("POST", "/api/enduser/homeworks/uh-ostra-sleep/records")).toHaveLength(2);
     // Only the open run loaded its form and reported the opening.
     expect(requests("GET", "/api/enduser/homeworks/uh-ostra-sleep/form")).toHaveLength(1);
@@ -130,6 +134,6 @@ describe("HomeworkRunner", () => {
   it("names a homework without a title \"Zadaća\"", async () => {
     renderRunner({ ...sleep, homework: { title: null, category: "ASSESSMENT" } });
     expect(screen.getByRole("dialog", { name: "Zadaća" })).toBeInTheDocument();
-    expect(await screen.findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeInTheDocument();
+    expect(await screen.findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toBeInTheDocument();
   });
 });

@@ -6,8 +6,8 @@ import { useEffect } from "react";
 import { useAuth } from "@/base/session/auth-context";
 import { useAppointments, type Appointment } from "@/enduser/home/appointment-requests";
 import { appointmentProvider, appointmentTitle } from "@/enduser/home/home-appointment";
+import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { appointmentDateText, appointmentStatusLabel, appointmentTimeParts, splitAppointments } from "@/enduser/sessions/session-lists";
-import { Button } from "@/ui/button";
 
 /**
  * The end user's appointments with their provider: the coming ones, then the past ones. Only for
@@ -41,19 +41,9 @@ function SessionLists() {
           ))}
         </div>
       ) : data === null ? (
-        error !== null && (
-          <div role="alert" className="rounded-ui-card border border-red-200 bg-red-50 p-4 text-sm text-red-700">
-            <p>Termine nije moguće učitati. {error}</p>
-            <Button className="mt-3" size="sm" variant="secondary" onClick={() => void refetch()}>
-              Pokušaj ponovno
-            </Button>
-          </div>
-        )
+        error !== null && <LoadFailure text="Termine nije moguće učitati." error={error} onRetry={() => void refetch()} />
       ) : data.length === 0 ? (
-        <div className="flex flex-col items-center gap-3 py-12 text-text-muted">
-          <CalendarDays aria-hidden="true" className="size-10" />
-          <p>Nema zakazanih termina</p>
-        </div>
+        <EmptyState icon={CalendarDays} text="Nema zakazanih termina" />
       ) : (
         <div className="flex flex-col gap-6">
           {upcoming.length > 0 && <AppointmentSection title="Nadolazeći" list={upcoming} isPast={false} />}
