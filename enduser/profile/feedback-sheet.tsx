@@ -1,7 +1,7 @@
 "use client";
 
 import { Bug, CircleCheck, CircleHelp, Lightbulb, MessageCircle, type LucideIcon } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import {
   buildFeedbackSubmission,
   feedbackCategories,
@@ -10,7 +10,7 @@ import {
   feedbackPlaceholders,
   type FeedbackCategory,
 } from "@/base/feedback/feedback";
-import { ProfileSheet, useResetOnClose } from "@/enduser/profile/profile-sheet";
+import { ProfileSheet, useOpening, useResetOnClose } from "@/enduser/profile/profile-sheet";
 import { sendFeedback } from "@/enduser/profile/feedback-requests";
 import { Button } from "@/ui/button";
 
@@ -20,6 +20,11 @@ export const offlineFeedbackText = "Nema veze s internetom. Pokušajte ponovno k
 
 /** A message to the platform operator, with what it is about and the device's context. */
 export function FeedbackSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const opening = useOpening(open);
+  const current = useRef(opening);
+  useEffect(() => {
+    current.current = open ? opening : -1;
+  });
   const [category, setCategory] = useState<FeedbackCategory | null>(null);
   const [message, setMessage] = useState("");
   const [sending, setSending] = useState(false);
@@ -38,7 +43,10 @@ export function FeedbackSheet({ open, onClose }: { open: boolean; onClose: () =>
     if (category === null || !canSend) return;
     setError(null);
     setSending(true);
+    const sentIn = opening;
     const result = await sendFeedback(buildFeedbackSubmission(category, message));
+    // A sheet closed meanwhile has gone back to an empty form; the answer is not shown in it.
+    if (current.current !== sentIn) return;
     setSending(false);
     if ((result.status === 200 || result.status === 201) && result.error === undefined) {
       setSent(true);

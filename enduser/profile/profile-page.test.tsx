@@ -39,7 +39,7 @@ beforeEach(() => {
   invalidateCachedGet();
 });
 afterEach(() => {
-  vi.useRealTimers();
+  vi.restoreAllMocks();
   vi.mocked(trackEvent).mockClear();
 });
 
@@ -210,33 +210,41 @@ describe("the timed sign-outs", { timeout: 20_000 }, () => {
     ["an e-mail change, 1,500 ms later", "Promjena emaila", 1_500],
     ["a deletion request, 1,800 ms later", "Brisanje računa i podataka", 1_800],
   ])("follow %s, even when the page has been left", async (_, label, delay) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ["setTimeout", "clearTimeout", "Date"] });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { unmount } = renderAsUser(<EndUserProfilePage />, "klijent@ostra.test");
-    await user.click(screen.getByRole("button", { name: label }));
+    // The sign-out timer is held here instead of running, so the test decides when it fires.
+    const realSetTimeout = window.setTimeout;
+    const realClearTimeout = window.clearTimeout;
+    const heldId = 987_654;
+    let signOut: (() => void) | null = null;
+    vi.spyOn(window, "setTimeout").mockImplementation(((callback: () => void, ms?: number, ...rest: unknown[]) => {
+      if (ms !== delay) return realSetTimeout(callback, ms, ...rest);
+      signOut = callback;
+      return heldId;
+    }) as typeof window.setTimeout);
+    vi.spyOn(window, "clearTimeout").mockImplementation(((id?: number) => {
+      if (id === heldId) signOut = null;
+      else realClearTimeout(id);
+    }) as typeof window.clearTimeout);
+    const { user, unmount } = renderPage();
     if (label === "Promjena emaila") {
-      const email = await sheet("Promjena emaila");
+      const email = await openSheet(user, label);
       await user.type(within(email).getByLabelText("Novi email"), "luka.novi@ostra.test");
       await user.type(within(email).getByLabelText("Potvrdi lozinkom"), "Vanto-lozinka1");
       await user.click(within(email).getByRole("button", { name: "Promijeni email" }));
       expect(await within(email).findByRole("status")).toHaveTextContent("Email promijenjen. Odjavljujem...");
     } else {
-      const deletion = await sheet("Brisanje računa");
+      const deletion = await openSheet(user, label, "Brisanje računa");
       await user.type(within(deletion).getByLabelText("Potvrdite lozinkom"), "Vanto-lozinka1");
       await user.type(within(deletion).getByLabelText('Upišite "brisanje" za potvrdu'), "brisanje");
       await user.click(within(deletion).getByRole("button", { name: "Zatraži brisanje računa" }));
       expect(await within(deletion).findByRole("status")).toHaveTextContent("Račun je obrisan. Odjavljujemo vas.");
     }
-    const sent = Date.now();
+    expect(signOut).not.toBeNull();
     unmount();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(delay - 100 - (Date.now() - sent));
-    });
+    // Leaving the page cancels nothing.
+    expect(signOut).not.toBeNull();
     expect(received("POST", "/api/auth/logout")).toHaveLength(0);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
-    await vi.waitFor(() => expect(received("POST", "/api/auth/logout")).toHaveLength(1));
+    act(() => signOut?.());
+    await waitFor(() => expect(received("POST", "/api/auth/logout")).toHaveLength(1));
   });
 });
 
