@@ -74,6 +74,27 @@ test("a failed submit keeps the form and its answers, and the retry sends the sa
   expect(await backend.requests(startPath, "POST")).toHaveLength(1);
 });
 
+test("the form runtime comes only when a homework is opened", async ({ page, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  const scripts: string[] = [];
+  page.on("response", (response) => {
+    if (response.url().endsWith(".js")) scripts.push(response.url());
+  });
+  const runtimeIn = async (urls: string[]) => {
+    for (const url of urls) if ((await (await page.request.get(url)).text()).includes("sd-root-modern")) return true;
+    return false;
+  };
+  await page.goto("/enduser/zadace");
+  await expect(page.getByRole("article", { name: "Procjena navika spavanja" })).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  expect(await runtimeIn(scripts)).toBe(false);
+
+  const before = scripts.length;
+  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: "Otvori" }).click();
+  await expect(page.getByRole("dialog", { name: "Procjena navika spavanja" }).getByRole("spinbutton")).toBeVisible();
+  expect(await runtimeIn(scripts.slice(before))).toBe(true);
+});
+
 test("the runner is drawn over the bottom navigation and passes an accessibility scan", async ({ page, backend }) => {
   await backend.signIn(page, "klijent@ostra.test");
   const runner = await openSleepHomework(page);
