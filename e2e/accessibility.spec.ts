@@ -11,6 +11,7 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/licence/", heading: "Licence otvorenog koda" },
   { path: "/support/", heading: "Podrška" },
   { path: "/superadmin/", heading: "Pregled", email: "superadmin@vanto.test" },
+  { path: "/superadmin/rule-engine/", heading: "Rule Engine", email: "superadmin@vanto.test" },
   { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
   { path: "/enduser/home/", heading: "Dobrodošli", email: "klijent@ostra.test", phone: true },
   { path: "/enduser/daily-sets/", heading: "Dnevni setovi", email: "klijent@ostra.test", phone: true },

@@ -57,3 +57,23 @@ export function formatDate(value: string | null | undefined): string {
   const instant = new Date(utcTime(year, month, day, Number(h), Number(mi), Number(s ?? 0)) - offsetMinutes * 60_000);
   return `${two(instant.getUTCDate())}.${two(instant.getUTCMonth() + 1)}.${String(instant.getUTCFullYear()).padStart(4, "0")}`;
 }
+
+function localInstant(value: string | null | undefined): Date | null {
+  if (typeof value !== "string" || value.trim() === "") return null;
+  const instant = new Date(value);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/** A point in time in the device's zone, in the hr-HR date and time form; "—" when empty, other text unchanged. */
+export function formatLocalDateTime(value: string | null | undefined): string {
+  const instant = localInstant(value);
+  if (instant) return instant.toLocaleString("hr-HR");
+  return value ? value : "—";
+}
+
+/** The day of a point in time in the device's zone, in the hr-HR date form; "—" when empty, other text unchanged. */
+export function formatLocalDate(value: string | null | undefined): string {
+  const instant = localInstant(value);
+  if (instant) return instant.toLocaleDateString("hr-HR");
+  return value ? value : "—";
+}

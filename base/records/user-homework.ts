@@ -1,6 +1,6 @@
 import { isRecord, wireId, wireOptionalText } from "@/base/api/wire";
 import type { HomeworkStatus } from "@/base/homework/homework-labels";
-import type { HomeworkCategory } from "@/design/homework/homework";
+import type { HomeworkCategory } from "@/base/records/homework";
 
 /**
  * One homework assigned to one end user, as the end user's list and the provider's views read

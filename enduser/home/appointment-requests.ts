@@ -1,4 +1,4 @@
-import { isRecord, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
+import { isRecord, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 
 /**
@@ -24,18 +24,14 @@ export interface Appointment {
   provider?: { firstName?: string | null; lastName?: string | null } | null;
 }
 
-/** Null for an entry without an id or a readable start; other fields are read leniently. */
-export function readAppointment(raw: unknown): Appointment | null {
+function readAppointment(raw: unknown): Appointment | null {
   if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  const datetime = wireOptionalText(raw.datetime);
-  if (id === null || datetime === null || Number.isNaN(Date.parse(datetime))) return null;
   const provider = isRecord(raw.provider)
     ? { firstName: wireOptionalText(raw.provider.firstName), lastName: wireOptionalText(raw.provider.lastName) }
     : null;
   return {
-    id,
-    datetime,
+    id: wireText(raw.id),
+    datetime: wireText(raw.datetime),
     status: wireText(raw.status),
     type: wireText(raw.type),
     title: wireOptionalText(raw.title),
@@ -44,9 +40,9 @@ export function readAppointment(raw: unknown): Appointment | null {
   };
 }
 
-const readAppointments = (raw: unknown) => wireList(raw, readAppointment);
+export const readAppointments = (raw: unknown): Appointment[] | null => wireList(raw, readAppointment);
 
-/** The end user's appointments (cached for a minute, shared with the home screen); null loads nothing. */
-export function useAppointments(enabled: boolean) {
-  return useCheckedGet(enabled ? appointmentsPath : null, readAppointments);
+/** The appointments through the page's cache; nothing is asked while `wanted` is false. */
+export function useAppointments(wanted: boolean) {
+  return useCheckedGet(wanted ? appointmentsPath : null, readAppointments);
 }

@@ -5,6 +5,7 @@ import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNod
 import { createPortal } from "react-dom";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import type { SectionMessage } from "@/ui/account-settings/account-sections";
+import { overlayLayers } from "@/ui/overlay-layers";
 
 const noSubscription = () => () => {};
 
@@ -36,7 +37,7 @@ export function ProfileSheet({ open, onClose, title, children }: { open: boolean
   return createPortal(
     <section
       aria-labelledby={titleId}
-      className="fixed inset-x-0 top-0 bottom-[calc(64px+env(safe-area-inset-bottom))] z-30 flex flex-col bg-surface-sunken"
+      className={`fixed inset-x-0 top-0 bottom-[calc(64px+env(safe-area-inset-bottom))] ${overlayLayers.sheet} flex flex-col bg-surface-sunken`}
     >
       <MobileHeader />
       <div className="flex h-12 shrink-0 items-center gap-2 border-b border-border-subtle bg-surface px-2">

@@ -14,6 +14,7 @@ describe("splitAppointments", () => {
     ["a future completed or cancelled one is past", [ap("done", at(15, 9), "COMPLETED"), ap("off", at(11, 9), "CANCELLED"), ap("next", at(13, 9))], ["next"], ["done", "off"]],
     ["a begun one still scheduled is past", [ap("missed", at(10, 11))], [], ["missed"]],
     ["an unknown status ahead is upcoming", [ap("odd", at(14, 9), "MOVED")], ["odd"], []],
+    ["an unreadable start is left out", [ap("bad", "20270105"), ap("next", at(13, 9))], ["next"], []],
     ["nothing", [], [], []],
   ])("%s", (_, list, upcoming, past) => {
     const split = splitAppointments(list, now);

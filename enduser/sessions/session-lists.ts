@@ -8,12 +8,14 @@ const startOf = (appointment: Appointment) => Date.parse(appointment.datetime);
 
 /**
  * Upcoming: at or after `now` and neither cancelled nor completed, soonest first. Past: every
- * other one (begun, or cancelled or completed whatever its time), latest first.
+ * other one (begun, or cancelled or completed whatever its time), latest first. One whose start
+ * cannot be read has no place in either and is left out.
  */
 export function splitAppointments(list: readonly Appointment[], now: number = Date.now()): { upcoming: Appointment[]; past: Appointment[] } {
   const upcoming: Appointment[] = [];
   const past: Appointment[] = [];
   for (const appointment of list) {
+    if (Number.isNaN(startOf(appointment))) continue;
     const ahead = startOf(appointment) >= now && !closedStatuses.has(appointment.status);
     (ahead ? upcoming : past).push(appointment);
   }

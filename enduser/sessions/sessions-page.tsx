@@ -59,8 +59,8 @@ function AppointmentSection({ title, list, isPast }: { title: string; list: Appo
     <section aria-label={title}>
       <h2 className="mb-2 text-sm font-semibold tracking-wide text-text-secondary uppercase">{title}</h2>
       <ul className="flex flex-col gap-3">
-        {list.map((appt) => (
-          <li key={appt.id}>
+        {list.map((appt, index) => (
+          <li key={appt.id || `#${index}`}>
             <AppointmentCard appt={appt} isPast={isPast} />
           </li>
         ))}
