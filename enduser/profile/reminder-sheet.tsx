@@ -9,6 +9,7 @@ import { fetchReminderSettings, saveReminderSettings, type ReminderSettings } fr
 import { defaultReminderTime, reminderTimeSlots, snapToQuarterHour } from "@/enduser/profile/reminder-times";
 import { Button } from "@/ui/button";
 import { Select } from "@/ui/select";
+import { SwitchRow } from "@/ui/switch";
 
 type Choice = { enabled: boolean; time: string };
 
@@ -55,26 +56,14 @@ export function ReminderSheet({ open, onClose }: { open: boolean; onClose: () =>
         <div aria-hidden="true" className="ui-shimmer h-24 rounded-ui-card" />
       ) : (
         <div className="flex flex-col gap-4">
-          <div className="flex items-center gap-4 rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
-            <div className="min-w-0 flex-1">
-              <p id="reminder-switch-label" className="font-medium text-text-primary">
-                Podsjetnik za pitanja
-              </p>
-              <p id="reminder-switch-note" className="text-sm text-text-secondary">
-                Primite notifikaciju ako taj dan imate neodgovorenih pitanja
-              </p>
-            </div>
-            <button
-              type="button"
-              role="switch"
-              aria-checked={shown.enabled}
-              aria-labelledby="reminder-switch-label"
-              aria-describedby="reminder-switch-note"
-              onClick={() => setShown((current) => ({ ...current, enabled: !current.enabled }))}
-              className={`relative h-7 w-12 shrink-0 rounded-full transition-colors focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2 ${shown.enabled ? "bg-brand-600" : "bg-gray-300"}`}
-            >
-              <span className={`absolute top-0.5 left-0.5 size-6 rounded-full bg-white shadow transition-transform ${shown.enabled ? "translate-x-5" : ""}`} />
-            </button>
+          <div className="rounded-ui-card border border-border-subtle bg-surface-elevated p-1 shadow-ui-card">
+            <SwitchRow
+              label="Podsjetnik za pitanja"
+              description="Primite notifikaciju ako taj dan imate neodgovorenih pitanja"
+              checked={shown.enabled}
+              onChange={(enabled) => setShown((current) => ({ ...current, enabled }))}
+              className="py-3"
+            />
           </div>
 
           {shown.enabled && (
