@@ -27,6 +27,30 @@ async function fillBothPages(runner: ReturnType<Page["getByRole"]>) {
   await runner.getByRole("button", { name: "Završi" }).click();
 }
 
+test("the list shows every assignment with its status, category, due date and comment", async ({ page, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  await page.goto("/enduser/home");
+  await page.getByRole("navigation", { name: "Glavna navigacija" }).getByRole("link", { name: "Zadaće" }).click();
+  await expect(page).toHaveURL(/\/enduser\/zadace\/$/);
+  const cards = page.getByRole("article");
+  await expect(cards).toHaveCount(4);
+  await expect(cards.getByRole("heading", { level: 2 })).toHaveText(["Procjena navika spavanja", "Dnevnik raspoloženja", "Uvod u disanje", "Zadaća"]);
+
+  const sleep = page.getByRole("article", { name: "Procjena navika spavanja" });
+  await expect(sleep).toContainText("Dodijeljeno");
+  await expect(sleep).toContainText(/Procjena\s*Rok: \d{2}\. \d{2}\. \d{4}\./);
+  await expect(sleep).toContainText("Komentar: Ispunite prije sljedećeg susreta.");
+  await expect(sleep.getByRole("button")).toHaveText("Otvori");
+  const diary = page.getByRole("article", { name: "Dnevnik raspoloženja" });
+  await expect(diary).toContainText("U tijeku");
+  await expect(diary).toContainText("Dnevnik (više zapisa)");
+  await expect(diary.getByRole("button")).toHaveText("Nastavi");
+  await expect(page.getByRole("article", { name: "Uvod u disanje" })).toContainText("Završeno");
+  await expect(page.getByRole("article", { name: "Uvod u disanje" }).getByRole("button")).toHaveCount(0);
+  await expect(page.getByRole("article", { name: "Zadaća" })).toContainText("Zatvoreno");
+  expect(await backend.requests("/api/enduser/homeworks", "GET")).toHaveLength(1);
+});
+
 test("a homework of two pages is filled in, submitted to its record, and the list shows it completed", async ({ page, backend }) => {
   await backend.signIn(page, "klijent@ostra.test");
   const runner = await openSleepHomework(page);
@@ -72,6 +96,24 @@ test("a failed submit keeps the form and its answers, and the retry sends the sa
   expect(submits[1].path).toBe(submits[0].path);
   expect(submits[1].body).toEqual(submits[0].body);
   expect(await backend.requests(startPath, "POST")).toHaveLength(1);
+});
+
+test("answers finished without a network stay in the form and go to the same record once it is back", async ({ page, context, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  const runner = await openSleepHomework(page);
+  await context.setOffline(true);
+  await fillBothPages(runner);
+  await expect(runner.getByRole("alert")).toContainText("Vaši odgovori su sačuvani.");
+  await expect(runner.getByRole("textbox", { name: /Što vam pomaže zaspati/ })).toHaveValue("Čitanje prije spavanja");
+  expect(await backend.requests(undefined, "PUT")).toHaveLength(0);
+
+  await context.setOffline(false);
+  await runner.getByRole("alert").getByRole("button", { name: "Pošalji ponovno" }).click();
+  await expect(runner.getByText("Predano!")).toBeVisible();
+  const submits = await backend.requests(undefined, "PUT");
+  expect(submits.map((r) => [r.path, r.body])).toEqual([
+    ["/api/enduser/homeworks/records/rec-1/submit", { answers: { sati: 7, kvaliteta: "Dobra", budjenje: true, napomena: "Čitanje prije spavanja" } }],
+  ]);
 });
 
 test("the form runtime comes only when a homework is opened", async ({ page, backend }) => {

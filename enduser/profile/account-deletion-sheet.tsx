@@ -22,12 +22,14 @@ export function AccountDeletionSheet({ open, onClose, deletion, onDeleted }: { o
   const [word, setWord] = useState("");
   const [sending, setSending] = useState(false);
   const [message, setMessage] = useState<SectionMessage>(null);
+  // The account is gone once the backend accepted: no second request goes out before the sign-out.
+  const [deleted, setDeleted] = useState(false);
   useResetOnClose(open, () => {
     setPassword("");
     setWord("");
     setMessage(null);
   });
-  const canSend = deletionWordTyped(word) && password !== "" && !sending;
+  const canSend = deletionWordTyped(word) && password !== "" && !sending && !deleted;
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -40,6 +42,7 @@ export function AccountDeletionSheet({ open, onClose, deletion, onDeleted }: { o
       setMessage(failure(result.error || "Greška pri slanju zahtjeva."));
       return;
     }
+    setDeleted(true);
     setMessage(success("Račun je obrisan. Odjavljujemo vas."));
     // Never cleared: the account is gone, so the sign-out follows also after the sheet or the page has been left.
     setTimeout(onDeleted, signOutAfterDeletionMs);

@@ -22,6 +22,8 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
   const [currentPassword, setCurrentPassword] = useState("");
   const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<SectionMessage>(null);
+  // Once the backend has the new address the sign-out is on its way: no second change goes out.
+  const [changed, setChanged] = useState(false);
   useResetOnClose(open, () => {
     setNewEmail("");
     setCurrentPassword("");
@@ -30,7 +32,7 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (saving) return;
+    if (saving || changed) return;
     setMessage(null);
     setSaving(true);
     const result = await changeEmail({ newEmail, currentPassword });
@@ -39,6 +41,7 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
       setMessage(failure(result.error || "Greška pri promjeni emaila."));
       return;
     }
+    setChanged(true);
     setMessage(success("Email promijenjen. Odjavljujem..."));
     // Never cleared: the old address no longer signs in, so the sign-out follows also after the
     // sheet or the page has been left.
@@ -56,7 +59,7 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
         <Input id="sheet-new-email" label="Novi email" type="email" autoComplete="email" value={newEmail} onChange={(e) => setNewEmail(e.target.value)} />
         <Input id="sheet-email-password" label="Potvrdi lozinkom" type="password" autoComplete="current-password" value={currentPassword} onChange={(e) => setCurrentPassword(e.target.value)} />
         <p className="text-xs text-text-muted">Nakon promjene emaila bit ćete automatski odjavljeni i morat ćete se prijaviti s novim emailom.</p>
-        <Button type="submit" className="w-full" loading={saving}>
+        <Button type="submit" className="w-full" loading={saving} disabled={changed}>
           Promijeni email
         </Button>
       </form>

@@ -231,12 +231,15 @@ describe("the timed sign-outs", { timeout: 20_000 }, () => {
       await user.type(within(email).getByLabelText("Potvrdi lozinkom"), "Vanto-lozinka1");
       await user.click(within(email).getByRole("button", { name: "Promijeni email" }));
       expect(await within(email).findByRole("status")).toHaveTextContent("Email promijenjen. Odjavljujem...");
+      // The change is made: no second one goes out before the sign-out.
+      expect(within(email).getByRole("button", { name: "Promijeni email" })).toBeDisabled();
     } else {
       const deletion = await openSheet(user, label, "Brisanje računa");
       await user.type(within(deletion).getByLabelText("Potvrdite lozinkom"), "Vanto-lozinka1");
       await user.type(within(deletion).getByLabelText('Upišite "brisanje" za potvrdu'), "brisanje");
       await user.click(within(deletion).getByRole("button", { name: "Zatraži brisanje računa" }));
       expect(await within(deletion).findByRole("status")).toHaveTextContent("Račun je obrisan. Odjavljujemo vas.");
+      expect(within(deletion).getByRole("button", { name: "Zatraži brisanje računa" })).toBeDisabled();
     }
     expect(signOut).not.toBeNull();
     unmount();

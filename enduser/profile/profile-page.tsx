@@ -1,6 +1,6 @@
 "use client";
 
-import { Bell, ChevronRight, CircleAlert, HandHeart, Lock, LogOut, Mail, Trash2, User, type LucideIcon } from "lucide-react";
+import { Bell, ChevronRight, CircleAlert, LifeBuoy, Lock, LogOut, Mail, Trash2, User, type LucideIcon } from "lucide-react";
 import Link from "next/link";
 import { useState } from "react";
 import { defaultVariant, marketingVersion } from "@/base/editions/editions";
@@ -19,7 +19,7 @@ const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = 
   { key: "lozinka", label: "Promjena lozinke", icon: Lock },
   { key: "email", label: "Promjena emaila", icon: Mail },
   { key: "notifikacije", label: "Notifikacije", icon: Bell },
-  { key: "pomoc", label: "Pomoć i povratne informacije", icon: HandHeart },
+  { key: "pomoc", label: "Pomoć i povratne informacije", icon: LifeBuoy },
 ];
 
 /**
