@@ -89,6 +89,13 @@ describe("EndUserProfilePage", { timeout: 20_000 }, () => {
     await waitFor(() => expect(received("GET", "/api/iam/me")).toHaveLength(2));
   });
 
+  it("says so when the profile could not be read, beside the summary's stand-ins", async () => {
+    addFailure({ method: "GET", path: "/api/iam/me", status: 500, body: { message: "Poslužitelj ne odgovara" }, times: 1 });
+    renderPage();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Podatke profila nije moguće učitati. Poslužitelj ne odgovara");
+    expect(screen.getByRole("region", { name: "Sažetak profila" })).toHaveTextContent("?Korisnikklijent@ostra.test");
+  });
+
   it("signs out at once with Odjava", async () => {
     const { user } = renderPage();
     await user.click(screen.getByRole("button", { name: "Odjava" }));
@@ -296,6 +303,25 @@ describe("ReminderSheet", { timeout: 20_000 }, () => {
     expect(await within(reminders).findByRole("status")).toHaveTextContent("Postavke su spremljene.");
     expect(received("PUT", "/api/enduser/reminder-settings").map((r) => r.query)).toEqual([{ enabled: "true", time: "09:45" }]);
     expect(vi.mocked(trackEvent)).toHaveBeenCalledWith("reminder.settings_changed", { enabled: true, hour: 9 });
+  });
+
+  it("says when the stored settings could not be read, and still lets the end user choose and save", async () => {
+    addFailure({ method: "GET", path: "/api/enduser/reminder-settings", status: 503, body: { message: "Servis nije dostupan" }, times: 1 });
+    const { user } = renderPage();
+    const reminders = await openSheet(user, "Notifikacije");
+    expect(await within(reminders).findByRole("alert")).toHaveTextContent("Spremljene postavke nije moguće učitati. Servis nije dostupan");
+    const toggle = within(reminders).getByRole("switch", { name: "Podsjetnik za pitanja" });
+    expect(toggle).not.toBeChecked();
+    await user.click(toggle);
+    await user.click(within(reminders).getByRole("button", { name: "Spremi postavke" }));
+    expect(await within(reminders).findByRole("status")).toHaveTextContent("Postavke su spremljene.");
+    expect(received("PUT", "/api/enduser/reminder-settings").map((r) => r.query)).toEqual([{ enabled: "true", time: "18:00" }]);
+
+    // The next opening reads them again, and the notice goes.
+    await user.click(within(reminders).getByRole("button", { name: "Natrag" }));
+    const again = await openSheet(user, "Notifikacije");
+    await within(again).findByRole("combobox", { name: "Vrijeme podsjetnika" });
+    expect(within(again).queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("sends the last shown time with the reminder off, and keeps the button after a refused save", async () => {

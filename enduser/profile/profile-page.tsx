@@ -31,7 +31,7 @@ export function EndUserProfilePage() {
   const [sheet, setSheet] = useState<SheetKey | null>(null);
   const deletion = useDeletionStatus();
   // The summary keeps what it shows while it is read again.
-  const { data: shownProfile, refetch: readProfileAgain } = usePersonalProfile();
+  const { data: shownProfile, error: profileError, refetch: readProfileAgain } = usePersonalProfile();
 
   const requested = deletion.data?.requested === true;
   const age = shownProfile?.currentAge;
@@ -71,6 +71,12 @@ export function EndUserProfilePage() {
           {typeof age === "number" && Number.isFinite(age) && <p className="text-sm text-text-secondary">{formatAge(age)}</p>}
         </div>
       </section>
+      {shownProfile === null && profileError !== null && (
+        // Without it "Korisnik" would pass for the name the account has.
+        <p role="alert" className="mt-2 text-sm text-red-700">
+          Podatke profila nije moguće učitati. {profileError}
+        </p>
+      )}
 
       <nav aria-label="Postavke računa" className="mt-4 overflow-hidden rounded-ui-card border border-border-subtle bg-surface-elevated shadow-ui-card">
         <ul className="divide-y divide-border-subtle">

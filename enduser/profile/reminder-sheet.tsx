@@ -56,6 +56,12 @@ export function ReminderSheet({ open, onClose }: { open: boolean; onClose: () =>
         <div aria-hidden="true" className="ui-shimmer h-24 rounded-ui-card" />
       ) : (
         <div className="flex flex-col gap-4">
+          {load.error !== null && (
+            // What shows then is not what the backend holds; the user should know before changing it.
+            <p role="alert" className="rounded-ui-input bg-red-50 px-3 py-2 text-sm text-red-700">
+              Spremljene postavke nije moguće učitati. {load.error}
+            </p>
+          )}
           <div className="rounded-ui-card border border-border-subtle bg-surface-elevated p-1 shadow-ui-card">
             <SwitchRow
               label="Podsjetnik za pitanja"
