@@ -164,6 +164,15 @@ test("account deletion needs the typed word and the right password, then signs o
   await expect(page).toHaveURL(/\/login\/?$/);
 });
 
+test("Odjava signs out at once", async ({ page, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  await openProfile(page);
+  await page.getByRole("button", { name: "Odjava" }).click();
+  await expect(page).toHaveURL(/\/login\/?$/);
+  expect(await backend.requests("/api/auth/logout", "POST")).toHaveLength(1);
+  expect(await page.evaluate(() => localStorage.getItem("vanto_token"))).toBeNull();
+});
+
 test("the profile page and an open sheet pass an accessibility scan", async ({ page, backend }) => {
   await backend.signIn(page, "klijent@ostra.test");
   await openProfile(page);
