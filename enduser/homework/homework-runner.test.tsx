@@ -74,6 +74,19 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
   });
 
+  it.each([
+    ["the close button", (user: ReturnType<typeof userEvent.setup>, runner: HTMLElement) => user.click(within(runner).getByRole("button", { name: "Zatvori" }))],
+    ["Escape", (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
+  ])("leaving by %s after the answers are in still refreshes the list", async (_, leave) => {
+    const user = userEvent.setup();
+    const { onClose, onComplete } = renderRunner();
+    const runner = await fillBothPages(user);
+    await within(runner).findByText("Predano!", undefined, { timeout: 8_000 });
+    await leave(user, runner);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it("keeps the form and its answers after a failed submit and sends the same answers to the same record again", async () => {
     const user = userEvent.setup();
     addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 500, body: { message: "Spremanje nije uspjelo" }, times: 1 });

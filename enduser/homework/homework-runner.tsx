@@ -105,9 +105,15 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
   const formError = form.error ?? (form.data !== null && model === null ? formFailedText : null);
   const error = startError ?? (recordId !== null ? formError : null);
   const inForm = error === null && model !== null && submission.state !== "sent";
+  const finish = () => {
+    onComplete();
+    onClose();
+  };
+  // Once the answers are in, every way out refreshes the list, not only "Gotovo".
+  const leave = submission.state === "sent" ? finish : onClose;
 
   return (
-    <RunnerFrame title={title} onLeave={onClose} closeLabel="Zatvori" leaveOnEscape={!inForm}>
+    <RunnerFrame title={title} onLeave={leave} closeLabel="Zatvori" leaveOnEscape={!inForm}>
       {error !== null ? (
         <Outcome tone="error" icon={<TriangleAlert aria-hidden="true" className="size-8" />}>
           <p role="alert" className="text-center text-text-primary">
@@ -121,14 +127,7 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
         <Outcome tone="success" icon={<CircleCheck aria-hidden="true" className="size-8" />}>
           <p className="font-heading text-2xl font-bold text-text-primary">Predano!</p>
           <p className="text-center text-text-secondary">Hvala što ste ispunili zadaću.</p>
-          <Button
-            onClick={() => {
-              onComplete();
-              onClose();
-            }}
-          >
-            Gotovo
-          </Button>
+          <Button onClick={finish}>Gotovo</Button>
         </Outcome>
       ) : model ? (
         <div className="mx-auto w-full max-w-2xl px-2 py-4">
