@@ -28,6 +28,8 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/provider/questionnaires/", heading: "Upitnici", email: "terapeut@ostra.test" },
   { path: "/enduser/home/", heading: "Dobrodošli", email: "klijent@ostra.test", phone: true },
   { path: "/enduser/daily-sets/", heading: "Dnevni setovi", email: "klijent@ostra.test", phone: true },
+  { path: "/enduser/zadace/", heading: "Zadaće", email: "klijent@ostra.test", phone: true },
+  { path: "/enduser/sesije/", heading: "Sesije", email: "klijent@ostra.test", phone: true },
 ];
 
 for (const screen of screens) {

@@ -3,6 +3,8 @@
  * its layer from here, so which one covers which is decided in one place.
  */
 export const overlayLayers = {
+  /** The end user's profile sheets: over the page, under the bottom navigation (z-40), which stays usable. */
+  sheet: "z-30",
   /** Dialogs a screen opens, the step dialogs and the full-screen runner. */
   dialog: "z-50",
   /** The questionnaire assignment, opened from a settings dialog's section, above it and its dialogs. */

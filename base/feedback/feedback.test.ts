@@ -8,8 +8,8 @@ import {
   feedbackCategoryShortLabels,
   feedbackChangedEvent,
   feedbackPlaceholders,
-  recordFeedbackRoute,
 } from "@/base/feedback/feedback";
+import { recordFeedbackRoute } from "@/base/feedback/feedback-route";
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { clientVersion } from "@/base/editions/editions";
-import { detectPlatform, getLanguage, getScreenSize, getSessionId, getTimezone, normalizeRoute } from "@/base/events/events";
+import { detectPlatform, getLanguage, getScreenSize, getSessionId, getTimezone } from "@/base/events/events";
+import { readFeedbackRoute } from "@/base/feedback/feedback-route";
 
 /** The vocabulary of end-user feedback, the route it came from, and the record that is sent. */
 
@@ -54,28 +55,6 @@ export interface FeedbackSubmission {
   sessionId?: string;
 }
 
-const lastRouteKey = "vanto_feedback_last_route";
-const lastRouteLength = 255;
-const profilePath = "/enduser/profil";
-
-/** Remembers the screen the user was on, except the profile page where the form lives. */
-export function recordFeedbackRoute(path: string): void {
-  if (typeof path !== "string" || path === "" || path.startsWith(profilePath)) return;
-  try {
-    window.sessionStorage.setItem(lastRouteKey, normalizeRoute(path).slice(0, lastRouteLength));
-  } catch {
-    // Without per-session storage the message simply has no last route.
-  }
-}
-
-function lastRoute(): string | undefined {
-  try {
-    return window.sessionStorage.getItem(lastRouteKey) || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The record to send for a message, with the device context read now. Sends nothing. */
 export function buildFeedbackSubmission(category: FeedbackCategory, message: string): FeedbackSubmission {
   const submission: FeedbackSubmission = {
@@ -88,7 +67,7 @@ export function buildFeedbackSubmission(category: FeedbackCategory, message: str
     screen: getScreenSize(),
     language: getLanguage(),
     timezone: getTimezone(),
-    lastRoute: lastRoute(),
+    lastRoute: readFeedbackRoute(),
     sessionId: getSessionId() || undefined,
   };
   for (const [key, value] of Object.entries(optional)) {

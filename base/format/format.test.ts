@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { formatAge, formatDate, formatLocalDate, formatLocalDateTime, pluralizeTerm } from "@/base/format/format";
+import { formatAge } from "@/base/format/age";
+import { formatDate, formatLocalDate, formatLocalDateTime, pluralizeTerm } from "@/base/format/format";
 
 describe("pluralizeTerm", () => {
   it.each([

@@ -1,4 +1,4 @@
-/** The shared wording rules: role-word plurals, the one date form and the one age form. */
+/** The shared wording rules: role-word plurals and the one date form (the age form is in age.ts). */
 
 /** The Croatian plural of a role word ("Klijent" → "Klijenti", "Polaznik" → "Polaznici"). */
 export function pluralizeTerm(word: string | null | undefined): string {
@@ -56,16 +56,6 @@ export function formatDate(value: string | null | undefined): string {
   }
   const instant = new Date(utcTime(year, month, day, Number(h), Number(mi), Number(s ?? 0)) - offsetMinutes * 60_000);
   return `${two(instant.getUTCDate())}.${two(instant.getUTCMonth() + 1)}.${String(instant.getUTCFullYear()).padStart(4, "0")}`;
-}
-
-/** An age with its Croatian word: "3 godine", "5 godina", "22 godine". */
-export function formatAge(years: number | null | undefined): string {
-  if (typeof years !== "number" || !Number.isFinite(years)) return "—";
-  const whole = Math.abs(Math.trunc(years));
-  const lastDigit = whole % 10;
-  const lastTwo = whole % 100;
-  const word = lastDigit >= 2 && lastDigit <= 4 && (lastTwo < 12 || lastTwo > 14) ? "godine" : "godina";
-  return `${years} ${word}`;
 }
 
 function localInstant(value: string | null | undefined): Date | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { sanitizeHtml } from "@/base/format/sanitize-html";
+import { sanitizeFormHtml, sanitizeHtml } from "@/base/format/sanitize-html";
 
 describe("sanitizeHtml", () => {
   it.each([
@@ -12,5 +12,25 @@ describe("sanitizeHtml", () => {
     ["", ""],
   ])("%s", (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);
+  });
+});
+
+describe("sanitizeFormHtml", () => {
+  it.each([
+    ['<a href="https://vanto.test/vodic">vodič</a>', '<a href="https://vanto.test/vodic" target="_blank" rel="noopener noreferrer">vodič</a>'],
+    ['<a href=" HTTP://vanto.test">vodič</a>', '<a href="HTTP://vanto.test" target="_blank" rel="noopener noreferrer">vodič</a>'],
+    ['<a href="/enduser/profil">profil</a>', "<a>profil</a>"],
+    ['<a href="profil">profil</a>', "<a>profil</a>"],
+    ['<a href="mailto:x@vanto.test">pošta</a>', "<a>pošta</a>"],
+    ['<a href="javascript:alert(1)">veza</a>', "<a>veza</a>"],
+    ['<form action="/login"><button formaction="/login">Pošalji</button></form>', "<form><button>Pošalji</button></form>"],
+    ['<p onclick="steal()">Tekst</p><script>window.__pwned = 1</script>', "<p>Tekst</p>"],
+  ])("%s", (input, expected) => {
+    expect(sanitizeFormHtml(input)).toBe(expected);
+  });
+
+  it("leaves the links of other screens' HTML as they were", () => {
+    sanitizeFormHtml('<a href="/x">x</a>');
+    expect(sanitizeHtml('<a href="/enduser/home">početna</a>')).toBe('<a href="/enduser/home">početna</a>');
   });
 });

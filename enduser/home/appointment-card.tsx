@@ -4,7 +4,7 @@ import type { Appointment } from "@/enduser/home/appointment-requests";
 import { appointmentProvider, appointmentTitle, appointmentWhen, pickHomeAppointment } from "@/enduser/home/home-appointment";
 
 /** The home screen's card of the next appointment, or else the last one. */
-export function AppointmentCard({ appointments }: { appointments: readonly Appointment[] }) {
+export function HomeAppointmentCard({ appointments }: { appointments: readonly Appointment[] }) {
   const titleId = useId();
   const shown = pickHomeAppointment(appointments);
   const past = shown?.kind === "past";

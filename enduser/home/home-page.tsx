@@ -9,7 +9,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { withAnswersOnDevice } from "@/enduser/daily-sets/answers-on-device";
 import { dailySetsFailedText, dailySetsOnDevice, keepDailySetsOnDevice, useDailySets } from "@/enduser/daily-sets/daily-set-requests";
 import { classifyDailySets, nextDailySet, type DailySet } from "@/enduser/daily-sets/daily-sets";
-import { AppointmentCard } from "@/enduser/home/appointment-card";
+import { HomeAppointmentCard } from "@/enduser/home/appointment-card";
 import { useAppointments } from "@/enduser/home/appointment-requests";
 import { formatHomeDate } from "@/enduser/home/home-date";
 import { DailySetRunner, StandardQuestionnaireRunner, useRunnersReady } from "@/enduser/home/home-runners";
@@ -197,7 +197,7 @@ export function EndUserHomePage() {
             </HomeSectionCard>
           ))}
 
-        {sessions && <AppointmentCard appointments={appointments.data ?? []} />}
+        {sessions && <HomeAppointmentCard appointments={appointments.data ?? []} />}
       </div>
 
       <DailySetRunner open={runnerSet !== null} dailySet={runnerSet} onClose={closeDailyRunner} onComplete={completeDailySet} />

@@ -7,8 +7,12 @@ import { OverlayFrame } from "@/ui/overlay-frame";
 
 export interface RunnerFrameProps {
   title: string;
-  /** Leaving: the close button and the Escape key. */
+  /** Leaving: the close button and (unless `leaveOnEscape` is false) the Escape key. */
   onLeave: () => void;
+  /** The close button's accessible name. */
+  closeLabel?: string;
+  /** False while leaving would throw away what the user has typed and not yet sent. */
+  leaveOnEscape?: boolean;
   /** Drawn under the top bar, above the scrolling body (progress, instructions, notices). */
   above?: ReactNode;
   /** Drawn under the body, outside its scrolling (the main button). */
@@ -20,14 +24,14 @@ export interface RunnerFrameProps {
  * The full-screen frame of the question runners: above the shell's bottom navigation, with the
  * app's header, a top bar with the close button and the title, and a scrolling body.
  */
-export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFrameProps) {
+export function RunnerFrame({ title, onLeave, closeLabel = "Zatvori upitnik", leaveOnEscape = true, above, below, children }: RunnerFrameProps) {
   const titleId = useId();
   return (
     // Keyboard and screen-reader users start inside the runner; Escape leaves it.
     <OverlayFrame
       layer="dialog"
       labelledBy={titleId}
-      onEscape={onLeave}
+      onEscape={leaveOnEscape ? onLeave : undefined}
       focusStart="panel"
       placementClassName="flex"
       panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken"
@@ -37,7 +41,7 @@ export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFr
         <button
           type="button"
           onClick={onLeave}
-          aria-label="Zatvori upitnik"
+          aria-label={closeLabel}
           className="flex size-10 items-center justify-center rounded-full text-text-secondary hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <X aria-hidden="true" className="size-5" />

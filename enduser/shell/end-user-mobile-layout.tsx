@@ -5,7 +5,7 @@ import { usePathname, useRouter } from "next/navigation";
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import { clientVersion } from "@/base/editions/editions";
 import { detectPlatform, trackEvent } from "@/base/events/events";
-import { recordFeedbackRoute } from "@/base/feedback/feedback";
+import { recordFeedbackRoute } from "@/base/feedback/feedback-route";
 import { setUpPush } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { ConsentGate } from "@/enduser/consent/consent-gate";

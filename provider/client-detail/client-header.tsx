@@ -3,7 +3,8 @@
 import { Pencil } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState } from "react";
-import { formatAge, formatDate } from "@/base/format/format";
+import { formatDate } from "@/base/format/format";
+import { formatAge } from "@/base/format/age";
 import type { Client } from "@/provider/clients/client";
 import { additionalView, clientInitials, headerGenderLabel } from "@/provider/client-detail/client-page-rules";
 import { Button } from "@/ui/button";

@@ -1,10 +1,10 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
-import { passwordHint, validatePassword } from "@/base/format/password";
+import { passwordHint } from "@/base/format/password";
 import { useAuth } from "@/base/session/auth-context";
-import { changePassword } from "@/ui/account-settings/account-requests";
-import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import type { SectionMessage } from "@/ui/account-settings/account-sections";
+import { submitPasswordChange } from "@/ui/account-settings/password-change";
 import { InlineMessage } from "@/ui/account-settings/section-message";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
@@ -20,25 +20,11 @@ export function PasswordSection() {
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     setMessage(null);
-    if (newPassword !== confirmation) {
-      setMessage(failure("Nove lozinke se ne podudaraju."));
-      return;
-    }
-    const fault = validatePassword(newPassword);
-    if (fault) {
-      setMessage(failure(fault));
-      return;
-    }
     setSaving(true);
-    const result = await changePassword({ currentPassword, newPassword });
+    const outcome = await submitPasswordChange({ currentPassword, newPassword, confirmation }, replaceToken);
     setSaving(false);
-    if (result.status !== 200 || result.error !== undefined) {
-      setMessage(failure(result.error ?? "Greška pri promjeni lozinke."));
-      return;
-    }
-    const token = result.data?.token;
-    if (typeof token === "string" && token !== "") replaceToken(token);
-    setMessage(success("Lozinka je uspješno promijenjena."));
+    setMessage(outcome.message);
+    if (!outcome.done) return;
     setCurrentPassword("");
     setNewPassword("");
     setConfirmation("");

@@ -1,0 +1,5 @@
+import { EndUserSessionsPage } from "@/enduser/sessions/sessions-page";
+
+export default function Page() {
+  return <EndUserSessionsPage />;
+}

@@ -1,0 +1,95 @@
+import { configure, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { EndUserHomeworksPage } from "@/enduser/homework/homework-list-page";
+import { endUserHomeworkState } from "@/fixtures/backend/handlers/enduser-homeworks";
+import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
+import { renderAsUser } from "@/test/render-as-user";
+
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
+
+
+// Answers and chunks arrive late on a busy machine; waits give them time.
+configure({ asyncUtilTimeout: 5_000 });
+const listLoads = () => recordedRequests().filter((r) => r.method === "GET" && r.path === "/api/enduser/homeworks").length;
+const card = (title: string) => screen.getByRole("article", { name: title });
+
+beforeEach(() => {
+  invalidateCachedGet();
+});
+
+// The form runtime renders slowly in jsdom on a busy machine.
+describe("EndUserHomeworksPage", { timeout: 20_000 }, () => {
+  it("lists every assignment in the backend's order with its status, category, due date, comment and button", async () => {
+    const state = endUserHomeworkState(defaultNamespace);
+    state.userHomeworks[0].dueDate = "2027-03-01";
+    state.userHomeworks[1].dueDate = "2027-03-15T23:59:59";
+    renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
+    expect(screen.getByRole("heading", { name: "Zadaće" })).toBeInTheDocument();
+    await screen.findAllByRole("article");
+
+    const rows = screen.getAllByRole("article").map((article) => [
+      article.getAttribute("aria-label"),
+      within(article).queryByRole("button")?.textContent ?? null,
+    ]);
+    expect(rows).toEqual([
+      ["Procjena navika spavanja", "Otvori"],
+      ["Dnevnik raspoloženja", "Nastavi"],
+      ["Uvod u disanje", null],
+      ["Zadaća", null],
+    ]);
+    expect(card("Procjena navika spavanja")).toHaveTextContent("Dodijeljeno");
+    expect(card("Procjena navika spavanja")).toHaveTextContent("ProcjenaRok: 01. 03. 2027.");
+    expect(card("Procjena navika spavanja")).toHaveTextContent("Komentar: Ispunite prije sljedećeg susreta.");
+    expect(card("Dnevnik raspoloženja")).toHaveTextContent("U tijeku");
+    expect(card("Dnevnik raspoloženja")).toHaveTextContent("Dnevnik (više zapisa)Rok: 15. 03. 2027.");
+    expect(card("Dnevnik raspoloženja")).not.toHaveTextContent("Komentar");
+    expect(card("Uvod u disanje")).toHaveTextContent("Završeno");
+    expect(card("Uvod u disanje")).not.toHaveTextContent("Rok");
+    expect(card("Zadaća")).toHaveTextContent("Zatvoreno");
+  });
+
+  it("says when nothing is assigned", async () => {
+    renderAsUser(<EndUserHomeworksPage />, "novi@ostra.test");
+    expect(await screen.findByText("Nemate dodijeljenih zadaća")).toBeInTheDocument();
+  });
+
+  it("shows a failed load as a failure with a way to load again, never as an empty list", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: "/api/enduser/homeworks", status: 500, body: { message: "Poslužitelj ne odgovara" }, times: 1 });
+    renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Zadaće nije moguće učitati. Poslužitelj ne odgovara");
+    expect(screen.queryByText("Nemate dodijeljenih zadaća")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByRole("article", { name: "Procjena navika spavanja" })).toBeInTheDocument();
+  });
+
+  it("opens the runner, and after a submitted homework reads the list again although it is still fresh", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
+    await user.click(within(await screen.findByRole("article", { name: "Dnevnik raspoloženja" })).getByRole("button", { name: "Nastavi" }));
+
+    const runner = await screen.findByRole("dialog", { name: "Dnevnik raspoloženja" }, { timeout: 8_000 });
+    await user.click(await within(runner).findByRole("radio", { name: "4" }, { timeout: 8_000 }));
+    await user.click(within(runner).getByRole("button", { name: "Završi" }));
+    await user.click(await within(runner).findByRole("button", { name: "Gotovo" }));
+
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    await waitFor(() => expect(listLoads()).toBe(2));
+    expect(endUserHomeworkState(defaultNamespace).records.map((r) => r.answers)).toEqual([{ raspolozenje: 4 }]);
+  });
+
+  it("closing the runner without submitting leaves the list as it was", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
+    await user.click(within(await screen.findByRole("article", { name: "Procjena navika spavanja" })).getByRole("button", { name: "Otvori" }));
+    const runner = await screen.findByRole("dialog", { name: "Procjena navika spavanja" }, { timeout: 8_000 });
+    await within(runner).findByRole("spinbutton", { name: /Koliko sati/ }, { timeout: 8_000 });
+    await user.click(within(runner).getByRole("button", { name: "Zatvori" }));
+
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(card("Procjena navika spavanja")).toHaveTextContent("Dodijeljeno");
+    expect(listLoads()).toBe(1);
+  });
+});
