@@ -20,6 +20,18 @@ const sharedAcrossAreas = [
     path: "cycles",
     why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
   },
+  {
+    target: "design",
+    from: "provider",
+    path: "clients/client-requests.ts",
+    why: "the homework assignment dialog picks from the provider's client list",
+  },
+  {
+    target: "design",
+    from: "provider",
+    path: "cycles/assign-cycle.ts",
+    why: "picked clients keep the order they were ticked in, as the assign-cycle dialog's picks do",
+  },
 ];
 
 const layerZones = [

@@ -1,0 +1,153 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import type { HomeworkDesign } from "@/base/records/homework";
+import { HomeworkDesigner } from "@/design/homework/homework-designer";
+import { loadHomeworkDesign } from "@/design/homework/homework-requests";
+import { addFailure, recordedRequests } from "@/fixtures/backend/store";
+import { renderAsUser } from "@/test/render-as-user";
+
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
+// The code editor stands in as a plain text area: what the tab does with the text is under test here.
+vi.mock("@/design/homework/json-editor", () => ({
+  default: ({ value, onChange, errors }: { value: string; onChange: (text: string) => void; errors: Array<{ line: number }> }) => (
+    <textarea aria-label="JSON zadaće" data-error-lines={errors.map((e) => e.line).join(",")} value={value} onChange={(event) => onChange(event.target.value)} />
+  ),
+}));
+
+const provider = "terapeut@ostra.test";
+
+/** The designer signed in as the ostra provider, on a seeded homework as the backend sends it, or on a new one. */
+async function open(id: string | null, onSaved = vi.fn()): Promise<HomeworkDesign | null> {
+  const view = renderAsUser(<div />, provider);
+  let initial: HomeworkDesign | null = null;
+  if (id !== null) {
+    const result = await loadHomeworkDesign(id);
+    if (!result.data) throw new Error(result.error);
+    initial = result.data;
+  }
+  view.rerender(<HomeworkDesigner open initial={initial} onClose={() => {}} onSaved={onSaved} />);
+  return initial;
+}
+
+const saves = () => recordedRequests().filter((r) => r.path.startsWith("/api/hwkdesigner/homeworks") && (r.method === "POST" || r.method === "PUT"));
+const lastBody = () => saves().at(-1)?.body as { pages: Array<{ id?: string; name: string; elements: Array<{ id?: string; name: string; title: string; elementType: string }> }> };
+
+async function jsonTab() {
+  fireEvent.click(screen.getByRole("tab", { name: "JSON editor" }));
+  return (await screen.findByLabelText("JSON zadaće")) as HTMLTextAreaElement;
+}
+
+describe("HomeworkDesigner", () => {
+  it("refuses a title of blanks and sends nothing", async () => {
+    await open(null);
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "   " } });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    expect(await screen.findByText("Naslov je obavezan")).toBeInTheDocument();
+    expect(saves()).toHaveLength(0);
+    expect(screen.queryByRole("button", { name: "Obriši stranicu" })).toBeNull();
+  });
+
+  it("creates, takes the stored ids back and updates the same pages and elements on the next save", async () => {
+    const onSaved = vi.fn();
+    await open(null, onSaved);
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Nova vježba" } });
+    fireEvent.click(screen.getByRole("button", { name: "Dodaj prvi element" }));
+    fireEvent.change(screen.getByPlaceholderText("Tekst elementa 1…"), { target: { value: "Kako ste?" } });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("heading", { name: "Uredi zadaću: Nova vježba" })).toBeInTheDocument();
+    const created = lastBody();
+    expect(created.pages[0]).toMatchObject({ name: "page1", elements: [{ name: "", title: "Kako ste?", elementType: "TEXT" }] });
+    expect(created.pages[0].id).toBeUndefined();
+
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    const updated = lastBody();
+    expect(saves()[1].method).toBe("PUT");
+    expect(updated.pages[0].id).toMatch(/^hp-/);
+    expect(updated.pages[0].elements[0]).toMatchObject({ id: expect.stringMatching(/^he-/), name: "q1" });
+  });
+
+  it("keeps the flash for two seconds and never while a save error shows", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await open("hw-diary");
+      fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+      expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(2_100);
+      });
+      expect(screen.queryByText("✓ Spremljeno")).toBeNull();
+      addFailure({ method: "PUT", path: "/api/hwkdesigner/homeworks/hw-diary", status: 500, body: { message: "Spremanje nije uspjelo." } });
+      fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+      expect(await screen.findByText("Spremanje nije uspjelo.")).toBeInTheDocument();
+      expect(screen.queryByText("✓ Spremljeno")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps every id through a visit of the JSON tab of an unchanged homework", async () => {
+    const record = await open("hw-diary");
+    if (!record) throw new Error("no record");
+    await jsonTab();
+    fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(lastBody().pages.map((p) => [p.id, p.elements.map((e) => e.id)])).toEqual(record.pages.map((p) => [p.id, p.elements.map((e) => e.id)]));
+  });
+
+  it("stays on the JSON tab with the diagnostics when the text does not apply", async () => {
+    await open("hw-diary");
+    const editor = await jsonTab();
+    fireEvent.change(editor, { target: { value: '{"pages": [{"elements": [{"name": "a"}]}]}' } });
+    fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    expect(await screen.findByText('Redak 1: Element 1 na stranici 1: nedostaje "type".')).toBeInTheDocument();
+    expect(screen.getByRole("tab", { name: "JSON editor" })).toHaveAttribute("aria-selected", "true");
+    expect(editor.dataset.errorLines).toBe("1");
+  });
+
+  it("saves the edited JSON text, not the model as last applied", async () => {
+    await open("hw-diary");
+    const editor = await jsonTab();
+    fireEvent.change(editor, { target: { value: JSON.stringify({ pages: [{ name: "page1", elements: [{ type: "boolean", name: "novo", title: "Iz JSON-a" }] }] }) } });
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(lastBody().pages).toHaveLength(1);
+    expect(lastBody().pages[0]).toMatchObject({ id: "hp-diary-1", elements: [{ name: "novo", elementType: "BOOLEAN", title: "Iz JSON-a" }] });
+  });
+
+  it("refuses a save of two elements with the same name and sends nothing", async () => {
+    await open("hw-diary");
+    fireEvent.click(screen.getByRole("button", { name: "Bilješka" }));
+    const canvas = screen.getByRole("region", { name: "Platno" });
+    fireEvent.click(within(canvas).getByPlaceholderText("Tekst elementa 1…"));
+    fireEvent.click(screen.getByText("Napredno", { selector: "summary" }));
+    fireEvent.change(screen.getByLabelText("Ime (ključ)"), { target: { value: "raspolozenje" } });
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    expect(await screen.findByText('Duplicirano ime "raspolozenje" — svaki element mora imati jedinstveno ime.')).toBeInTheDocument();
+    expect(saves()).toHaveLength(0);
+  });
+
+  it("clears the selection when applied JSON removes its element, and shows the first page when its page is gone", async () => {
+    await open("hw-diary");
+    fireEvent.click(screen.getByRole("button", { name: "Bilješka" }));
+    fireEvent.click(screen.getByPlaceholderText("Tekst elementa 1…"));
+    expect(screen.getByRole("heading", { name: "Svojstva elementa" })).toBeInTheDocument();
+    const editor = await jsonTab();
+    fireEvent.change(editor, { target: { value: JSON.stringify({ pages: [{ name: "page1", elements: [] }] }) } });
+    fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+    expect(await screen.findByRole("heading", { name: "Svojstva stranice" })).toBeInTheDocument();
+    expect(screen.getByText("Stranica 1/1")).toBeInTheDocument();
+    expect(screen.getByText("Stranica je prazna")).toBeInTheDocument();
+  });
+
+  it("deletes the current first page and keeps the new first page current", async () => {
+    await open("hw-diary");
+    fireEvent.click(screen.getAllByRole("button", { name: "Obriši stranicu" })[0]);
+    expect(screen.getByText("Stranica 1/1")).toBeInTheDocument();
+    expect(screen.getByPlaceholderText("Naslov stranice (opcionalno)…")).toHaveValue("Bilješka");
+    expect(screen.queryByRole("button", { name: "Obriši stranicu" })).toBeNull();
+  });
+});
