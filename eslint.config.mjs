@@ -32,6 +32,18 @@ const sharedAcrossAreas = [
     path: "cycles/assign-cycle.ts",
     why: "picked clients keep the order they were ticked in, as the assign-cycle dialog's picks do",
   },
+  {
+    target: "design",
+    from: "admin",
+    path: "product-types/product-type-requests.ts",
+    why: "the superadmin's homework designer names the platform's product types",
+  },
+  {
+    target: "design",
+    from: "admin",
+    path: "tenants/tenant-requests.ts",
+    why: "the superadmin's homework designer names the platform's tenants",
+  },
 ];
 
 const layerZones = [

@@ -22,6 +22,7 @@ import { PageHeader } from "@/ui/page-header";
 
 // The designer and the dialogs load with their first opening, not with the list.
 const HomeworkDesigner = dynamic(() => import("@/design/homework/homework-designer").then((m) => m.HomeworkDesigner), { ssr: false });
+const SuperadminHomeworkDesigner = dynamic(() => import("@/design/homework/superadmin-homework-designer").then((m) => m.SuperadminHomeworkDesigner), { ssr: false });
 const AssignHomeworkClientsDialog = dynamic(() => import("@/design/homework/assign-homework-clients-dialog").then((m) => m.AssignHomeworkClientsDialog), { ssr: false });
 
 function Chip({ children, strong = false }: { children: ReactNode; strong?: boolean }) {
@@ -179,16 +180,12 @@ export function HomeworkLibrary() {
           )}
         />
       )}
-      {designer && (
-        <HomeworkDesigner
-          open
-          initial={designer.record}
-          isSuperAdmin={superAdmin}
-          productTypeId={user?.productType?.id ?? null}
-          onSaved={refresh}
-          onClose={() => setDesigner(null)}
-        />
-      )}
+      {designer &&
+        (superAdmin ? (
+          <SuperadminHomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
+        ) : (
+          <HomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
+        ))}
       {assigning && <AssignHomeworkClientsDialog open homework={assigning} onClose={() => setAssigning(null)} />}
     </div>
   );
