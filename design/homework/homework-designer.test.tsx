@@ -151,3 +151,32 @@ describe("HomeworkDesigner", () => {
     expect(screen.queryByRole("button", { name: "Obriši stranicu" })).toBeNull();
   });
 });
+
+describe("HomeworkDesigner as superadmin", () => {
+  async function openAsSuperadmin() {
+    const { SuperadminHomeworkDesigner } = await import("@/design/homework/superadmin-homework-designer");
+    renderAsUser(<SuperadminHomeworkDesigner open initial={null} onClose={() => {}} />, "superadmin@vanto.test");
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Platformska" } });
+  }
+
+  it("names the first product type of the platform when none is known otherwise", async () => {
+    await openAsSuperadmin();
+    expect(screen.getByText("Dostupno nakon prvog spremanja.")).toBeInTheDocument();
+    await waitFor(() => expect(recordedRequests().some((r) => r.path === "/api/superadmin/product-types")).toBe(true));
+    await waitFor(() => {
+      fireEvent.click(screen.getByRole("button", { name: /Kreiraj|Spremi/ }));
+      expect(saves()).toHaveLength(1);
+    });
+    expect(saves()[0].body).toMatchObject({ title: "Platformska", productTypeId: "pt-ostra", scope: "TENANT" });
+    expect(await screen.findByText("Nije dodijeljeno.")).toBeInTheDocument();
+  });
+
+  it("creates nothing while no product type is known", async () => {
+    addFailure({ method: "GET", path: "/api/superadmin/product-types", status: 500, body: { message: "Popis nije dostupan." } });
+    await openAsSuperadmin();
+    await waitFor(() => expect(recordedRequests().some((r) => r.path === "/api/superadmin/product-types")).toBe(true));
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    expect(await screen.findByText("Popis nije dostupan.")).toBeInTheDocument();
+    expect(saves()).toHaveLength(0);
+  });
+});
