@@ -22,6 +22,8 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/admin/end-users/", heading: "Vozači", email: "admin@tarno.test" },
   { path: "/superadmin/rule-engine/", heading: "Rule Engine", email: "superadmin@vanto.test" },
   { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
+  { path: "/provider/homeworks/", heading: "Zadaće", email: "terapeut@ostra.test" },
+  { path: "/superadmin/homeworks/", heading: "Zadaće", email: "superadmin@vanto.test" },
   { path: "/enduser/home/", heading: "Dobrodošli", email: "klijent@ostra.test", phone: true },
   { path: "/enduser/daily-sets/", heading: "Dnevni setovi", email: "klijent@ostra.test", phone: true },
 ];

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { apiOrigin, expect, test, type Backend } from "./fixtures";
 
@@ -105,4 +106,14 @@ test("a provider assigns a homework to two clients with a due date and a note", 
   await expect(dialog).toBeHidden();
   const [assigned] = await backend.requests("/api/hwkassignment/assign", "POST");
   expect(assigned.body).toEqual({ homeworkId: "hw-sleep", clientIds: ["c-ostra-ana", "u-end-ostra"], dueDate: "2027-01-15T23:59:59", note: "Ispunite do petka" });
+});
+
+test("the designer's visual tab has no WCAG A/AA violations besides colour contrast", async ({ page, backend }) => {
+  await backend.signIn(page, "admin@ostra.test");
+  await page.goto("/admin/homeworks/");
+  await page.getByRole("row", { name: /Dnevnik raspoloženja/ }).getByRole("button", { name: "Uredi" }).click();
+  await page.getByRole("button", { name: "Kako se osjećate?" }).click();
+  await expect(page.getByRole("heading", { name: "Svojstva elementa" })).toBeVisible();
+  const results = await new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa"]).disableRules(["color-contrast"]).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });

@@ -324,7 +324,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
           (homeworkId === null ? (
             <p className="p-6 text-sm text-text-muted">Klikni &quot;Kreiraj&quot; da bi se pregled učitao.</p>
           ) : (
-            <p className="p-6 text-sm text-text-muted">{saveCount}</p>
+            null
           ))}
       </div>
     </OverlayFrame>
