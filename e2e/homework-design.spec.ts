@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { apiOrigin, expect, test, type Backend } from "./fixtures";
 
-type SavedPage = { id?: string; elements: Array<{ id?: string; elementType: string; title: string }> };
+type SavedPage = { id?: string; elements: Array<{ id?: string; elementType: string; title: string; name?: string; settingsJson?: unknown }> };
 type SaveBody = { title: string; pages: SavedPage[] };
 
 async function savesOf(backend: Backend): Promise<Array<{ method: string; body: SaveBody }>> {
@@ -91,6 +91,23 @@ test("a JSON import with a missing element type is marked at its line and applie
   await page.getByRole("button", { name: "Spremi" }).click();
   await expect(page.getByText("JSON sadrži greške — ispravi ih prije spremanja.")).toBeVisible();
   expect(await savesOf(backend)).toEqual([]);
+
+  // Corrected, with a type the designer does not know: applied, kept as a custom element, saved.
+  await editor.click();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.press("Delete");
+  await page.keyboard.insertText(JSON.stringify({ pages: [{ name: "page1", elements: [{ type: "text", name: "a", title: "Ime" }, { type: "signaturepad", name: "potpis" }] }] }, null, 2));
+  await page.getByRole("button", { name: "Primijeni JSON" }).click();
+  await expect(page.getByRole("tab", { name: "Vizualni editor" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("⚠ 1 element nepoznatog tipa spremljeno kao Custom — uredi kroz JSON tab.")).toBeVisible();
+  await page.getByRole("button", { name: "Spremi" }).click();
+  await expect(page.getByText("✓ Spremljeno")).toBeVisible();
+  const [saved] = await savesOf(backend);
+  expect(saved.body.pages).toHaveLength(1);
+  expect(saved.body.pages[0].elements).toMatchObject([
+    { elementType: "TEXT", title: "Ime", name: "a" },
+    { elementType: "CUSTOM", name: "potpis", settingsJson: { type: "signaturepad" } },
+  ]);
 });
 
 test("a provider assigns a homework to two clients with a due date and a note", async ({ page, backend }) => {
