@@ -44,6 +44,12 @@ const sharedAcrossAreas = [
     path: "tenants/tenant-requests.ts",
     why: "the superadmin's homework designer names the platform's tenants",
   },
+  {
+    target: "admin",
+    from: "enduser",
+    path: "home/safety-notice.ts",
+    why: "the tenant editor shows and starts from the text end users see when a tenant has none",
+  },
 ];
 
 const layerZones = [
