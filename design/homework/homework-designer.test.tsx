@@ -180,3 +180,27 @@ describe("HomeworkDesigner as superadmin", () => {
     expect(saves()).toHaveLength(0);
   });
 });
+
+describe("HomeworkDesigner drag and drop", () => {
+  it("moves an element from the second place onto the fourth of five, renumbers and selects it", async () => {
+    await open(null);
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Redoslijed" } });
+    fireEvent.click(screen.getByRole("button", { name: "Dodaj prvi element" }));
+    for (let n = 1; n < 5; n += 1) fireEvent.click(screen.getByRole("button", { name: "Dodaj element" }));
+    const canvas = screen.getByRole("region", { name: "Platno" });
+    within(canvas)
+      .getAllByPlaceholderText(/^Tekst elementa \d+…$/)
+      .forEach((field, n) => fireEvent.change(field, { target: { value: `E${n}` } }));
+    const frames = within(canvas).getAllByRole("listitem");
+    const dataTransfer = { setData: () => {}, effectAllowed: "" };
+    fireEvent.dragStart(frames[1], { dataTransfer });
+    fireEvent.dragOver(frames[3], { dataTransfer });
+    fireEvent.drop(frames[3], { dataTransfer });
+    fireEvent.dragEnd(frames[1], { dataTransfer });
+    expect(within(canvas).getAllByPlaceholderText(/^Tekst elementa \d+…$/).map((f) => (f as HTMLInputElement).value)).toEqual(["E0", "E2", "E3", "E1", "E4"]);
+    expect(within(canvas).getAllByRole("listitem")[3]).toHaveClass("border-brand-500");
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(lastBody().pages[0].elements.map((e) => [e.title, (e as { elementOrder?: number }).elementOrder])).toEqual([["E0", 0], ["E2", 1], ["E3", 2], ["E1", 3], ["E4", 4]]);
+  });
+});
