@@ -1,6 +1,6 @@
 "use client";
 
-import { ChevronDown, Copy, GripVertical, Plus, Trash2 } from "lucide-react";
+import { ChevronDown, Copy, GripVertical, Plus, Trash2, type LucideIcon } from "lucide-react";
 import { useId, type ReactNode } from "react";
 import type { HomeworkElement, HomeworkPage } from "@/base/records/homework";
 import type { DragHandlers } from "@/design/homework/designer-drag";
@@ -112,30 +112,8 @@ export function DesignerVisualTab(props: DesignerVisualTabProps) {
                     <GripVertical aria-hidden="true" className="size-4 cursor-grab text-text-muted" />
                     <Badge>{elementShortLabel(element.elementType)}</Badge>
                     <span className="ml-auto flex gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
-                      <button
-                        type="button"
-                        aria-label="Dupliciraj"
-                        title="Dupliciraj"
-                        onClick={(event) => {
-                          event.stopPropagation();
-                          props.onCopyElement(e);
-                        }}
-                        className="rounded p-1 text-text-muted hover:bg-surface-hover hover:text-text-primary"
-                      >
-                        <Copy aria-hidden="true" className="size-4" />
-                      </button>
-                      <button
-                        type="button"
-                        aria-label="Obriši"
-                        title="Obriši"
-                        onClick={(event) => {
-                          event.stopPropagation();
-                          props.onDeleteElement(e);
-                        }}
-                        className="rounded p-1 text-text-muted hover:bg-surface-hover hover:text-red-600"
-                      >
-                        <Trash2 aria-hidden="true" className="size-4" />
-                      </button>
+                      <FrameButton label="Dupliciraj" icon={Copy} onClick={() => props.onCopyElement(e)} />
+                      <FrameButton label="Obriši" icon={Trash2} danger onClick={() => props.onDeleteElement(e)} />
                     </span>
                   </div>
                   <ElementCanvasCard
@@ -156,6 +134,24 @@ export function DesignerVisualTab(props: DesignerVisualTabProps) {
       </section>
       <PropertiesColumn {...props} page={page} />
     </div>
+  );
+}
+
+function FrameButton({ label, icon: Icon, danger = false, onClick }: { label: string; icon: LucideIcon; danger?: boolean; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      title={label}
+      onClick={(event) => {
+        // The frame's own click would select the element again.
+        event.stopPropagation();
+        onClick();
+      }}
+      className={joinClasses("rounded p-1 text-text-muted hover:bg-surface-hover", danger ? "hover:text-red-600" : "hover:text-text-primary")}
+    >
+      <Icon aria-hidden="true" className="size-4" />
+    </button>
   );
 }
 

@@ -259,12 +259,8 @@ export type HomeworkDraft = Pick<HomeworkDesign, "title" | "settingsJson" | "cat
   completedHtml: string;
 };
 
-const elementFields = [
-  "id",
-  "name",
-  "title",
-  "description",
-  "elementType",
+/** The element's optional text columns, as the records carry them. */
+export const elementTextColumns = [
   "inputType",
   "defaultValueExpression",
   "imageContentMode",
@@ -272,6 +268,16 @@ const elementFields = [
   "imageFit",
   "imageHeight",
   "imageWidth",
+  "altText",
+] as const;
+
+const elementFields = [
+  "id",
+  "name",
+  "title",
+  "description",
+  "elementType",
+  ...elementTextColumns.filter((column) => column !== "altText"),
   "required",
   "visible",
   "altText",

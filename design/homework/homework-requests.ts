@@ -5,7 +5,7 @@ import { checkedResult, isRecord, wireBoolean, wireId, wireList, wireNumber, wir
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet } from "@/base/cache/checked-get";
 import type { HomeworkDesign, HomeworkElement, HomeworkPage, HomeworkSettings, HomeworkSummary } from "@/base/records/homework";
-import type { HomeworkSaveBody } from "@/design/homework/homework-model";
+import { elementTextColumns, type HomeworkSaveBody } from "@/design/homework/homework-model";
 
 /** The homework designer's backend family: the library, the full records, saving, availability and assignment. */
 
@@ -35,17 +35,6 @@ function readSettings(raw: unknown): HomeworkSettings | null {
   return isRecord(raw) ? raw : null;
 }
 
-const optionalTextFields = [
-  "inputType",
-  "defaultValueExpression",
-  "imageContentMode",
-  "imageLink",
-  "imageFit",
-  "imageHeight",
-  "imageWidth",
-  "altText",
-] as const;
-
 function readElement(raw: unknown, index: number): HomeworkElement | null {
   if (!isRecord(raw)) return null;
   const element: HomeworkElement = {
@@ -60,7 +49,7 @@ function readElement(raw: unknown, index: number): HomeworkElement | null {
   };
   const id = wireId(raw.id);
   if (id !== null) element.id = id;
-  for (const field of optionalTextFields) {
+  for (const field of elementTextColumns) {
     const value = wireOptionalText(raw[field]);
     if (value !== null) element[field] = value;
   }
