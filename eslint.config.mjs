@@ -33,18 +33,6 @@ const sharedAcrossAreas = [
     why: "picked clients keep the order they were ticked in, as the assign-cycle dialog's picks do",
   },
   {
-    target: "design",
-    from: "admin",
-    path: "product-types/product-type-requests.ts",
-    why: "the superadmin's homework designer names the platform's product types",
-  },
-  {
-    target: "design",
-    from: "admin",
-    path: "tenants/tenant-requests.ts",
-    why: "the superadmin's homework designer names the platform's tenants",
-  },
-  {
     target: "admin",
     from: "enduser",
     path: "home/safety-notice.ts",
@@ -66,13 +54,13 @@ const sharedAcrossAreas = [
     target: "design",
     from: "admin",
     path: "product-types/product-type-requests.ts",
-    why: "the availability checklists offer the platform's product types by the administration's own list",
+    why: "the availability checklists offer, and the homework designer names, the platform's product types by the administration's own list",
   },
   {
     target: "design",
     from: "admin",
     path: "tenants/tenant-requests.ts",
-    why: "the availability checklists offer the platform's tenants by the administration's own list",
+    why: "the availability checklists offer, and the homework designer names, the platform's tenants by the administration's own list",
   },
 ];
 

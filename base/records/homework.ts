@@ -1,9 +1,7 @@
 import type { NamedRef } from "@/base/api/refs";
+import type { CatalogScope } from "@/base/records/questionnaire";
 
 export type HomeworkCategory = "EDUCATION" | "ASSESSMENT" | "DIARY";
-
-/** `TENANT`: the creating tenant's own; `PRODUCT_TYPE`: shown as platform-wide. */
-export type CatalogScope = "TENANT" | "PRODUCT_TYPE";
 
 export type HomeworkElementType =
   | "TEXT"

@@ -204,3 +204,42 @@ describe("HomeworkDesigner drag and drop", () => {
     expect(lastBody().pages[0].elements.map((e) => [e.title, (e as { elementOrder?: number }).elementOrder])).toEqual([["E0", 0], ["E2", 1], ["E3", 2], ["E1", 3], ["E4", 4]]);
   });
 });
+
+describe("HomeworkDesigner availability", () => {
+  async function openPlatformHomework() {
+    const { SuperadminHomeworkDesigner } = await import("@/design/homework/superadmin-homework-designer");
+    const view = renderAsUser(<div />, "superadmin@vanto.test");
+    const record = await loadHomeworkDesign("hw-velma-platform");
+    if (!record.data) throw new Error(record.error);
+    view.rerender(<SuperadminHomeworkDesigner open initial={record.data} onClose={() => {}} />);
+  }
+
+  it("takes everything back with two empty lists and then says nothing is assigned", async () => {
+    await openPlatformHomework();
+    expect(await screen.findByText("Centar Velma")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Promijeni" }));
+    const dialog = await screen.findByRole("dialog", { name: "Dodjela zadaće" });
+    expect(within(dialog).getByText("Tjedni osvrt")).toBeInTheDocument();
+    fireEvent.click(await within(dialog).findByRole("checkbox", { name: "Velma" }));
+    fireEvent.click(within(dialog).getByRole("checkbox", { name: "Centar Velma" }));
+    const saveButton = within(dialog).getByRole("button", { name: "Spremi dodjele" });
+    expect(saveButton).toBeEnabled();
+    fireEvent.click(saveButton);
+    expect(await screen.findByText("Nije dodijeljeno.")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: "Dodjela zadaće" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Dodaj" })).toBeInTheDocument();
+    expect(recordedRequests().find((r) => r.method === "PUT")?.body).toEqual({ productTypeIds: [], tenantIds: [] });
+  });
+
+  it("keeps the dialog and its ticks open on a failed save, appending a new tick at the end", async () => {
+    addFailure({ method: "PUT", path: "/api/hwkdesigner/homeworks/hw-velma-platform/assignments", status: 500, body: { message: "Dodjela nije spremljena." } });
+    await openPlatformHomework();
+    fireEvent.click(await screen.findByRole("button", { name: "Promijeni" }));
+    const dialog = await screen.findByRole("dialog", { name: "Dodjela zadaće" });
+    fireEvent.click(await within(dialog).findByRole("checkbox", { name: "Klinika Ostra" }));
+    fireEvent.click(within(dialog).getByRole("button", { name: "Spremi dodjele" }));
+    expect(await within(dialog).findByText("Dodjela nije spremljena.")).toBeInTheDocument();
+    expect(within(dialog).getByRole("checkbox", { name: "Klinika Ostra" })).toBeChecked();
+    expect(recordedRequests().find((r) => r.method === "PUT")?.body).toEqual({ productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] });
+  });
+});

@@ -140,3 +140,24 @@ describe("AssignHomeworkClientsDialog", () => {
     expect(within(dialog).getByRole("button", { name: /Ema Šarić/ })).toHaveAttribute("aria-pressed", "true");
   });
 });
+
+describe("HomeworkLibrary trash", () => {
+  it("restores a homework from the superadmin's trash into the list", async () => {
+    renderAsUser(<HomeworkLibrary />, "superadmin@vanto.test");
+    await row("Dnevnik raspoloženja");
+    expect(screen.queryByText("Stara zadaća")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Koš za smeće" }));
+    const trash = await screen.findByRole("dialog", { name: "Koš za smeće — Zadaće" });
+    expect(await within(trash).findByText("Stara zadaća")).toBeInTheDocument();
+    expect(within(trash).getByText("Klinika Ostra")).toBeInTheDocument();
+    fireEvent.click(within(trash).getByRole("button", { name: "Vrati Stara zadaća" }));
+    expect(await within(trash).findByText("Koš za smeće je prazan")).toBeInTheDocument();
+    expect(await row("Stara zadaća")).toBeInTheDocument();
+  });
+
+  it("offers the trash to nobody but the superadmin", async () => {
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    await row("Dnevnik raspoloženja");
+    expect(screen.queryByRole("button", { name: "Koš za smeće" })).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 "use client";
 
-import { Globe, Pencil, Plus, Send, Trash2 } from "lucide-react";
+import { Globe, Pencil, Plus, Send, Trash, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState, type ReactNode } from "react";
 import type { NamedRef } from "@/base/api/refs";
@@ -15,10 +15,13 @@ import {
   movedToTrashText,
   refLabel,
 } from "@/design/homework/homework-library-rules";
-import { deleteHomework, forgetHomeworkList, loadHomeworkDesign, useHomeworkList } from "@/design/homework/homework-requests";
+import { deleteHomework, forgetHomeworkList, homeworkPaths, loadHomeworkDesign, readHomeworkSummary, useHomeworkList } from "@/design/homework/homework-requests";
+import { AssignmentChips } from "@/design/availability/assignment-chips";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
+import { ErrorNotice } from "@/ui/error-notice";
 import { PageHeader } from "@/ui/page-header";
+import { TrashDialog, type TrashItem } from "@/ui/trash-dialog";
 
 // The designer and the dialogs load with their first opening, not with the list.
 const HomeworkDesigner = dynamic(() => import("@/design/homework/homework-designer").then((m) => m.HomeworkDesigner), { ssr: false });
@@ -33,6 +36,14 @@ function Chip({ children, strong = false }: { children: ReactNode; strong?: bool
   );
 }
 
+const named = (ref: NamedRef): NamedRef => ({ id: ref.id, name: refLabel(ref) });
+
+/** A homework of the trash as a row: its title, and who made it. */
+function trashItem(record: Record<string, unknown>): TrashItem | null {
+  const homework = readHomeworkSummary(record);
+  return homework && { id: homework.id, name: homework.title, subtitle: homework.createdByTenant?.name ?? "Superadmin" };
+}
+
 function ScopeChip({ scope, withIcon }: { scope: string; withIcon: boolean }) {
   if (scope !== "PRODUCT_TYPE") return <Chip>Tenant</Chip>;
   return (
@@ -40,22 +51,6 @@ function ScopeChip({ scope, withIcon }: { scope: string; withIcon: boolean }) {
       {withIcon && <Globe aria-hidden="true" className="size-3" />}
       Platforma
     </Chip>
-  );
-}
-
-function AssignedChips({ productTypes, tenants }: { productTypes: NamedRef[]; tenants: NamedRef[] }) {
-  if (productTypes.length === 0 && tenants.length === 0) return <span className="text-xs italic text-text-muted">Nije dodijeljeno</span>;
-  return (
-    <span className="flex flex-wrap gap-1">
-      {productTypes.map((ref) => (
-        <Chip key={`p-${ref.id}`}>{refLabel(ref)}</Chip>
-      ))}
-      {tenants.map((ref) => (
-        <Chip key={`t-${ref.id}`} strong>
-          {refLabel(ref)}
-        </Chip>
-      ))}
-    </span>
   );
 }
 
@@ -70,6 +65,7 @@ export function HomeworkLibrary() {
   const [deleting, setDeleting] = useState<string | null>(null);
   const [opening, setOpening] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  const [trashOpen, setTrashOpen] = useState(false);
 
   const refresh = () => {
     forgetHomeworkList();
@@ -117,7 +113,7 @@ export function HomeworkLibrary() {
           {
             key: "assigned",
             label: "Dodijeljeno",
-            render: (row) => <AssignedChips productTypes={row.productTypes} tenants={row.tenants} />,
+            render: (row) => <AssignmentChips productTypes={row.productTypes.map(named)} tenants={row.tenants.map(named)} empty="Nije dodijeljeno" />,
             searchValue: (row) => [...row.productTypes, ...row.tenants].map(refLabel).join(" "),
             sortValue: (row) => [...row.productTypes, ...row.tenants].map(refLabel).join(" "),
           },
@@ -131,19 +127,23 @@ export function HomeworkLibrary() {
         title="Zadaće"
         subtitle="Dizajner i upravljanje zadaćama"
         actions={
-          manage && (
-            <Button type="button" onClick={() => setDesigner({ record: null })}>
-              <Plus aria-hidden="true" className="size-4" />
-              Nova zadaća
-            </Button>
-          )
+          <>
+            {superAdmin && (
+              <Button type="button" variant="secondary" onClick={() => setTrashOpen(true)}>
+                <Trash aria-hidden="true" className="size-4" />
+                Koš za smeće
+              </Button>
+            )}
+            {manage && (
+              <Button type="button" onClick={() => setDesigner({ record: null })}>
+                <Plus aria-hidden="true" className="size-4" />
+                Nova zadaća
+              </Button>
+            )}
+          </>
         }
       />
-      {notice && (
-        <p role="alert" className="mb-3 text-sm text-red-600">
-          {notice}
-        </p>
-      )}
+      <ErrorNotice message={notice} className="mb-3" />
       {list.error !== null && list.data === null ? (
         <div role="alert" className="flex items-center justify-between gap-3 rounded-ui-card border border-red-200 bg-red-50 p-4 text-sm text-red-700">
           {list.error}
@@ -186,6 +186,18 @@ export function HomeworkLibrary() {
         ) : (
           <HomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
         ))}
+      {superAdmin && (
+        <TrashDialog
+          open={trashOpen}
+          onClose={() => setTrashOpen(false)}
+          title="Koš za smeće — Zadaće"
+          emptyMessage="Koš za smeće je prazan"
+          fetchUrl={homeworkPaths.trash}
+          restoreUrl={homeworkPaths.restore}
+          mapItem={trashItem}
+          onRestored={refresh}
+        />
+      )}
       {assigning && <AssignHomeworkClientsDialog open homework={assigning} onClose={() => setAssigning(null)} />}
     </div>
   );

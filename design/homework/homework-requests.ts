@@ -4,6 +4,7 @@ import type { NamedRef } from "@/base/api/refs";
 import { checkedResult, isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet } from "@/base/cache/checked-get";
+import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import type { HomeworkDesign, HomeworkElement, HomeworkPage, HomeworkSettings, HomeworkSummary } from "@/base/records/homework";
 import { elementTextColumns, type HomeworkSaveBody } from "@/design/homework/homework-model";
 
@@ -152,15 +153,8 @@ export async function loadHomeworkRuntimeJson(id: string): Promise<ApiResult<Rec
   return checkedResult(await apiClient.get<unknown>(homeworkPaths.runtimeJson(id)), (raw) => (isRecord(raw) ? raw : null));
 }
 
-export interface StoredHomeworkAvailability {
-  productTypes: NamedRef[];
-  tenants: NamedRef[];
-}
-
-export async function saveHomeworkAvailability(
-  id: string,
-  assignment: { productTypeIds: readonly string[]; tenantIds: readonly string[] },
-): Promise<ApiResult<StoredHomeworkAvailability>> {
+/** Replaces the whole availability; the answer is the assignment as stored (empty lists when missing). */
+export async function saveHomeworkAvailability(id: string, assignment: AvailabilityAssignment): Promise<ApiResult<StoredAvailability>> {
   const result = await apiClient.put<unknown>(homeworkPaths.assignments(id), assignment);
   return checkedResult(result, (raw) => (isRecord(raw) || raw === undefined ? { productTypes: readRefs(isRecord(raw) ? raw.productTypes : null), tenants: readRefs(isRecord(raw) ? raw.tenants : null) } : null));
 }

@@ -4,67 +4,78 @@ import { useState } from "react";
 // The platform administration owns the product types and tenants; the designer names them.
 import { useProductTypeList } from "@/admin/product-types/product-type-requests";
 import { useTenantList } from "@/admin/tenants/tenant-requests";
-import type { NamedRef } from "@/base/api/refs";
+import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
+import { AssignmentChips } from "@/design/availability/assignment-chips";
+import { HomeworkAvailabilityDialog } from "@/design/homework/homework-availability-dialog";
 import { HomeworkDesigner, type HomeworkDesignerProps } from "@/design/homework/homework-designer";
 import { refLabel } from "@/design/homework/homework-library-rules";
 
+const idsOf = (stored: StoredAvailability): AvailabilityAssignment => ({
+  productTypeIds: stored.productTypes.map((ref) => ref.id),
+  tenantIds: stored.tenants.map((ref) => ref.id),
+});
+
 /**
  * The designer in the superadmin's mode: the platform's product types (the first one names a new
- * homework's product type) and tenants, and the availability the homework has, which outlives a
- * switch of tabs.
+ * homework's product type) and tenants, and the homework's availability, which outlives a switch
+ * of tabs and is changed in its own dialog once the homework is saved.
  */
 export function SuperadminHomeworkDesigner(props: HomeworkDesignerProps) {
   const productTypes = useProductTypeList();
   const tenants = useTenantList();
-  const [assigned] = useState(() => ({
-    productTypeIds: props.initial?.productTypes.map((ref) => ref.id) ?? [],
-    tenantIds: props.initial?.tenants.map((ref) => ref.id) ?? [],
-  }));
-
-  const nameOf = (list: ReadonlyArray<{ id: string; name: string }> | null, id: string): string =>
-    refLabel({ id, name: list?.find((item) => item.id === id)?.name ?? "" });
-
-  return (
-    <HomeworkDesigner
-      {...props}
-      isSuperAdmin
-      superadmin={{
-        firstProductTypeId: productTypes.data?.[0]?.id ?? null,
-        productTypeError: productTypes.error,
-        availability: ({ id }) => (
-          <div className="space-y-2 border-t border-border-subtle pt-3">
-            <div className="flex items-center justify-between">
-              <span className="text-sm font-medium text-text-secondary">Dodjela</span>
-            </div>
-            {id === null ? (
-              <p className="text-xs text-text-muted">Dostupno nakon prvog spremanja.</p>
-            ) : assigned.productTypeIds.length === 0 && assigned.tenantIds.length === 0 ? (
-              <p className="text-xs text-text-muted">Nije dodijeljeno.</p>
-            ) : null}
-            <AvailabilityChips
-              productTypes={assigned.productTypeIds.map((ptId) => ({ id: ptId, name: nameOf(productTypes.data, ptId) }))}
-              tenants={assigned.tenantIds.map((tId) => ({ id: tId, name: nameOf(tenants.data, tId) }))}
-            />
-          </div>
-        ),
-      }}
-    />
+  const [assigned, setAssigned] = useState<AvailabilityAssignment>(() =>
+    idsOf({ productTypes: props.initial?.productTypes ?? [], tenants: props.initial?.tenants ?? [] }),
   );
-}
+  const [dialogFor, setDialogFor] = useState<{ id: string; title: string } | null>(null);
 
-function AvailabilityChips({ productTypes, tenants }: { productTypes: NamedRef[]; tenants: NamedRef[] }) {
+  const named = (list: ReadonlyArray<{ id: string; name: string }> | null, ids: readonly string[]) =>
+    ids.map((id) => ({ id, name: refLabel({ id, name: list?.find((item) => item.id === id)?.name ?? "" }) }));
+  const nothing = assigned.productTypeIds.length === 0 && assigned.tenantIds.length === 0;
+
   return (
-    <span className="flex flex-wrap gap-1">
-      {productTypes.map((ref) => (
-        <span key={`p-${ref.id}`} className="rounded-full bg-surface-muted px-2 py-0.5 text-xs text-text-secondary">
-          {ref.name}
-        </span>
-      ))}
-      {tenants.map((ref) => (
-        <span key={`t-${ref.id}`} className="rounded-full bg-brand-50 px-2 py-0.5 text-xs text-brand-700">
-          {ref.name}
-        </span>
-      ))}
-    </span>
+    <>
+      <HomeworkDesigner
+        {...props}
+        isSuperAdmin
+        superadmin={{
+          firstProductTypeId: productTypes.data?.[0]?.id ?? null,
+          productTypeError: productTypes.error,
+          availability: ({ id, title }) => (
+            <div className="space-y-2 border-t border-border-subtle pt-3">
+              <div className="flex items-center justify-between">
+                <span className="text-sm font-medium text-text-secondary">Dodjela</span>
+                {id !== null && (
+                  <button type="button" onClick={() => setDialogFor({ id, title })} className="text-sm font-medium text-brand-700 hover:underline">
+                    {nothing ? "Dodaj" : "Promijeni"}
+                  </button>
+                )}
+              </div>
+              {id === null ? (
+                <p className="text-xs text-text-muted">Dostupno nakon prvog spremanja.</p>
+              ) : (
+                <AssignmentChips
+                  productTypes={named(productTypes.data, assigned.productTypeIds)}
+                  tenants={named(tenants.data, assigned.tenantIds)}
+                  empty="Nije dodijeljeno."
+                />
+              )}
+            </div>
+          ),
+        }}
+      />
+      {dialogFor && (
+        <HomeworkAvailabilityDialog
+          homeworkId={dialogFor.id}
+          homeworkTitle={dialogFor.title}
+          currentProductTypeIds={assigned.productTypeIds}
+          currentTenantIds={assigned.tenantIds}
+          onClose={() => setDialogFor(null)}
+          onSaved={(stored) => {
+            setAssigned(idsOf(stored));
+            props.onSaved?.();
+          }}
+        />
+      )}
+    </>
   );
 }
