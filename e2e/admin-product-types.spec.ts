@@ -47,3 +47,22 @@ test("a product type in use is not deleted and says why", async ({ page, backend
   await expect(page.getByRole("alert").filter({ hasText: "Product type koriste" })).toHaveText("Product type koriste organizacije; najprije im dodijelite drugi");
   await expect(page.getByRole("cell", { name: "Velma", exact: true })).toBeVisible();
 });
+
+test("an opened product type lists the questionnaires assigned to it and assigns more", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin/product-types");
+  await page.getByRole("cell", { name: "Velma", exact: true }).click();
+  const editor = page.getByRole("dialog", { name: "Velma" });
+  await editor.getByRole("button", { name: /^Upitnici/ }).click();
+  await expect(editor.getByRole("heading", { name: "Upitnici (2)" })).toBeVisible();
+  await editor.getByRole("button", { name: "+ Dodijeli upitnike" }).click();
+  const dialog = page.getByRole("dialog", { name: "Dodijeli upitnike" });
+  await dialog.getByRole("checkbox", { name: /DASS-21/ }).check();
+  await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
+  await expect(dialog).toBeHidden();
+  const writes = (await backend.requests(undefined, "PUT")).filter((r) => r.path.endsWith("/assignments"));
+  expect(writes.map((r) => [r.path, r.body])).toEqual([
+    ["/api/qdesigner/questionnaires/q-dass/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma"] }],
+  ]);
+  await expect(editor.getByRole("heading", { name: "Upitnici (3)" })).toBeVisible();
+});

@@ -161,4 +161,49 @@ test("a tenant goes to the trash only after the typed word", async ({ page, back
   await expect(dialog).toBeHidden();
   await expect(page.getByRole("cell", { name: "Centar Velma", exact: true })).toHaveCount(0);
   expect(await backend.requests("/api/superadmin/tenants/t-velma", "DELETE")).toHaveLength(1);
+
+  // The trash holds it, under its product type, and gives it back to the list.
+  await page.getByRole("button", { name: "Koš za smeće" }).click();
+  const trash = page.getByRole("dialog", { name: "Koš za smeće — Organizacije" });
+  await expect(trash.getByText("Centar Velma")).toBeVisible();
+  await expect(trash.getByText(/^Velma — U smeću od /)).toBeVisible();
+  await trash.getByRole("button", { name: "Vrati Centar Velma" }).click();
+  await expect(trash.getByText("Koš za smeće je prazan")).toBeVisible();
+  expect(await backend.requests("/api/superadmin/tenants/t-velma/restore", "POST")).toHaveLength(1);
+  await trash.getByRole("button", { name: "Zatvori" }).first().click();
+  await expect(page.getByRole("cell", { name: "Centar Velma", exact: true })).toBeVisible();
+});
+
+test("questionnaires assigned to a tenant are written one by one; a refusal stops the rest and keeps the ticks", async ({ page, backend }) => {
+  await openTenants(page, backend);
+  await page.getByRole("cell", { name: "Klinika Ostra", exact: true }).click();
+  const editor = page.getByRole("dialog", { name: "Klinika Ostra" });
+  await editor.getByRole("button", { name: /^Upitnici/ }).click();
+  await expect(editor.getByRole("heading", { name: "Upitnici (4)" })).toBeVisible();
+  await expect(editor.getByText("Upitnik kvalitete sna")).toBeVisible();
+  await expect(editor.getByText("Trajanje sna, Kvaliteta sna")).toBeVisible();
+
+  await editor.getByRole("button", { name: "+ Dodijeli upitnike" }).click();
+  const dialog = page.getByRole("dialog", { name: "Dodijeli upitnike" });
+  await expect(dialog.getByText("Klinika Ostra")).toBeVisible();
+  await dialog.getByRole("checkbox", { name: /Skala generalizirane anksioznosti/ }).uncheck();
+  await dialog.getByRole("checkbox", { name: /Indeks dobrobiti/ }).check();
+  await backend.fail({ method: "PUT", path: "/api/qdesigner/questionnaires/q-who5/assignments", status: 409, body: { message: "Upitnik je zaključan" }, times: 1 });
+  await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
+  await expect(dialog.getByRole("alert")).toHaveText("Upitnik je zaključan");
+  await expect(dialog.getByRole("checkbox", { name: /Indeks dobrobiti/ })).toBeChecked();
+
+  // Again: every questionnaire still differing from the opening is written, in list order.
+  await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
+  await expect(dialog).toBeHidden();
+  const writes = (await backend.requests(undefined, "PUT")).filter((r) => r.path.endsWith("/assignments"));
+  expect(writes.map((r) => [r.path, r.body])).toEqual([
+    ["/api/qdesigner/questionnaires/q-gad7/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma"] }],
+    ["/api/qdesigner/questionnaires/q-who5/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] }],
+    ["/api/qdesigner/questionnaires/q-gad7/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma"] }],
+    ["/api/qdesigner/questionnaires/q-who5/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] }],
+  ]);
+  await expect(editor.getByRole("heading", { name: "Upitnici (4)" })).toBeVisible();
+  await expect(editor.getByText("Indeks dobrobiti (WHO-5)")).toBeVisible();
+  await expect(editor.getByText("Skala generalizirane anksioznosti (GAD-7)")).toHaveCount(0);
 });

@@ -5,6 +5,8 @@
 export const overlayLayers = {
   /** Dialogs a screen opens, the step dialogs and the full-screen runner. */
   dialog: "z-50",
+  /** The questionnaire assignment, opened from a settings dialog's section, above it and its dialogs. */
+  questionnaireAssignment: "z-[55]",
   /** The account settings, opened from the shell, above any dialog of the screen. */
   account: "z-[60]",
   /** The profile gate: the app cannot be used until gender and age are given. */

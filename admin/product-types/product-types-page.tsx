@@ -1,8 +1,11 @@
 "use client";
 
-import { Check, Package, Pencil, SlidersHorizontal, Trash2, X } from "lucide-react";
+import { Check, ClipboardList, Package, Pencil, SlidersHorizontal, Trash2, X } from "lucide-react";
 import { useSearchParams } from "next/navigation";
 import { useState } from "react";
+import { useLoad } from "@/base/load/use-load";
+import { listQuestionnaires, questionnairesPath } from "@/base/records/questionnaire-requests";
+import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
 import {
   deleteProductType,
@@ -50,13 +53,8 @@ const columns: DataTableColumn<ProductTypeRecord>[] = [
 
 type Editing = { record: ProductTypeRecord | null; opening: number };
 
-export type ProductTypesPageProps = {
-  /** The assigned-questionnaires section of an edited product type. */
-  questionnairesSection?: (record: ProductTypeRecord) => DialogSection;
-};
-
 /** The superadmin's product types: list, create, edit with their modules, delete. */
-export function ProductTypesPage({ questionnairesSection }: ProductTypesPageProps) {
+export function ProductTypesPage() {
   const list = useProductTypes();
   const params = useSearchParams();
   const linkedId = params.get("open");
@@ -103,6 +101,10 @@ export function ProductTypesPage({ questionnairesSection }: ProductTypesPageProp
   };
 
   const record = editing?.record ?? null;
+  // The library is read when a product type opens (not for a new one, which has no section).
+  const library = useLoad(record ? `${questionnairesPath}#${editing?.opening}` : null, listQuestionnaires);
+  const entity = { type: "PRODUCT_TYPE" as const, id: record?.id ?? "" };
+  const assignedCount = assignedQuestionnaires(library.data, entity).length;
   const sections: DialogSection[] = [
     {
       key: "podaci",
@@ -144,7 +146,16 @@ export function ProductTypesPage({ questionnairesSection }: ProductTypesPageProp
         </div>
       ),
     },
-    ...(record && questionnairesSection ? [questionnairesSection(record)] : []),
+    {
+      key: "upitnici",
+      label: "Upitnici",
+      icon: <ClipboardList />,
+      hidden: record === null,
+      badge: assignedCount > 0 ? assignedCount : undefined,
+      content: () => (
+        <AssignedQuestionnairesSection entity={entity} entityName={record?.name ?? ""} emptyMessage="Nema upitnika za ovaj product type" library={library} />
+      ),
+    },
   ];
 
   return (

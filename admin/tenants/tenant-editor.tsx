@@ -1,10 +1,12 @@
 "use client";
 
-import { BellRing, BookOpen, Building2, LifeBuoy, LogIn, Pencil, Plug, ShieldCheck, SlidersHorizontal, Activity, Trash2, Users } from "lucide-react";
+import { BellRing, BookOpen, Building2, ClipboardList, LifeBuoy, LogIn, Pencil, Plug, ShieldCheck, SlidersHorizontal, Activity, Trash2, Users } from "lucide-react";
 import { useState } from "react";
 import { passwordHint } from "@/base/format/password";
 import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
+import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
 import { TenantApiPanel } from "@/admin/tenants/api/tenant-api-panel";
 import { ReminderPolicyEditor } from "@/admin/tenants/reminder-policy/reminder-policy-editor";
@@ -41,8 +43,6 @@ export type TenantEditorProps = {
   onChanged: () => void;
   /** Opens the "Novi administrator" modal at once (right after the tenant was created). */
   startWithNewAdmin?: boolean;
-  /** Extra sections the page adds (the assigned questionnaires). */
-  questionnairesSection?: (tenant: TenantRecord) => DialogSection;
 };
 
 const errorBox = "rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700";
@@ -74,13 +74,17 @@ function AdminFields({ form, onChange, passwordRequired }: { form: TenantAdminFo
  * the reminder policy, the API, the administrators and the questionnaires write on their own.
  * The page mounts a fresh editor for every opening, so the form is always filled anew.
  */
-export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWithNewAdmin = false, questionnairesSection }: TenantEditorProps) {
+export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWithNewAdmin = false }: TenantEditorProps) {
   const { loginAs } = useAuth();
   const [open, setOpen] = useState<TenantRecord>(tenant);
   const [form, setForm] = useState<TenantForm>(() => tenantFormFromRecord(tenant));
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
+  // Loaded together at every opening: the administrators and the library the questionnaires come from.
   const admins = useLoad(tenantPaths.admins(tenant.id), () => fetchTenantAdmins(tenant.id));
+  const library = useFreshQuestionnaires();
+  const entity = { type: "TENANT" as const, id: tenant.id };
+  const assignedCount = assignedQuestionnaires(library.data, entity).length;
 
   const [newAdmin, setNewAdmin] = useState<TenantAdminForm | null>(startWithNewAdmin ? { ...emptyTenantAdminForm } : null);
   const [editing, setEditing] = useState<{ admin: TenantPerson; form: TenantAdminForm } | null>(null);
@@ -199,7 +203,15 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
         </div>
       ),
     },
-    ...(questionnairesSection ? [questionnairesSection(open)] : []),
+    {
+      key: "upitnici",
+      label: "Upitnici",
+      icon: <ClipboardList />,
+      badge: assignedCount > 0 ? assignedCount : undefined,
+      content: () => (
+        <AssignedQuestionnairesSection entity={entity} entityName={open.name} emptyMessage="Nema upitnika za ovu organizaciju" library={library} />
+      ),
+    },
     {
       key: "api",
       label: "API integracija",

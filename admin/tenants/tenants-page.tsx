@@ -3,14 +3,14 @@
 import { Archive, Pencil, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
-import { useState, type ReactNode } from "react";
+import { useState } from "react";
 import { useProductTypes } from "@/admin/product-types/product-type-requests";
-import type { TenantEditorProps } from "@/admin/tenants/tenant-editor";
 import { newTenantForm, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
-import { createTenant, useTenants } from "@/admin/tenants/tenant-requests";
+import { createTenant, readTenant, tenantPaths, useTenants } from "@/admin/tenants/tenant-requests";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
+import type { TrashItem } from "@/ui/trash-dialog";
 
 // The editor and the deletion dialog load with their first opening, not with the list.
 const TenantEditor = dynamic(() => import("@/admin/tenants/tenant-editor").then((module) => module.TenantEditor), { ssr: false });
@@ -18,6 +18,14 @@ const TenantCreateDialog = dynamic(() => import("@/admin/tenants/tenant-create-d
 const TenantDeletionDialog = dynamic(() => import("@/admin/tenants/tenant-deletion-dialog").then((module) => module.TenantDeletionDialog), {
   ssr: false,
 });
+
+const TrashDialog = dynamic(() => import("@/ui/trash-dialog").then((module) => module.TrashDialog), { ssr: false });
+
+/** A trashed tenant as a row of the trash: its product type under its name, since when. */
+function trashedTenant(record: Record<string, unknown>): TrashItem | null {
+  const tenant = readTenant(record);
+  return tenant && { id: tenant.id, name: tenant.name, subtitle: tenant.productType?.name || undefined, deletedAt: tenant.deletedAt ?? undefined };
+}
 
 const columns: DataTableColumn<TenantRecord>[] = [
   { key: "name", label: "Naziv" },
@@ -27,14 +35,8 @@ const columns: DataTableColumn<TenantRecord>[] = [
 
 type EditorOpening = { tenant: TenantRecord; opening: number; newAdmin: boolean };
 
-export type TenantsPageProps = {
-  /** The trash dialog of the page, given the reload of the list. */
-  trash?: (props: { open: boolean; onClose: () => void; onRestored: () => void }) => ReactNode;
-  questionnairesSection?: TenantEditorProps["questionnairesSection"];
-};
-
 /** The superadmin's tenants: list, create with the first administrator, editor, trash. */
-export function TenantsPage({ trash, questionnairesSection }: TenantsPageProps) {
+export function TenantsPage() {
   const tenants = useTenants();
   const productTypeList = useProductTypes();
   const productTypes: ProductTypeTerms[] = productTypeList.data ?? [];
@@ -161,7 +163,6 @@ export function TenantsPage({ trash, questionnairesSection }: TenantsPageProps) 
           startWithNewAdmin={editor.newAdmin}
           onClose={() => setEditor(null)}
           onChanged={reload}
-          questionnairesSection={questionnairesSection}
         />
       )}
 
@@ -177,7 +178,18 @@ export function TenantsPage({ trash, questionnairesSection }: TenantsPageProps) 
         />
       )}
 
-      {trash?.({ open: trashOpen, onClose: () => setTrashOpen(false), onRestored: reload })}
+      {trashOpen && (
+        <TrashDialog
+          open
+          onClose={() => setTrashOpen(false)}
+          title="Koš za smeće — Organizacije"
+          emptyMessage="Koš za smeće je prazan"
+          fetchUrl={tenantPaths.trash}
+          restoreUrl={tenantPaths.restore}
+          mapItem={trashedTenant}
+          onRestored={reload}
+        />
+      )}
     </div>
   );
 }
