@@ -243,3 +243,39 @@ describe("HomeworkDesigner availability", () => {
     expect(recordedRequests().find((r) => r.method === "PUT")?.body).toEqual({ productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] });
   });
 });
+
+describe("HomeworkDesigner preview", () => {
+  const previewLoads = () => recordedRequests().filter((r) => r.method === "GET" && r.path.endsWith("/surveyjs"));
+
+  it("asks for the first save before there is anything to preview", async () => {
+    await open(null);
+    fireEvent.click(screen.getByRole("tab", { name: "Pregled" }));
+    expect(await screen.findByText('Klikni "Kreiraj" da bi se pregled učitao.')).toBeInTheDocument();
+    expect(previewLoads()).toHaveLength(0);
+  });
+
+  it("shows the homework as the backend converts it, and the converted text again after every save", async () => {
+    await open("hw-diary");
+    fireEvent.click(screen.getByRole("tab", { name: "Pregled" }));
+    expect(await screen.findByRole("heading", { name: "Pregled — interaktivan (testno ispunjavanje, ne sprema se)" })).toBeInTheDocument();
+    expect(await screen.findByText("Kako se osjećate?")).toBeInTheDocument();
+    expect(previewLoads()).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    fireEvent.change(screen.getByPlaceholderText("Tekst elementa 1…"), { target: { value: "Kakav je bio dan?" } });
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("tab", { name: "Pregled" }));
+    expect(await screen.findByText("Kakav je bio dan?")).toBeInTheDocument();
+    expect(screen.queryByText("Kako se osjećate?")).toBeNull();
+    expect(previewLoads()).toHaveLength(2);
+  });
+
+  it("shows the backend's text in place of the form when it cannot convert the homework", async () => {
+    addFailure({ method: "GET", path: "/api/hwkdesigner/homeworks/hw-diary/surveyjs", status: 422, body: { message: "Zadaću nije moguće pretvoriti." } });
+    await open("hw-diary");
+    fireEvent.click(screen.getByRole("tab", { name: "Pregled" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Zadaću nije moguće pretvoriti.");
+    expect(screen.queryByRole("heading", { name: /^Pregled — interaktivan/ })).toBeNull();
+  });
+});

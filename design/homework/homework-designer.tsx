@@ -1,5 +1,6 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import { useEffect, useId, useRef, useState, type ReactNode } from "react";
 import type { HomeworkDesign, HomeworkElement, HomeworkPage } from "@/base/records/homework";
 import { variantForProductType } from "@/base/editions/editions";
@@ -28,6 +29,12 @@ import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { OverlayFrame } from "@/ui/overlay-frame";
+
+// The preview brings the form runtime: it loads when the tab is first shown.
+const HomeworkPreview = dynamic(() => import("@/design/homework/homework-preview"), {
+  ssr: false,
+  loading: () => <p className="p-6 text-sm text-text-muted">Učitavanje pregleda…</p>,
+});
 
 export type HomeworkDesignerProps = {
   open: boolean;
@@ -324,7 +331,8 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
           (homeworkId === null ? (
             <p className="p-6 text-sm text-text-muted">Klikni &quot;Kreiraj&quot; da bi se pregled učitao.</p>
           ) : (
-            null
+            // Made anew by every save, so it shows what was stored last.
+            <HomeworkPreview key={`${homeworkId}-${saveCount}`} homeworkId={homeworkId} />
           ))}
       </div>
     </OverlayFrame>
