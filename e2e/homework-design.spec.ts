@@ -125,6 +125,76 @@ test("a provider assigns a homework to two clients with a due date and a note", 
   expect(assigned.body).toEqual({ homeworkId: "hw-sleep", clientIds: ["c-ostra-ana", "u-end-ostra"], dueDate: "2027-01-15T23:59:59", note: "Ispunite do petka" });
 });
 
+test("the preview shows the saved homework to answer, and finishing it sends nothing", async ({ page, backend }) => {
+  await backend.signIn(page, "admin@ostra.test");
+  await page.goto("/admin/homeworks/");
+  await page.getByRole("row", { name: /Dnevnik raspoloženja/ }).getByRole("button", { name: "Uredi" }).click();
+  await page.getByRole("tab", { name: "Pregled" }).click();
+  await expect(page.getByRole("heading", { name: "Pregled — interaktivan (testno ispunjavanje, ne sprema se)" })).toBeVisible();
+  await expect(page.getByText("Kako se osjećate?")).toBeVisible();
+  expect(await backend.requests("/api/hwkdesigner/homeworks/hw-diary/surveyjs", "GET")).toHaveLength(1);
+
+  await page.getByRole("button", { name: /^Sljede/ }).click();
+  await page.getByRole("textbox", { name: /Što se danas dogodilo\?/ }).fill("Šetnja uz more");
+  const before = (await backend.requests()).length;
+  await page.getByRole("button", { name: /^(Kompletan|Završi)$/ }).click();
+  await expect(page.getByText("Hvala!")).toBeHidden();
+  await expect(page.getByRole("heading", { name: "Uredi zadaću: Dnevnik raspoloženja" })).toBeVisible();
+  expect(await backend.requests()).toHaveLength(before);
+});
+
+test("the superadmin makes a platform homework available to another tenant, whose list then holds it", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin/homeworks/");
+  await page.getByRole("row", { name: /Tjedni osvrt/ }).getByRole("button", { name: "Uredi" }).click();
+  const block = page.getByText("Dodjela", { exact: true }).locator("xpath=../..");
+  await expect(block.getByText("Centar Velma")).toBeVisible();
+  await block.getByRole("button", { name: "Promijeni" }).click();
+
+  const dialog = page.getByRole("dialog", { name: "Dodjela zadaće" });
+  await expect(dialog.getByText("Tjedni osvrt")).toBeVisible();
+  await expect(dialog.getByRole("checkbox", { name: "Velma", exact: true })).toBeChecked();
+  await dialog.getByRole("checkbox", { name: "Velma", exact: true }).uncheck();
+  await dialog.getByRole("checkbox", { name: "Klinika Ostra" }).check();
+  await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(block.getByText("Klinika Ostra")).toBeVisible();
+  const [put] = await backend.requests("/api/hwkdesigner/homeworks/hw-velma-platform/assignments", "PUT");
+  expect(put.body).toEqual({ productTypeIds: [], tenantIds: ["t-velma", "t-ostra"] });
+
+  await page.getByRole("button", { name: "Zatvori" }).last().click();
+  await expect(page.getByRole("row", { name: /Tjedni osvrt/ })).toContainText("Klinika Ostra");
+  // The other tenant's list now holds it.
+  const admin = await backend.session("admin@ostra.test");
+  const listed = await page.request.get(`${apiOrigin}/api/hwkdesigner/homeworks`, { headers: { authorization: `Bearer ${admin.token}`, "x-fixture-ns": backend.ns } });
+  expect(((await listed.json()) as Array<{ title: string }>).map((hw) => hw.title)).toContain("Tjedni osvrt");
+});
+
+test("the superadmin deletes an assigned homework into the trash and restores it", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin/homeworks/");
+  const row = page.getByRole("row", { name: /Dnevnik raspoloženja/ });
+  const asked: string[] = [];
+  page.on("dialog", (dialog) => {
+    asked.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.accept();
+  });
+  await row.getByRole("button", { name: "Obriši" }).click();
+  await expect(row).toHaveCount(0);
+  expect(asked).toEqual(['confirm: Obrišite zadaću "Dnevnik raspoloženja"?', "alert: Zadaća je dodijeljena klijentima pa je premještena u koš za smeće."]);
+  expect(await backend.requests("/api/hwkdesigner/homeworks/hw-diary", "DELETE")).toHaveLength(1);
+
+  await page.getByRole("button", { name: "Koš za smeće" }).click();
+  const trash = page.getByRole("dialog", { name: "Koš za smeće — Zadaće" });
+  await expect(trash.getByText("Stara zadaća")).toBeVisible();
+  await trash.getByRole("button", { name: "Vrati Dnevnik raspoloženja" }).click();
+  await expect(trash.getByText("Dnevnik raspoloženja")).toBeHidden();
+  const [restore] = await backend.requests("/api/hwkdesigner/homeworks/hw-diary/restore", "POST");
+  expect(restore.body).toEqual({});
+  await trash.getByRole("button", { name: "Zatvori" }).click();
+  await expect(row).toBeVisible();
+});
+
 test("the designer's visual tab has no WCAG A/AA violations besides colour contrast", async ({ page, backend }) => {
   await backend.signIn(page, "admin@ostra.test");
   await page.goto("/admin/homeworks/");
