@@ -279,3 +279,20 @@ describe("HomeworkDesigner preview", () => {
     expect(screen.queryByRole("heading", { name: /^Pregled — interaktivan/ })).toBeNull();
   });
 });
+
+describe("HomeworkDesigner preview of unsafe HTML", () => {
+  it("shows an HTML element's content without its script handlers", async () => {
+    addFailure({
+      method: "GET",
+      path: "/api/hwkdesigner/homeworks/hw-diary/surveyjs",
+      status: 200,
+      body: { pages: [{ name: "page1", elements: [{ type: "html", name: "uvod", html: '<p>Dišite polako.</p><img src="x" onerror="window.__hacked = true">' }] }] },
+    });
+    await open("hw-diary");
+    fireEvent.click(screen.getByRole("tab", { name: "Pregled" }));
+    const text = await screen.findByText("Dišite polako.");
+    const image = text.closest("div")?.querySelector("img");
+    expect(image).not.toBeNull();
+    expect(image?.getAttribute("onerror")).toBeNull();
+  });
+});

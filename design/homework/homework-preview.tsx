@@ -5,6 +5,7 @@ import { Model } from "survey-core";
 import "survey-core/i18n/croatian";
 import "survey-core/survey-core.fontless.css";
 import { Survey } from "survey-react-ui";
+import { sanitizeHtml } from "@/base/format/sanitize-html";
 import { useLoad } from "@/base/load/use-load";
 import { homeworkPaths, loadHomeworkRuntimeJson } from "@/design/homework/homework-requests";
 
@@ -16,6 +17,16 @@ function previewModel(json: Record<string, unknown> | null): Model | null {
     model.locale = "hr";
     model.mode = "edit";
     model.showCompletedPage = false;
+    // The form comes from the backend: its HTML is cleaned before it is shown, and it may not
+    // send the app to another address.
+    model.onProcessHtml.add((_, options) => {
+      options.html = sanitizeHtml(options.html);
+    });
+    model.navigateToUrl = "";
+    model.navigateToUrlOnCondition = [];
+    model.onNavigateToUrl.add((_, options) => {
+      options.allow = false;
+    });
     return model;
   } catch {
     return null;
