@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { Button } from "@/ui/button";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
-// The step-dialog frame: a click beside it does nothing, so it cannot throw the ticks away.
+// The step-dialog frame, in its narrow form: a click beside it does nothing, so it cannot throw the ticks away.
 import { StepDialog } from "@/ui/step-dialog";
 
 export type AvailabilityDialogFrameProps = {
@@ -24,6 +24,7 @@ export type AvailabilityDialogFrameProps = {
 export function AvailabilityDialogFrame({ title, subject, note, saving, saveDisabled = false, onSave, onClose, children }: AvailabilityDialogFrameProps) {
   return (
     <StepDialog
+      narrow
       title={title}
       // The cross without Escape: a key pressed out of habit must not throw the ticks away.
       headerExtra={<DialogCloseButton onClose={onClose} />}
