@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { trackEvent } from "@/base/events/events";
 import type { HomeworkDesign } from "@/base/records/homework";
 import { HomeworkDesigner } from "@/design/homework/homework-designer";
 import { loadHomeworkDesign } from "@/design/homework/homework-requests";
@@ -7,6 +8,10 @@ import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { renderAsUser } from "@/test/render-as-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
+vi.mock("@/base/events/events", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@/base/events/events")>()),
+  trackEvent: vi.fn(),
+}));
 // The code editor stands in as a plain text area: what the tab does with the text is under test here.
 vi.mock("@/design/homework/json-editor", () => ({
   default: ({ value, onChange, errors }: { value: string; onChange: (text: string) => void; errors: Array<{ line: number }> }) => (
@@ -67,6 +72,8 @@ describe("HomeworkDesigner", () => {
     expect(saves()[1].method).toBe("PUT");
     expect(updated.pages[0].id).toMatch(/^hp-/);
     expect(updated.pages[0].elements[0]).toMatchObject({ id: expect.stringMatching(/^he-/), name: "q1" });
+    const savedEvents = vi.mocked(trackEvent).mock.calls.filter(([name]) => name === "designer.homework_saved").map(([, props]) => props);
+    expect(savedEvents).toEqual([{ edit: false }, { edit: true }]);
   });
 
   it("keeps the flash for two seconds and never while a save error shows", async () => {
@@ -294,5 +301,31 @@ describe("HomeworkDesigner preview of unsafe HTML", () => {
     const image = text.closest("div")?.querySelector("img");
     expect(image).not.toBeNull();
     expect(image?.getAttribute("onerror")).toBeNull();
+  });
+});
+
+describe("HomeworkDesigner pasting JSON", () => {
+  // After an apply of "{" failed: what the paste leaves in the tab and in its list of errors.
+  it.each([
+    ["a pasted text replaces the text and clears the errors", () => Promise.resolve('{ "pages": [] }'), '{ "pages": [] }', null],
+    ["an empty clipboard changes nothing", () => Promise.resolve(""), "{", /^Redak 1: Nevažeći JSON: /],
+    ["a clipboard that cannot be read is the one error, at the first line", () => Promise.reject(new Error("denied")), "{", /^Redak 1: Nije moguće pristupiti clipboardu\. Provjeri dozvole preglednika\.$/],
+  ])("%s", async (_, readText, text, error) => {
+    Object.defineProperty(navigator, "clipboard", { value: { readText }, configurable: true });
+    await open("hw-diary");
+    const editor = await jsonTab();
+    fireEvent.change(editor, { target: { value: "{" } });
+    fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+    expect(await screen.findByText("Greške:")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Zalijepi JSON" }));
+      await Promise.resolve();
+    });
+    if (error === null) {
+      await waitFor(() => expect(screen.queryByText("Greške:")).toBeNull());
+    } else {
+      await waitFor(() => expect(within(screen.getByRole("alert")).getAllByRole("listitem").map((item) => item.textContent)).toEqual([expect.stringMatching(error)]));
+    }
+    expect(editor.value).toBe(text);
   });
 });
