@@ -21,6 +21,18 @@ const sharedAcrossAreas = [
     why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
   },
   {
+    target: "design",
+    from: "provider",
+    path: "clients/client-requests.ts",
+    why: "the homework assignment dialog picks from the provider's client list",
+  },
+  {
+    target: "design",
+    from: "provider",
+    path: "cycles/assign-cycle.ts",
+    why: "picked clients keep the order they were ticked in, as the assign-cycle dialog's picks do",
+  },
+  {
     target: "admin",
     from: "enduser",
     path: "home/safety-notice.ts",
@@ -42,13 +54,13 @@ const sharedAcrossAreas = [
     target: "design",
     from: "admin",
     path: "product-types/product-type-requests.ts",
-    why: "the availability checklists offer the platform's product types by the administration's own list",
+    why: "the availability checklists offer, and the homework designer names, the platform's product types by the administration's own list",
   },
   {
     target: "design",
     from: "admin",
     path: "tenants/tenant-requests.ts",
-    why: "the availability checklists offer the platform's tenants by the administration's own list",
+    why: "the availability checklists offer, and the homework designer names, the platform's tenants by the administration's own list",
   },
 ];
 

@@ -24,6 +24,8 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
   { path: "/provider/clients/c-ostra-ivan/?tab=questionnaires", heading: "Ivan Babić", email: "terapeut@ostra.test" },
   { path: "/provider/alerts/", heading: "Real Time Alert", email: "instruktor@tarno.test" },
+  { path: "/provider/homeworks/", heading: "Zadaće", email: "terapeut@ostra.test" },
+  { path: "/superadmin/homeworks/", heading: "Zadaće", email: "superadmin@vanto.test" },
   { path: "/superadmin/questionnaires/", heading: "Upitnici", email: "superadmin@vanto.test" },
   { path: "/provider/questionnaires/", heading: "Upitnici", email: "terapeut@ostra.test" },
   { path: "/enduser/home/", heading: "Dobrodošli", email: "klijent@ostra.test", phone: true },

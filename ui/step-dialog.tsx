@@ -2,6 +2,7 @@
 
 import type { LucideIcon } from "lucide-react";
 import { useId, type ReactNode } from "react";
+import { joinClasses } from "@/ui/class-names";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
@@ -17,16 +18,18 @@ export type StepDialogProps = {
   closeLocked?: boolean;
   footer?: ReactNode;
   children?: ReactNode;
+  /** The small form of short pick lists: 480 px wide and at most 85 % of the window high. */
+  narrow?: boolean;
 };
 
 /**
- * The frame of the step dialogs (the assign-cycle dialog, the study wizard): a panel at most
- * 680 px wide and 90 % of the window high over a dimmed page, with a fixed header and footer and
- * a scrolling middle. A click beside the panel does nothing, so a half-done configuration is not
+ * The frame of the step dialogs (the assign-cycle dialog, the study wizard, and in the narrow
+ * form the availability dialogs): a panel at most 680 px wide and 90 % of the window high over a
+ * dimmed page, with a fixed header and footer and a scrolling middle. A click beside the panel does nothing, so a half-done configuration is not
  * lost by a stray click. It joins the page's dialog stack: Escape reaches only the topmost
  * dialog, and the page does not scroll while it is open.
  */
-export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocked = false, footer, children }: StepDialogProps) {
+export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocked = false, footer, children, narrow = false }: StepDialogProps) {
   const titleId = useId();
   return (
     <OverlayFrame
@@ -40,7 +43,10 @@ export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocke
       lockScroll
       focusStart="body"
       backdropClassName="bg-black/50"
-      panelClassName="flex max-h-[90vh] w-full max-w-[680px] flex-col rounded-ui-card bg-surface-elevated shadow-ui-elevated"
+      panelClassName={joinClasses(
+        "flex w-full flex-col rounded-ui-card bg-surface-elevated shadow-ui-elevated",
+        narrow ? "max-h-[85vh] max-w-[480px]" : "max-h-[90vh] max-w-[680px]",
+      )}
     >
       <div className="flex shrink-0 items-center gap-3 border-b border-border-subtle px-6 py-4">
         {Icon && <Icon className="size-5 shrink-0 text-brand-600" aria-hidden="true" />}

@@ -1,3 +1,6 @@
+import type { NamedRef } from "@/base/api/refs";
+import type { CatalogScope } from "@/base/records/questionnaire";
+
 export type HomeworkCategory = "EDUCATION" | "ASSESSMENT" | "DIARY";
 
 export type HomeworkElementType =
@@ -14,6 +17,9 @@ export type HomeworkElementType =
   | "EXPRESSION"
   | "CUSTOM";
 
+/** Form-runtime properties the model has no column for, kept as they came. */
+export type HomeworkSettings = Record<string, unknown>;
+
 /** A homework of the library, as "/api/hwkdesigner/homeworks" lists it. */
 export interface Homework {
   id: string;
@@ -22,3 +28,60 @@ export interface Homework {
   /** False: not offered for assignment; absent counts as active. */
   active?: boolean | null;
 }
+
+/** One question or text block of a homework page. */
+export interface HomeworkElement {
+  /** Absent until the backend stored the element. */
+  id?: string;
+  /** The key answers are mapped by; empty: the backend generates one on save. */
+  name: string;
+  title: string;
+  description: string;
+  /** A value outside the known types is kept as it came. */
+  elementType: HomeworkElementType | string;
+  inputType?: string;
+  defaultValueExpression?: string;
+  imageContentMode?: string;
+  imageLink?: string;
+  imageFit?: string;
+  imageHeight?: string;
+  imageWidth?: string;
+  required: boolean;
+  /** Absent counts as shown. */
+  visible?: boolean;
+  altText?: string;
+  settingsJson: HomeworkSettings | null;
+  elementOrder: number;
+}
+
+export interface HomeworkPage {
+  id?: string;
+  pageOrder: number;
+  name: string;
+  title: string;
+  description: string;
+  settingsJson?: HomeworkSettings | null;
+  elements: HomeworkElement[];
+}
+
+/** The designer's whole homework, as "/api/hwkdesigner/homeworks/{id}/full" sends it. */
+export interface HomeworkDesign {
+  id: string;
+  title: string;
+  /** A value outside the known categories is shown as its own text. */
+  category: HomeworkCategory | string;
+  active?: boolean | null;
+  description?: string;
+  completedHtml?: string;
+  settingsJson: HomeworkSettings | null;
+  scope: CatalogScope | string;
+  productType: NamedRef | null;
+  productTypes: NamedRef[];
+  tenants: NamedRef[];
+  /** Null: made by the platform operator. */
+  createdByTenant: NamedRef | null;
+  pages: HomeworkPage[];
+}
+
+/** A row of the designer's library: the record without its pages. */
+export type HomeworkSummary = Omit<HomeworkDesign, "pages">;

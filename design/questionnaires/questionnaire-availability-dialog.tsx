@@ -4,12 +4,9 @@ import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
+import { AvailabilityDialogFrame } from "@/design/availability/availability-dialog-frame";
 import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/base/records/questionnaire-requests";
-import { Button } from "@/ui/button";
-import { DialogCloseButton } from "@/ui/dialog-close-button";
 import { ErrorNotice } from "@/ui/error-notice";
-// The step-dialog frame: a click beside it does nothing, so it cannot throw the ticks away.
-import { StepDialog } from "@/ui/step-dialog";
 
 export type QuestionnaireAvailabilityDialogProps = {
   /** While null the dialog renders and loads nothing. */
@@ -57,32 +54,19 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
   };
 
   return (
-    <StepDialog
+    <AvailabilityDialogFrame
       title="Dodijeli upitnik"
-      // The cross without Escape: a key pressed out of habit must not throw the ticks away.
-      headerExtra={<DialogCloseButton onClose={onClose} />}
-      footer={
-        <div className="ml-auto flex gap-3">
-          <Button variant="secondary" onClick={onClose}>
-            Odustani
-          </Button>
-          <Button disabled={!ready || nothingTicked} loading={saving} onClick={() => void save()}>
-            Spremi dodjele
-          </Button>
-        </div>
-      }
+      subject={questionnaireName}
+      note="Odaberi product typeove i/ili tenante kojima upitnik treba biti dostupan. Ako odabereš samo tenante — vidljiv je samo njima. Ako odabereš samo product typeove — globalno vidljiv svim tenantima tog tipa."
+      saving={saving}
+      saveDisabled={!ready || nothingTicked}
+      onSave={() => void save()}
+      onClose={onClose}
     >
-      <div className="space-y-4">
-        {questionnaireName && <p className="-mt-2 truncate text-sm text-text-muted">{questionnaireName}</p>}
-        <p className="text-sm text-text-secondary">
-          Odaberi product typeove i/ili tenante kojima upitnik treba biti dostupan. Ako odabereš samo tenante — vidljiv je samo njima. Ako
-          odabereš samo product typeove — globalno vidljiv svim tenantima tog tipa.
-        </p>
-        {record.loading ? <p className="text-sm text-text-muted">Učitavanje...</p> : <ErrorNotice message={record.error} />}
-        <AvailabilityChecklists value={ticks} onChange={setEdited} />
-        {ready && nothingTicked && <p className="text-sm text-amber-700">Odaberi barem jedan product type ili tenant.</p>}
-        <ErrorNotice message={saveError} />
-      </div>
-    </StepDialog>
+      {record.loading ? <p className="text-sm text-text-muted">Učitavanje...</p> : <ErrorNotice message={record.error} />}
+      <AvailabilityChecklists value={ticks} onChange={setEdited} />
+      {ready && nothingTicked && <p className="text-sm text-amber-700">Odaberi barem jedan product type ili tenant.</p>}
+      <ErrorNotice message={saveError} />
+    </AvailabilityDialogFrame>
   );
 }

@@ -1,0 +1,5 @@
+import { AdminHomeworksPage } from "@/design/homework/homework-pages";
+
+export default function AdminHomeworksRoute() {
+  return <AdminHomeworksPage />;
+}

@@ -1,0 +1,5 @@
+import { ProviderHomeworksPage } from "@/design/homework/homework-pages";
+
+export default function ProviderHomeworksRoute() {
+  return <ProviderHomeworksPage />;
+}

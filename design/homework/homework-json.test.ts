@@ -1,0 +1,141 @@
+import { describe, expect, it } from "vitest";
+import type { HomeworkElement, HomeworkPage } from "@/base/records/homework";
+import { homeworkToRuntimeJson, importHomeworkJson, locateJsonPath, offsetToLineCol } from "@/design/homework/homework-json";
+import { newHomeworkElement } from "@/design/homework/homework-model";
+
+const element = (fields: Partial<HomeworkElement> = {}): HomeworkElement => ({ ...newHomeworkElement(0), ...fields });
+const page = (fields: Partial<HomeworkPage> = {}): HomeworkPage => ({ pageOrder: 0, name: "", title: "", description: "", elements: [], ...fields });
+const form = (value: unknown) => JSON.stringify(value, null, 2);
+
+describe("homeworkToRuntimeJson", () => {
+  it("writes columns first, settings only for free keys, and nothing empty", () => {
+    const json = homeworkToRuntimeJson({
+      description: "",
+      settingsJson: { showProgressBar: "top", pages: "ignored" },
+      pages: [
+        page({
+          name: "p1",
+          settingsJson: { visibleIf: "{a} = 1" },
+          elements: [
+            element({ elementType: "RATING", name: "r", title: "", required: true, settingsJson: { type: "text", title: "Iz postavki", rateMax: 5 } }),
+            element({ elementType: "CUSTOM", visible: false, settingsJson: { type: "signaturepad", penColor: "red" } }),
+            element({ elementType: "CUSTOM", settingsJson: null }),
+          ],
+        }),
+      ],
+    });
+    expect(json).toEqual({
+      pages: [
+        {
+          name: "p1",
+          elements: [
+            { type: "rating", name: "r", isRequired: true, title: "Iz postavki", rateMax: 5 },
+            { type: "signaturepad", visible: false, penColor: "red" },
+            { type: "text" },
+          ],
+          visibleIf: "{a} = 1",
+        },
+      ],
+      showProgressBar: "top",
+    });
+    expect(Object.keys((json.pages as Array<{ elements: object[] }>)[0].elements[0])).toEqual(["type", "name", "isRequired", "title", "rateMax"]);
+  });
+});
+
+describe("importHomeworkJson", () => {
+  it.each([
+    ["text that is not JSON, at the parser's position", '{\n"pages": []\n"title": "x"}', /^Nevažeći JSON: .*position/, 3],
+    ["text whose parser message names no place", '{"pages": [,]}', /^Nevažeći JSON: /, 1],
+    ["the number 42", "42", /^JSON root mora biti objekt\.$/, 1],
+    ["null", "null", /^JSON root mora biti objekt\.$/, 1],
+    ["an array root", "[]", /^`pages` mora biti polje \(array\)\.$/, 1],
+    ["pages that are no list", "{\"pages\": {}}", /^`pages` mora biti polje \(array\)\.$/, 1],
+  ])("refuses %s with one located error and no payload", (_case, text, message, line) => {
+    const result = importHomeworkJson(text);
+    expect(result.payload).toBeNull();
+    expect(result.errors).toHaveLength(1);
+    expect(result.errors[0]).toMatchObject({ severity: "error", line });
+    expect(result.errors[0].message).toMatch(message);
+  });
+
+  it("maps known types case-insensitively, keeps unknown ones as CUSTOM and counts them", () => {
+    const result = importHomeworkJson(form({ pages: [{ elements: [{ type: "Text", name: "a" }, { type: "signaturePad", name: "b" }, { type: "", name: "c" }] }] }));
+    const elements = result.payload?.pages[0].elements ?? [];
+    expect(elements.map((e) => e.elementType)).toEqual(["TEXT", "CUSTOM", "CUSTOM"]);
+    expect(elements[1].settingsJson).toEqual({ type: "signaturepad" });
+    expect(elements[2].settingsJson).toBeNull();
+    expect(result.customCount).toBe(1);
+    expect(homeworkToRuntimeJson({ settingsJson: null, pages: result.payload?.pages ?? [] }).pages).toEqual([
+      { elements: [{ type: "text", name: "a" }, { type: "signaturepad", name: "b" }, { type: "text", name: "c" }] },
+    ]);
+  });
+
+  it("reports an element without a type at its place even when the rest is valid", () => {
+    const text = '{"pages": [\n{"elements": [{"type": "text"}]},\n{"elements": [{"type": "text"},\n{"name": "bez"}]}\n]}';
+    const result = importHomeworkJson(text);
+    expect(result.payload).toBeNull();
+    expect(result.errors).toEqual([{ severity: "error", message: 'Element 2 na stranici 2: nedostaje "type".', line: 3, col: 32 }]);
+  });
+
+  it("reports the second and the third holder of a name at their names", () => {
+    const text = form({ pages: [{ elements: [{ type: "text", name: "q1" }, { type: "text", name: "q1" }] }, { elements: [{ type: "text", name: "q1" }] }] });
+    const result = importHomeworkJson(text);
+    const lines = text.split("\n");
+    const nameLines = lines.flatMap((l, i) => (l.includes('"name": "q1"') ? [i + 1] : []));
+    expect(result.errors.map((e) => [e.message, e.line])).toEqual([
+      ['Duplicirano ime "q1" — svaki element mora imati jedinstveno ime.', nameLines[1]],
+      ['Duplicirano ime "q1" — svaki element mora imati jedinstveno ime.', nameLines[2]],
+    ]);
+  });
+
+  it("takes root texts, keeps other root keys as settings and ignores category and scope", () => {
+    const result = importHomeworkJson(form({ title: "Novi", category: "DIARY", scope: "PRODUCT_TYPE", showProgressBar: "top", pages: [] }));
+    expect(result.payload).toEqual({ title: "Novi", settingsJson: { showProgressBar: "top" }, pages: [] });
+  });
+
+  it("carries ids by name across pages", () => {
+    const current = [page({ id: "p-1", name: "prva", elements: [element({ id: "el-9", name: "q9" })] }), page({ id: "p-2", name: "druga" })];
+    const result = importHomeworkJson(form({ pages: [{ name: "druga", elements: [{ type: "comment", name: "q9" }] }] }), current);
+    expect(result.payload?.pages[0]).toMatchObject({ id: "p-2", elements: [{ id: "el-9", elementType: "COMMENT" }] });
+  });
+
+  it("keeps every id and field of an unchanged homework through a round trip", () => {
+    const pages: HomeworkPage[] = [
+      page({
+        id: "p-1",
+        name: "page1",
+        title: "Uvod",
+        elements: [
+          element({ id: "el-1", name: "q1", title: "Ime", inputType: "text", settingsJson: { placeholder: "Upiši" } }),
+          element({ id: "el-2", name: "", elementType: "IMAGE", elementOrder: 1, imageLink: "https://x.test/a.png", imageContentMode: "image", visible: false }),
+        ],
+      }),
+      page({ id: "p-2", name: "", pageOrder: 1, elements: [element({ id: "el-3", elementType: "MATRIX", required: true, settingsJson: { rows: ["a"], columns: [{ text: "B", value: 2 }] } })] }),
+    ];
+    const text = form(homeworkToRuntimeJson({ settingsJson: null, pages }));
+    expect(importHomeworkJson(text, pages).payload?.pages).toEqual(pages.map((p) => ({ ...p, settingsJson: null })));
+  });
+
+  it("gives an id out only once when names and positions both point at it", () => {
+    const current = [page({ elements: [element({ id: "el-1", name: "" })] })];
+    const result = importHomeworkJson(form({ pages: [{ elements: [{ type: "text" }, { type: "text" }] }] }), current);
+    expect(result.payload?.pages[0].elements.map((e) => e.id)).toEqual(["el-1", undefined]);
+  });
+});
+
+describe("locating", () => {
+  it.each([
+    ["ab\ncd", 0, { line: 1, col: 1 }],
+    ["ab\ncd", 4, { line: 2, col: 2 }],
+    ["ab\ncd", 99, { line: 2, col: 3 }],
+  ])("offset in %j at %i", (text, offset, at) => {
+    expect(offsetToLineCol(text, offset)).toEqual(at);
+  });
+
+  it("walks keys and indexes, skipping nested commas", () => {
+    const text = '{"pages": [\n{"a": [1, 2]},\n{"b": 1}\n]}';
+    expect(locateJsonPath(text, ["pages", 1])).toEqual({ line: 2, col: 15 });
+    expect(locateJsonPath(text, ["pages", 0])).toEqual({ line: 1, col: 12 });
+    expect(locateJsonPath(text, ["missing", 3])).toEqual({ line: 1, col: 1 });
+  });
+});

@@ -1,0 +1,204 @@
+"use client";
+
+import { Globe, Pencil, Plus, Send, Trash, Trash2 } from "lucide-react";
+import dynamic from "next/dynamic";
+import { useState, type ReactNode } from "react";
+import type { NamedRef } from "@/base/api/refs";
+import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
+import type { HomeworkDesign, HomeworkSummary } from "@/base/records/homework";
+import { useAuth } from "@/base/session/auth-context";
+import {
+  isSuperAdmin as isSuperAdminUser,
+  mayAssignHomework,
+  mayEditHomework,
+  mayManageHomework,
+  movedToTrashText,
+  refLabel,
+} from "@/design/homework/homework-library-rules";
+import { deleteHomework, forgetHomeworkList, homeworkPaths, loadHomeworkDesign, readHomeworkSummary, useHomeworkList } from "@/design/homework/homework-requests";
+import { AssignmentChips } from "@/design/availability/assignment-chips";
+import { Button } from "@/ui/button";
+import { DataTable, type DataTableColumn } from "@/ui/data-table";
+import { ErrorNotice } from "@/ui/error-notice";
+import { PageHeader } from "@/ui/page-header";
+import { TrashDialog, type TrashItem } from "@/ui/trash-dialog";
+
+// The designer and the dialogs load with their first opening, not with the list.
+const HomeworkDesigner = dynamic(() => import("@/design/homework/homework-designer").then((m) => m.HomeworkDesigner), { ssr: false });
+const SuperadminHomeworkDesigner = dynamic(() => import("@/design/homework/superadmin-homework-designer").then((m) => m.SuperadminHomeworkDesigner), { ssr: false });
+const AssignHomeworkClientsDialog = dynamic(() => import("@/design/homework/assign-homework-clients-dialog").then((m) => m.AssignHomeworkClientsDialog), { ssr: false });
+
+function Chip({ children, strong = false }: { children: ReactNode; strong?: boolean }) {
+  return (
+    <span className={strong ? "inline-flex items-center gap-1 rounded-full bg-brand-50 px-2 py-0.5 text-xs font-medium text-brand-700" : "inline-flex rounded-full bg-surface-muted px-2 py-0.5 text-xs text-text-secondary"}>
+      {children}
+    </span>
+  );
+}
+
+const named = (ref: NamedRef): NamedRef => ({ id: ref.id, name: refLabel(ref) });
+
+/** A homework of the trash as a row: its title, and who made it. */
+function trashItem(record: Record<string, unknown>): TrashItem | null {
+  const homework = readHomeworkSummary(record);
+  return homework && { id: homework.id, name: homework.title, subtitle: homework.createdByTenant?.name ?? "Superadmin" };
+}
+
+function ScopeChip({ scope, withIcon }: { scope: string; withIcon: boolean }) {
+  if (scope !== "PRODUCT_TYPE") return <Chip>Tenant</Chip>;
+  return (
+    <Chip strong>
+      {withIcon && <Globe aria-hidden="true" className="size-3" />}
+      Platforma
+    </Chip>
+  );
+}
+
+/** The homework routes of every role: list, create, edit, assign, delete and, for the superadmin, the trash. */
+export function HomeworkLibrary() {
+  const { user } = useAuth();
+  const superAdmin = isSuperAdminUser(user);
+  const manage = mayManageHomework(user);
+  const list = useHomeworkList();
+  const [designer, setDesigner] = useState<{ record: HomeworkDesign | null } | null>(null);
+  const [assigning, setAssigning] = useState<HomeworkSummary | null>(null);
+  const [deleting, setDeleting] = useState<string | null>(null);
+  const [opening, setOpening] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [trashOpen, setTrashOpen] = useState(false);
+
+  const refresh = () => {
+    forgetHomeworkList();
+    void list.refetch();
+  };
+
+  const edit = async (row: HomeworkSummary) => {
+    setOpening(row.id);
+    setNotice(null);
+    const result = await loadHomeworkDesign(row.id);
+    setOpening(null);
+    if (result.data === undefined) {
+      setNotice(result.error ?? "Greška");
+      return;
+    }
+    setDesigner({ record: result.data });
+  };
+
+  const remove = async (row: HomeworkSummary) => {
+    if (!window.confirm(`Obrišite zadaću "${row.title}"?`)) return;
+    setDeleting(row.id);
+    const result = await deleteHomework(row.id);
+    setDeleting(null);
+    if (result.data === undefined) {
+      window.alert(result.error ?? "Greška");
+      return;
+    }
+    if (!result.data.hardDeleted) window.alert(result.data.message ?? movedToTrashText);
+    refresh();
+  };
+
+  const columns: DataTableColumn<HomeworkSummary>[] = [
+    { key: "title", label: "Naziv", render: (row) => <span className="font-medium text-text-primary">{row.title}</span> },
+    { key: "category", label: "Kategorija", render: (row) => homeworkCategoryLabel(row.category), searchValue: (row) => homeworkCategoryLabel(row.category) },
+    { key: "scope", label: "Doseg", render: (row) => <ScopeChip scope={row.scope} withIcon={!superAdmin} />, searchValue: (row) => (row.scope === "PRODUCT_TYPE" ? "Platforma" : "Tenant") },
+    ...(superAdmin
+      ? ([
+          {
+            key: "createdByTenant",
+            label: "Organizacija",
+            render: (row) => (row.createdByTenant ? <Chip>{row.createdByTenant.name}</Chip> : <span className="text-xs italic text-text-muted">Superadmin</span>),
+            searchValue: (row) => row.createdByTenant?.name ?? "Superadmin",
+            sortValue: (row) => row.createdByTenant?.name ?? "",
+          },
+          {
+            key: "assigned",
+            label: "Dodijeljeno",
+            render: (row) => <AssignmentChips productTypes={row.productTypes.map(named)} tenants={row.tenants.map(named)} empty="Nije dodijeljeno" />,
+            searchValue: (row) => [...row.productTypes, ...row.tenants].map(refLabel).join(" "),
+            sortValue: (row) => [...row.productTypes, ...row.tenants].map(refLabel).join(" "),
+          },
+        ] satisfies DataTableColumn<HomeworkSummary>[])
+      : []),
+  ];
+
+  return (
+    <div>
+      <PageHeader
+        title="Zadaće"
+        subtitle="Dizajner i upravljanje zadaćama"
+        actions={
+          <>
+            {superAdmin && (
+              <Button type="button" variant="secondary" onClick={() => setTrashOpen(true)}>
+                <Trash aria-hidden="true" className="size-4" />
+                Koš za smeće
+              </Button>
+            )}
+            {manage && (
+              <Button type="button" onClick={() => setDesigner({ record: null })}>
+                <Plus aria-hidden="true" className="size-4" />
+                Nova zadaća
+              </Button>
+            )}
+          </>
+        }
+      />
+      <ErrorNotice message={notice} className="mb-3" />
+      {list.error !== null && list.data === null ? (
+        <div role="alert" className="flex items-center justify-between gap-3 rounded-ui-card border border-red-200 bg-red-50 p-4 text-sm text-red-700">
+          {list.error}
+          <Button type="button" size="sm" variant="secondary" onClick={() => void list.refetch()}>
+            Pokušaj ponovno
+          </Button>
+        </div>
+      ) : (
+        <DataTable
+          columns={columns}
+          data={list.data ?? []}
+          loading={list.loading && list.data === null}
+          rowKey={(row) => row.id}
+          emptyMessage="Nema zadaća"
+          actions={(row) => (
+            <span className="flex justify-end gap-1">
+              {mayAssignHomework(user) && (
+                <Button type="button" size="sm" variant="secondary" onClick={() => setAssigning(row)}>
+                  <Send aria-hidden="true" className="size-3.5" />
+                  Dodijeli
+                </Button>
+              )}
+              {mayEditHomework(user, row) && (
+                <>
+                  <Button type="button" size="sm" variant="ghost" aria-label="Uredi" title="Uredi" loading={opening === row.id} onClick={() => void edit(row)}>
+                    <Pencil aria-hidden="true" className="size-4" />
+                  </Button>
+                  <Button type="button" size="sm" variant="ghost" aria-label="Obriši" title="Obriši" loading={deleting === row.id} onClick={() => void remove(row)}>
+                    <Trash2 aria-hidden="true" className="size-4" />
+                  </Button>
+                </>
+              )}
+            </span>
+          )}
+        />
+      )}
+      {designer &&
+        (superAdmin ? (
+          <SuperadminHomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
+        ) : (
+          <HomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
+        ))}
+      {superAdmin && (
+        <TrashDialog
+          open={trashOpen}
+          onClose={() => setTrashOpen(false)}
+          title="Koš za smeće — Zadaće"
+          emptyMessage="Koš za smeće je prazan"
+          fetchUrl={homeworkPaths.trash}
+          restoreUrl={homeworkPaths.restore}
+          mapItem={trashItem}
+          onRestored={refresh}
+        />
+      )}
+      {assigning && <AssignHomeworkClientsDialog open homework={assigning} onClose={() => setAssigning(null)} />}
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it } from "vitest";
+import type { HomeworkElement, HomeworkPage } from "@/base/records/homework";
+import {
+  buildHomeworkSaveBody,
+  draftOf,
+  duplicateElement,
+  duplicateElementNames,
+  elementShortLabel,
+  elementTypeOfRuntime,
+  itemText,
+  moveItem,
+  newHomeworkElement,
+  relabelItem,
+  renumberElements,
+  settingTexts,
+  withElementType,
+} from "@/design/homework/homework-model";
+
+const element = (fields: Partial<HomeworkElement> = {}): HomeworkElement => ({ ...newHomeworkElement(0), ...fields });
+const page = (fields: Partial<HomeworkPage> = {}): HomeworkPage => ({ pageOrder: 0, name: "", title: "", description: "", elements: [], ...fields });
+
+describe("element items", () => {
+  it.each([
+    ["a plain text", "Da", "Da"],
+    ["an object with text", { text: "Ne", value: "n" }, "Ne"],
+    ["an object with only a value", { value: 2 }, "2"],
+    ["an object with neither", {}, ""],
+    ["null", null, ""],
+  ])("%s reads as its text", (_case, item, text) => {
+    expect(itemText(item)).toBe(text);
+  });
+
+  it("reads a list setting as texts, and anything else as no items", () => {
+    expect(settingTexts(element({ settingsJson: { choices: ["a", { value: 2 }] } }), "choices")).toEqual(["a", "2"]);
+    expect(settingTexts(element({ settingsJson: { choices: "a,b" } }), "choices")).toEqual([]);
+  });
+
+  it("keeps a stored value when an item is relabelled", () => {
+    expect(relabelItem({ text: "Stari", value: "v2" }, "Novi")).toEqual({ text: "Novi", value: "v2" });
+    expect(relabelItem({ value: 3 }, "Tri")).toEqual({ value: 3, text: "Tri" });
+    expect(relabelItem("staro", "novo")).toBe("novo");
+  });
+});
+
+describe("element types", () => {
+  it.each([
+    ["Text", "TEXT"],
+    ["CHECKBOX", "CHECKBOXES"],
+    ["radiogroup", "RADIOGROUP"],
+    ["signaturepad", "CUSTOM"],
+    ["", "CUSTOM"],
+  ])("runtime type %s is %s", (runtime, type) => {
+    expect(elementTypeOfRuntime(runtime)).toBe(type);
+  });
+
+  it("shows a type outside the table as its raw value", () => {
+    expect(elementShortLabel("CHECKBOXES")).toBe("Okviri");
+    expect(elementShortLabel("SIGNATURE")).toBe("SIGNATURE");
+  });
+
+  it("choosing RATING adds only the missing scale settings and keeps the others", () => {
+    const rated = withElementType(element({ settingsJson: { rateMin: 0, choices: ["x"] } }), "RATING");
+    expect(rated.settingsJson).toEqual({ rateMin: 0, choices: ["x"], rateMax: 10, displayMode: "buttons" });
+    expect(withElementType(element({ settingsJson: { rateMax: 5 } }), "TEXT").settingsJson).toEqual({ rateMax: 5 });
+  });
+});
+
+describe("editing lists", () => {
+  const five = [0, 1, 2, 3, 4].map((n) => element({ title: `e${n}`, elementOrder: n }));
+
+  it("moves an element from position 1 onto position 3 and renumbers", () => {
+    const moved = renumberElements(moveItem(five, 1, 3));
+    expect(moved.map((e) => e.title)).toEqual(["e0", "e2", "e3", "e1", "e4"]);
+    expect(moved.map((e) => e.elementOrder)).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it("duplicates as a new element right after the original with a deep copy of the settings", () => {
+    const original = element({ id: "el-1", name: "q1", title: "Pitanje", settingsJson: { choices: ["a"] } });
+    const [, copy] = duplicateElement([original], 0);
+    expect(copy).toMatchObject({ name: "", title: "Pitanje (kopija)", elementOrder: 1 });
+    expect(copy.id).toBeUndefined();
+    (copy.settingsJson?.choices as string[]).push("b");
+    expect(original.settingsJson).toEqual({ choices: ["a"] });
+    expect(duplicateElement([element()], 0)[1].title).toBe("");
+  });
+
+  it("flags every later holder of a non-empty name, across pages", () => {
+    const pages = [page({ elements: [element({ name: "q1" }), element({ name: "" })] }), page({ elements: [element({ name: "" }), element({ name: "q1" }), element({ name: "q1" })] })];
+    expect(duplicateElementNames(pages)).toEqual([
+      { page: 1, element: 1, name: "q1" },
+      { page: 1, element: 2, name: "q1" },
+    ]);
+  });
+});
+
+describe("the save body", () => {
+  it("fills empty page names, keeps ids, sends visible as shown unless false and leaves out empty texts", () => {
+    const draft = {
+      ...draftOf(null),
+      title: " Zadaća ",
+      pages: [
+        page({ id: "p-1", name: "", elements: [{ ...element({ id: "el-1", name: "", title: "A" }), visible: undefined }] }),
+        page({ pageOrder: 5, name: "kraj", elements: [element({ visible: false, elementOrder: 3 })] }),
+      ],
+    };
+    const body = buildHomeworkSaveBody(draft);
+    expect(Object.keys(body)).toEqual(["title", "settingsJson", "category", "scope", "pages"]);
+    expect(body.title).toBe(" Zadaća ");
+    expect(body.pages.map((p) => [p.id, p.name, p.pageOrder])).toEqual([["p-1", "page1", 0], [undefined, "kraj", 1]]);
+    expect(body.pages[0].elements[0]).toMatchObject({ id: "el-1", name: "", visible: true, elementOrder: 0 });
+    expect(body.pages[1].elements[0]).toMatchObject({ visible: false, elementOrder: 0 });
+    expect(body.pages[1].elements[0]).not.toHaveProperty("imageLink");
+  });
+
+  it("sends the subtitle, the completion message and a superadmin's product type when there are any", () => {
+    const body = buildHomeworkSaveBody({ ...draftOf(null), title: "T", description: "Pod", completedHtml: "<p>Hvala</p>" }, "pt-1");
+    expect(body).toMatchObject({ description: "Pod", completedHtml: "<p>Hvala</p>", productTypeId: "pt-1", category: "EDUCATION", scope: "TENANT" });
+  });
+});

@@ -1,0 +1,43 @@
+"use client";
+
+import { json } from "@codemirror/lang-json";
+import { linter, lintGutter } from "@codemirror/lint";
+import CodeMirror from "@uiw/react-codemirror";
+import { useMemo } from "react";
+import type { JsonLintError } from "@/design/homework/homework-json";
+import { placeDiagnostics } from "@/design/homework/json-lint";
+
+export type JsonEditorProps = {
+  value: string;
+  /** The whole new text on every edit. */
+  onChange: (text: string) => void;
+  /** The designer's diagnostics; typing does not clear them, the designer does. */
+  errors: readonly JsonLintError[];
+};
+
+const setup = { lineNumbers: true, foldGutter: true, highlightActiveLine: true, highlightActiveLineGutter: true } as const;
+
+/**
+ * The JSON tab's code editor. This module carries the code editor, so the designer loads it only
+ * when the tab is first shown.
+ */
+export default function JsonEditor({ value, onChange, errors }: JsonEditorProps) {
+  // A new linter for a new list: the editor lints again at once with the markers it gives.
+  const extensions = useMemo(
+    () => [json(), lintGutter(), linter((view) => placeDiagnostics(view.state.doc, errors), { delay: 0 })],
+    [errors],
+  );
+  return (
+    <div className="overflow-hidden rounded-ui-input border border-border-subtle">
+      <CodeMirror
+        value={value}
+        onChange={onChange}
+        extensions={extensions}
+        basicSetup={setup}
+        theme="light"
+        height="calc(100vh - 280px)"
+        aria-label="JSON zadaće"
+      />
+    </div>
+  );
+}
