@@ -43,6 +43,8 @@ export const buildSettings = {
   supportPhone,
   /** Support telephone number as dialled; derived from the shown form unless set. */
   supportPhoneDial: dialForm(text(process.env.NEXT_PUBLIC_SUPPORT_PHONE_DIAL) || supportPhone),
+  /** Event-template page of the external web calendar that a session is offered to. */
+  externalCalendarUrl: origin(process.env.NEXT_PUBLIC_EXTERNAL_CALENDAR_URL, "https://calendar.google.com/calendar/render"),
   /** Web push project settings; web push is off unless all required ones are present. */
   webPush: {
     apiKey: text(process.env.NEXT_PUBLIC_FIREBASE_API_KEY),
