@@ -111,3 +111,30 @@ test("a tab that showed answers as waiting shows them answered once the other ta
   // Nothing was given twice.
   expect((await deliveredAnswers(request, backend)).map((a) => a.itemId).sort()).toEqual(items);
 });
+
+test("a tab opened while another tab's answer is still on its way does not send that answer again", async ({ context, backend, request }) => {
+  const first = await context.newPage();
+  await backend.signIn(first, email);
+  await first.goto("/enduser/home");
+  await first.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" }).getByRole("button", { name: "Odgovori na pitanja" }).click();
+  const runner = first.getByRole("dialog", { name: "Pitanje 2 od 2" });
+  await expect(runner).toBeVisible();
+
+  // The answer's request takes a while: the second tab opens (and syncs) while it is under way.
+  await backend.fail({ path: "/api/enduser/daily-sets/items/*", status: 0, delayMs: 2_000, times: 1 });
+  await runner.getByRole("button", { name: "Malo", exact: true }).click();
+  await expect.poll(async () => (await backend.requests("/api/enduser/daily-sets/items/*", "POST")).length).toBe(1);
+
+  const second = await context.newPage();
+  await backend.signIn(second, email);
+  await second.goto("/enduser/home");
+  await expect(second.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" })).toBeVisible();
+
+  await expect.poll(async () => (await deliveredAnswers(request, backend)).length, { timeout: 10_000 }).toBe(1);
+  // Both tabs have settled: the second tab's run found the item taken and left it alone.
+  await expect(first.getByRole("dialog", { name: "Pitanje 1 od 3" })).toBeVisible();
+  await expect(second.getByText(/odgovora? čeka/)).toHaveCount(0);
+  await second.waitForTimeout(500);
+  expect(await backend.requests("/api/enduser/daily-sets/items/*", "POST")).toHaveLength(1);
+  expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual(["ds-ostra-yesterday-q2"]);
+});

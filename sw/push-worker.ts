@@ -3,7 +3,8 @@
  * and with a click on its notification. Written against the few parts of the worker's global
  * scope it uses, so the handlers run in a test harness as well.
  */
-import { followableLink, notificationTexts, readMessageData, sendAck } from "@/base/push/push-messages";
+import { followableLink } from "@/base/navigation/link-rules";
+import { notificationTexts, readMessageData, sendAck } from "@/base/push/push-messages";
 
 export interface WorkerNotification {
   data?: unknown;

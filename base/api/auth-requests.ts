@@ -2,6 +2,7 @@ import type { ProductType } from "@/admin/product-types/product-type";
 import type { Tenant } from "@/admin/tenants/tenant";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
+import { wireId } from "@/base/api/wire";
 import { clearSession, isRole, type Role, type SessionTenant, type SessionUser } from "@/base/api/session-store";
 
 /** The answer to sign-in, second-factor verification and login-as; every field may be absent. */
@@ -46,7 +47,8 @@ export function apiLoginAs(userId: string, path?: string): Promise<ApiResult<Log
 /** The session user of a completed sign-in answer; null when it lacks a token or a known role. */
 export function buildSessionUser(answer: LoginResponse, email: string): SessionUser | null {
   if (typeof answer.token !== "string" || answer.token === "" || !isRole(answer.role)) return null;
-  const tenantId = answer.tenantId ?? null;
+  // Ids key device data and compare as text: a number from the backend is read as its text.
+  const tenantId = wireId(answer.tenantId);
   const tenant: SessionTenant | null = answer.tenant
     ? answer.tenant
     : tenantId
@@ -55,7 +57,7 @@ export function buildSessionUser(answer: LoginResponse, email: string): SessionU
   return {
     token: answer.token,
     role: answer.role,
-    userId: answer.userId ?? "",
+    userId: wireId(answer.userId) ?? "",
     tenantId,
     productType: answer.productType ?? null,
     tenant,

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
   clearSession, clearSessionStack, getStoredToken, getStoredUser, peekSession, popSession, pushSession, saveSession,
-  sessionDepth, tokenTimeLeft, type SessionUser,
+  isSessionEntry, sessionDepth, storedUserId, tokenTimeLeft, type SessionUser,
 } from "@/base/api/session-store";
+import { buildSessionUser } from "@/base/api/auth-requests";
+import { currentOfflineOwner, getPendingAnswers, queueAnswer } from "@/base/offline/offline-store";
 
 const person = (userId: string): SessionUser => ({
   token: `tok-${userId}`, role: "ROLE_SUPERADMIN", userId, tenantId: null, productType: null, tenant: null, email: `${userId}@x.hr`,
@@ -76,5 +78,37 @@ describe("tokenTimeLeft", () => {
     expect(segment.endsWith("=")).toBe(false);
     localStorage.setItem("vanto_token", `h.${segment}.s`);
     expect(tokenTimeLeft(now)).toBe(1000);
+  });
+});
+
+describe("session entries", () => {
+  it.each([
+    ["a known role and a token", { token: "t", role: "ROLE_ADMIN", userId: "a" }, true],
+    ["an unknown role", { token: "t", role: "ROOT", userId: "a" }, false],
+    ["no role", { token: "t", userId: "a" }, false],
+    ["no token", { role: "ROLE_ADMIN", userId: "a" }, false],
+    ["an empty token", { token: "", role: "ROLE_ADMIN" }, false],
+    ["a token that is not a text", { token: 5, role: "ROLE_ADMIN" }, false],
+    ["not a record", "ROLE_ADMIN", false],
+  ])("%s: %s", (_name, entry, expected) => {
+    expect(isSessionEntry(entry)).toBe(expected);
+  });
+});
+
+describe("ids that key device data", () => {
+  it("a number id from the sign-in answer owns the offline answers as its text", async () => {
+    const user = buildSessionUser({ token: jwt({ exp: 9e9 }), role: "ROLE_END_USER", userId: 17 as unknown as string, tenantId: 3 as unknown as string }, "k@x.hr");
+    expect(user).toMatchObject({ userId: "17", tenantId: "3" });
+    saveSession(user!);
+    expect(currentOfflineOwner()).toBe("17");
+    await queueAnswer("item-1", "a-1", "Da");
+    expect((await getPendingAnswers(currentOfflineOwner())).map((a) => a.itemId)).toEqual(["item-1"]);
+  });
+
+  it("a user stored earlier with a number id reads as its text", () => {
+    localStorage.setItem("vanto_user", JSON.stringify({ token: "t", role: "ROLE_END_USER", userId: 17 }));
+    expect(storedUserId()).toBe("17");
+    localStorage.setItem("vanto_user", JSON.stringify({ token: "t", role: "ROLE_END_USER", userId: { id: 1 } }));
+    expect(storedUserId()).toBeNull();
   });
 });

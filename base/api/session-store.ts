@@ -1,3 +1,4 @@
+import { wireId } from "@/base/api/wire";
 import type { ProductType } from "@/admin/product-types/product-type";
 import type { Tenant } from "@/admin/tenants/tenant";
 
@@ -59,6 +60,14 @@ export function getStoredToken(): string | null {
 export function getStoredUser(): SessionUser | null {
   const value = readJson(userKey);
   return value && typeof value === "object" && !Array.isArray(value) ? (value as SessionUser) : null;
+}
+
+/**
+ * The stored user's id as text, or null. Ids key data kept on the device (whose answers, whose
+ * events), so a number from the backend must read as the same text a later answer gives.
+ */
+export function storedUserId(): string | null {
+  return wireId(getStoredUser()?.userId);
 }
 
 export function saveSession(user: SessionUser): void {
@@ -129,6 +138,17 @@ export function tokenExpiry(token: string | null): number | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether a stored entry can stand for a session user (an impersonation stack entry coming back):
+ * a token and a known role, as the start-up restore asks of the stored user. Its lifetime is
+ * the expiry watch's to judge.
+ */
+export function isSessionEntry(value: unknown): value is SessionUser {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return false;
+  const { token, role } = value as { token?: unknown; role?: unknown };
+  return typeof token === "string" && token !== "" && isRole(role);
 }
 
 /** Milliseconds until the stored token expires; never negative, 0 when unreadable. */

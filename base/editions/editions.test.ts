@@ -11,6 +11,8 @@ describe("editions", () => {
 
   it.each([
     [{ name: "VeLmA" }, "velma"], [{ name: "Tarno" }, "tarno"], [{ name: "Velma centar" }, "ostra"], [null, "ostra"], [{ name: "" }, "ostra"],
+    // A broken answer must not break the theme on every route.
+    [{ name: 42 }, "ostra"], [{ name: { value: "velma" } }, "ostra"], [{ name: ["tarno"] }, "ostra"],
   ])("a product type %j gives %s", (productType, expected) => {
     expect(variantForProductType(productType).variant).toBe(expected);
   });

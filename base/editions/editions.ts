@@ -208,9 +208,11 @@ export function getVariant(key: string | null | undefined): ProductVariant {
 }
 
 /** The edition of a signed-in user: its product type's name, lower-cased, else the default. */
-export function variantForProductType(productType: { name?: string | null } | null | undefined): ProductVariant {
+export function variantForProductType(productType: { name?: unknown } | null | undefined): ProductVariant {
+  // A name that is not a text (a number, an object) from a broken answer gives the default
+  // edition: the theme runs on every route, so a throw here would lock the device out.
   const name = productType?.name;
-  return name ? getVariant(name.toLowerCase()) : defaultVariant();
+  return typeof name === "string" && name !== "" ? getVariant(name.toLowerCase()) : defaultVariant();
 }
 
 /** "3.0.1+<build>", or "3.0.1+dev" when the build number is empty. */

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { apiClient } from "@/base/api/client";
-import { getStoredToken, getStoredUser } from "@/base/api/session-store";
+import { getStoredToken, storedUserId } from "@/base/api/session-store";
 import { clientVersion } from "@/base/editions/editions";
 import { deletePendingEventBatch, getPendingEventBatches, queueEventBatch } from "@/base/offline/offline-store";
 
@@ -143,8 +143,7 @@ function currentRoute(): string {
 function currentIdentity(): { token: string | null; owner: string | null } {
   const token = getStoredToken();
   if (!token) return { token: null, owner: null };
-  const userId = getStoredUser()?.userId;
-  return { token, owner: typeof userId === "string" && userId !== "" ? userId : null };
+  return { token, owner: storedUserId() };
 }
 
 function cleanProps(props: Record<string, unknown> | undefined): Record<string, TelemetryPropValue> | undefined {

@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from "idb";
-import { getStoredUser } from "@/base/api/session-store";
+import { storedUserId } from "@/base/api/session-store";
 import type { TelemetryBatch } from "@/base/events/events";
 
 /**
@@ -102,8 +102,7 @@ function database(): Promise<OfflineDatabase> {
 
 /** The signed-in user's id, or null when nobody is signed in. */
 export function currentOfflineOwner(): string | null {
-  const userId = getStoredUser()?.userId;
-  return typeof userId === "string" && userId !== "" ? userId : null;
+  return storedUserId();
 }
 
 function requireOwner(owner: string | null): string {

@@ -1,36 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import {
-  ackAddress, followableLink, nativeAckPlatform, notificationTexts, readMessageData, sendAck,
+  ackAddress, nativeAckPlatform, notificationTexts, readMessageData, sendAck,
 } from "@/base/push/push-messages";
-
-describe("followableLink", () => {
-  it.each([
-    ["/enduser/home", "/enduser/home"],
-    ["/provider/clients/42/?tab=upitnici", "/provider/clients/42/?tab=upitnici"],
-    ["/", "/"],
-    ["https://vanto.example/pomoc", "https://vanto.example/pomoc"],
-    ["HTTP://vanto.example/", "HTTP://vanto.example/"],
-  ])("follows %s", (link, expected) => {
-    expect(followableLink(link)).toBe(expected);
-  });
-
-  it.each([
-    ["a javascript: link", "javascript:alert(1)"],
-    ["a javascript: link in capitals", "JavaScript:alert(1)"],
-    ["a data: link", "data:text/html,<script>alert(1)</script>"],
-    ["a protocol-relative address", "//evil.example/x"],
-    ["a backslash host", "/\\evil.example"],
-    ["a relative path", "enduser/home"],
-    ["leading space before a scheme", " javascript:alert(1)"],
-    ["another scheme", "intent://x#Intent;end"],
-    ["http without host", "http://"],
-    ["an empty link", ""],
-    ["a number", 42],
-    ["nothing", undefined],
-  ])("does not follow %s", (_name, link) => {
-    expect(followableLink(link)).toBeNull();
-  });
-});
 
 describe("ackAddress", () => {
   it.each([

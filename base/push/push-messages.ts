@@ -31,23 +31,6 @@ export function readMessageData(value: unknown): PushMessageData {
   return data;
 }
 
-/**
- * The link when it may be followed: a path of this app (one leading "/", not "//" or "/\",
- * which browsers read as another host) or an absolute http(s) address. Anything else, a
- * `javascript:` or `data:` link say, gives null.
- */
-export function followableLink(link: unknown): string | null {
-  if (typeof link !== "string" || link === "") return null;
-  if (link.startsWith("/")) return /^\/[/\\]/.test(link) ? null : link;
-  if (!/^https?:\/\//i.test(link)) return null;
-  try {
-    const url = new URL(link);
-    return url.protocol === "http:" || url.protocol === "https:" ? link : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The platform word of an acknowledgement from the phone bridge's platform name. */
 export function nativeAckPlatform(platform: string): AckPlatform {
   return platform === "ios" ? "IOS" : "ANDROID";

@@ -4,7 +4,8 @@ import type { FirebaseApp } from "firebase/app";
 import type { MessagePayload } from "firebase/messaging";
 import { getStoredToken, sessionDepth } from "@/base/api/session-store";
 import { buildSettings, webPushConfigured } from "@/base/config/build-settings";
-import { followableLink, nativeAckPlatform, readMessageData, sendAck, type AckPlatform } from "@/base/push/push-messages";
+import { followableLink } from "@/base/navigation/link-rules";
+import { nativeAckPlatform, readMessageData, sendAck, type AckPlatform } from "@/base/push/push-messages";
 import { deleteFcmToken, registerFcmToken, reportPushPermission } from "@/base/push/push-requests";
 
 export type { PushMessageData } from "@/base/push/push-messages";

@@ -403,6 +403,26 @@ describe("acting as another user", () => {
   });
 });
 
+describe("return from acting as another user", () => {
+  it.each<[string, (entry: SessionUser) => unknown]>([
+    ["an unknown role", (entry) => ({ ...entry, role: "ROOT" })],
+    ["no role", (entry) => ({ ...entry, role: undefined })],
+    ["no token", (entry) => ({ ...entry, token: undefined })],
+    ["a token that is not a text", (entry) => ({ ...entry, token: 42 })],
+  ])("a stacked entry with %s ends the session instead of being shown", async (_case, spoil) => {
+    localStorage.setItem("vanto_session_stack", JSON.stringify([spoil(sessionOf("superadmin@vanto.test"))]));
+    saveSession(sessionOf("admin@ostra.test"));
+    await mount();
+    act(() => auth.exitLoginAs());
+    expect(auth).toMatchObject({ user: null, isAuthenticated: false, isImpersonating: false, originalUser: null });
+    expect(["vanto_token", "vanto_user", "vanto_session_stack"].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
+    expect(router.replace).toHaveBeenLastCalledWith("/login");
+    expect(router.push).not.toHaveBeenCalled();
+    expect(unregisterPush).not.toHaveBeenCalled();
+    expect(eventNames()).toContain("error.invariant_violated");
+  });
+});
+
 describe("sign-out", () => {
   it("flushes events, deletes the push token, posts the sign-out, and only then removes the token", async () => {
     const order: Array<[string, string | null]> = [];
@@ -436,6 +456,19 @@ describe("sign-out", () => {
     expect(["vanto_token", "vanto_user", "vanto_session_stack"].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
     expect(invalidateCachedGet).toHaveBeenCalledWith();
     expect(router.replace).toHaveBeenLastCalledWith("/login");
+  });
+
+  it("while acting as another user, the push step still sees the stack, so that user's registration stays", async () => {
+    const seen: number[] = [];
+    vi.mocked(unregisterPush).mockImplementation(async () => {
+      seen.push(sessionDepth());
+    });
+    pushSession(sessionOf("superadmin@vanto.test"));
+    saveSession(sessionOf("terapeut@ostra.test"));
+    await mount();
+    await act(() => auth.logout());
+    expect(seen).toEqual([1]);
+    expect(localStorage.getItem("vanto_session_stack")).toBeNull();
   });
 
   it("still signs out when a step before the request fails", async () => {

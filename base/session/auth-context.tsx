@@ -8,6 +8,7 @@ import {
   clearSessionStack,
   getStoredToken,
   getStoredUser,
+  isSessionEntry,
   isRole,
   peekSession,
   popSession,
@@ -239,9 +240,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(async () => {
     // Each step waits for the one before: events and the push token leave with the token still stored.
     await quietly(flushEvents);
+    // The push step reads the stack to tell whether this is somebody else's session (whose phone
+    // must keep its reminders), so the stack goes only after it.
+    await quietly(unregisterPush);
     clearSessionStack();
     update({ originalUser: null, isImpersonating: false });
-    await quietly(unregisterPush);
     try {
       await apiLogout();
     } finally {
@@ -277,11 +280,27 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const exitLoginAs = useCallback(() => {
     const previous = popSession();
     if (!previous) return;
+    if (!isSessionEntry(previous)) {
+      // The same checks as the start-up restore: an entry that fails them ends the session
+      // instead of showing a user the app cannot serve. The acted user's push token stays.
+      trackEvent("error.invariant_violated", { invariant: "session_stack_entry_unusable" });
+      clearSession();
+      clearSessionStack();
+      invalidateCachedGet();
+      update({ user: null, originalUser: null, isImpersonating: false });
+      router.replace("/login");
+      return;
+    }
     saveSession(previous);
+    if (tokenTimeLeft() === 0) {
+      // A stacked user whose token ran out while acting: that session is over.
+      endByExpiry();
+      return;
+    }
     invalidateCachedGet();
     update({ user: previous, originalUser: peekSession(), isImpersonating: sessionDepth() > 0 });
     router.push(returnRouteFor(previous.role));
-  }, [router, update]);
+  }, [router, update, endByExpiry]);
 
   const replaceToken = useCallback(
     (token: string) => {

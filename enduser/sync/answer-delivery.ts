@@ -1,6 +1,7 @@
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { currentOfflineOwner, deletePendingAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
 import { dailySetsPath, postDailySetAnswer } from "@/enduser/daily-sets/daily-set-requests";
+import { answerItemLockName, whileHolding } from "@/enduser/sync/answer-locks";
 import { classifyAnswerStatus } from "@/enduser/sync/answer-sync";
 import { announcePendingAnswersChanged, markAnswerInFlight, releaseAnswerInFlight } from "@/enduser/sync/pending-answers";
 
@@ -55,7 +56,8 @@ export async function deliverAnswer(itemId: string, answerId: string, answerText
       // The device store cannot keep it: the request alone has to carry it.
       entryId = null;
     }
-    const { status } = await postDailySetAnswer(itemId, answerId);
+    // Held across tabs while the request runs, so no other tab's sync run sends it as well.
+    const { status } = await whileHolding(answerItemLockName(itemId), () => postDailySetAnswer(itemId, answerId));
     const delivery = classifyAnswerStatus(status);
     if (delivery === "delivered" || delivery === "refused") {
       // A refusal changes nothing the backend had: an earlier accepted answer still stands.

@@ -9,10 +9,22 @@ import { sessionUserFor } from "@/test/session-user";
 /** Web Locks as browsers grant them: one holder per name at a time, the others queue. */
 function fakeLockManager() {
   const tails = new Map<string, Promise<unknown>>();
+  const held = new Set<string>();
+  type Callback = (lock: { name: string } | null) => Promise<unknown> | unknown;
   return {
-    request(name: string, callback: (lock: { name: string }) => Promise<unknown>) {
+    request(name: string, optionsOrCallback: { ifAvailable?: boolean } | Callback, maybeCallback?: Callback) {
+      const callback = (typeof optionsOrCallback === "function" ? optionsOrCallback : maybeCallback) as Callback;
+      const ifAvailable = typeof optionsOrCallback === "object" && optionsOrCallback.ifAvailable === true;
+      if (ifAvailable && held.has(name)) return Promise.resolve(callback(null));
       const previous = tails.get(name) ?? Promise.resolve();
-      const result = previous.then(() => callback({ name }));
+      const result = previous.then(async () => {
+        held.add(name);
+        try {
+          return await callback({ name });
+        } finally {
+          held.delete(name);
+        }
+      });
       tails.set(name, result.catch(() => undefined));
       return result;
     },
@@ -23,6 +35,12 @@ function fakeLockManager() {
 async function openTab() {
   vi.resetModules();
   return import("@/enduser/sync/answer-sync");
+}
+
+/** A fresh tab's answer delivery (with its own engine under it). */
+async function openTabDelivery() {
+  vi.resetModules();
+  return import("@/enduser/sync/answer-delivery");
 }
 
 beforeEach(async () => {
@@ -52,4 +70,19 @@ it("two tabs that sync at the same time send each queued answer once", async () 
   expect(dailySetState(defaultNamespace).received.map((r) => r.itemId)).toEqual(items);
   // The tab that waited for the lock found the queue already empty.
   expect(reports).toEqual(["first 3 true", "first 0 false", "second 0 false"]);
+});
+
+it("a tab that opens while another tab's screen is still sending an answer does not send it again", async () => {
+  const itemId = "ds-ostra-today-q1";
+  // The screen's request is slow, so the second tab's run starts while it is under way.
+  addFailure({ path: "/api/enduser/daily-sets/items/*", status: 0, delayMs: 60, times: 1 });
+  const first = await openTabDelivery();
+  const answering = first.deliverAnswer(itemId, `${itemId}-a2`, "Malo");
+  // The entry is queued before it is sent; wait until it is there, as the second tab would see it.
+  const { getPendingAnswers } = await import("@/base/offline/offline-store");
+  await vi.waitFor(async () => expect(await getPendingAnswers()).toHaveLength(1));
+  const second = await openTab();
+  await second.syncPendingAnswers();
+  expect(await answering).toBe("delivered");
+  expect(dailySetState(defaultNamespace).received.map((r) => r.itemId)).toEqual([itemId]);
 });

@@ -7,6 +7,7 @@ import {
   type PendingAnswer,
 } from "@/base/offline/offline-store";
 import { postDailySetAnswer } from "@/enduser/daily-sets/daily-set-requests";
+import { answerItemLockName, answerSyncLockName, ifFree, lockTaken, whileHolding } from "@/enduser/sync/answer-locks";
 import { answersInFlight, isAnswerInFlight } from "@/enduser/sync/pending-answers";
 
 /**
@@ -23,13 +24,12 @@ import { answersInFlight, isAnswerInFlight } from "@/enduser/sync/pending-answer
  * - When the offline store cannot be read or written, the run ends with a failure report; it
  *   never claims the queue is empty.
  * - One run at a time. A start while a run is waiting to begin joins it; a start after the run
- *   has read the queue is remembered, and one more run follows. Across tabs, runs hold the Web
- *   Lock "vanto_answer_sync" where the browser has Web Locks, so two tabs never send the same
- *   entry.
+ *   has read the queue is remembered, and one more run follows. Across tabs, runs and single
+ *   answers hold Web Locks (`answer-locks.ts`), so one device sends each answer once.
  * - At the end of a run the queue is counted again, so answers queued meanwhile are included.
  * - Entries of an item whose answer a screen is sending itself (in flight, see
- *   `markAnswerInFlight`) are neither sent nor counted: that screen removes or keeps them when its
- *   own request ends.
+ *   `markAnswerInFlight`, or holding the item's lock in another tab) are not sent: that screen
+ *   removes or keeps them when its own request ends.
  *
  * Runs start on the window event "online", whenever the page becomes visible again while the
  * device is online, and whenever a screen calls `syncPendingAnswers`.
@@ -54,8 +54,6 @@ export function classifyAnswerStatus(status: number): AnswerDelivery {
   if (finalRefusals.has(status)) return "refused";
   return "retry";
 }
-
-export const answerSyncLockName = "vanto_answer_sync";
 
 type RunOutcome = "done" | "failed" | "stopped";
 
@@ -86,20 +84,19 @@ export function unsubscribeAnswerSync(listener: AnswerSyncListener): void {
   listeners.delete(listener);
 }
 
-/** Runs `work` while holding the cross-tab lock, or directly where there are no Web Locks. */
-async function holdingSyncLock(work: () => Promise<RunOutcome>): Promise<RunOutcome> {
-  const locks = typeof navigator === "undefined" ? undefined : navigator.locks;
-  if (!locks || typeof locks.request !== "function") return work();
-  let started = false;
-  try {
-    return await locks.request(answerSyncLockName, () => {
-      started = true;
-      return work();
-    });
-  } catch {
-    // The lock could not be had at all (e.g. a context without it): run unguarded rather than never.
-    return started ? "failed" : work();
-  }
+/**
+ * Items whose answer another tab was sending when a run reached them. Once that tab lets go,
+ * one more run looks again: the entry is gone if it was delivered, and is sent if it stayed.
+ */
+const takenElsewhere = new Set<string>();
+
+function lookAgainWhenReleased(): void {
+  if (takenElsewhere.size === 0) return;
+  const items = [...takenElsewhere];
+  takenElsewhere.clear();
+  void Promise.all(items.map((itemId) => whileHolding(answerItemLockName(itemId), async () => {}).catch(() => {}))).then(() =>
+    syncPendingAnswers(),
+  );
 }
 
 async function sendEntries(entries: PendingAnswer[], owner: string): Promise<"sent" | "stopped"> {
@@ -114,14 +111,16 @@ async function sendEntries(entries: PendingAnswer[], owner: string): Promise<"se
     }
     // Signed out, or another user signed in (in this tab or another): not with their token.
     if (currentOfflineOwner() !== owner) return "stopped";
-    const { status } = await postDailySetAnswer(entry.itemId, entry.answerId);
-    const delivery = classifyAnswerStatus(status);
+    // A screen in another tab may be sending this item's answer: then that tab decides.
+    const delivery = await ifFree(answerItemLockName(entry.itemId), async () => {
+      const { status } = await postDailySetAnswer(entry.itemId, entry.answerId);
+      const outcome = classifyAnswerStatus(status);
+      if (outcome === "delivered" || outcome === "refused") await deletePendingAnswer(entry.id, owner);
+      return outcome;
+    });
     if (delivery === "signed-out") return "stopped";
-    if (delivery === "retry") {
-      held.add(entry.itemId);
-      continue;
-    }
-    await deletePendingAnswer(entry.id, owner);
+    if (delivery === lockTaken) takenElsewhere.add(entry.itemId);
+    if (delivery === "retry" || delivery === lockTaken) held.add(entry.itemId);
   }
   return "sent";
 }
@@ -170,9 +169,10 @@ export function syncPendingAnswers(): Promise<void> {
       while (again) {
         queueRead = false;
         followUp = false;
-        const outcome = await holdingSyncLock(runOnce);
+        const outcome = await whileHolding(answerSyncLockName, runOnce).catch((): RunOutcome => "failed");
         again = followUp && outcome !== "stopped";
       }
+      lookAgainWhenReleased();
     } finally {
       running = null;
       queueRead = false;

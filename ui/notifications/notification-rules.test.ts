@@ -1,3 +1,4 @@
+import { appRoute, followableLink } from "@/base/navigation/link-rules";
 import { describe, expect, it } from "vitest";
 import { badgeText, noticeRoute, noticeTime, readNotices, unreadCount, unreadPillText } from "@/ui/notifications/notification-rules";
 
@@ -80,4 +81,15 @@ describe("reading the list answer", () => {
     expect(noticeTime("2027-01-14T09:30:00Z")).toBe("14. 01. 2027. 10:30:00");
     expect(noticeTime("jučer")).toBe("jučer");
   });
+});
+
+describe("one rule for push links and notice links", () => {
+  it.each(["/enduser/home", "/provider/clients/42/?tab=upitnici", "//evil.example", "/\\evil.example", "/\t/evil.example/x", "/a\rb", "https://vanto.example/"])(
+    "%j is an app route exactly when a push link to it is followed as a path",
+    (link) => {
+      const followedAsPath = followableLink(link)?.startsWith("/") === true;
+      expect(appRoute(link) !== null).toBe(followedAsPath);
+      expect(noticeRoute(link)).toBe(appRoute(link));
+    },
+  );
 });

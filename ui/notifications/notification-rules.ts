@@ -1,3 +1,4 @@
+import { appRoute } from "@/base/navigation/link-rules";
 import type { InAppNotification } from "@/ui/notifications/notification-requests";
 
 /** The notices of a list answer, in its order; null when the answer is not a list. Malformed entries are left out. */
@@ -37,15 +38,9 @@ export function unreadPillText(count: number): string {
   return `${count} ${count === 1 ? "nova" : "novih"}`;
 }
 
-/**
- * The route a notice leads to, when it may be followed: a path of this app (one leading "/";
- * "//" and "/\" name another host to a browser). Anything else, an outside address or a
- * `javascript:` link say, is not followed.
- */
+/** The route a notice leads to, when it may be followed: only a path of this app. */
 export function noticeRoute(link: string | null | undefined): string | null {
-  if (typeof link !== "string" || !link.startsWith("/") || /^\/[/\\]/.test(link)) return null;
-  // Control characters and blanks inside a path are never part of an app route.
-  return /[\u0000-\u0020\u007f]/.test(link) ? null : link;
+  return appRoute(link);
 }
 
 /** When a notice was made, in the "hr-HR" local date and time form; the raw text when it cannot be read. */
