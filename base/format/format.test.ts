@@ -1,5 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { formatAge, formatDate, pluralizeTerm } from "@/base/format/format";
+import { formatAge, formatDate, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
+
+describe("genitivePluralTerm", () => {
+  it.each([
+    ["klijent", "klijenata"],
+    ["pacijent", "pacijenata"],
+    ["student", "studenata"],
+    ["polaznik", "polaznika"],
+    ["korisnik", "korisnika"],
+    ["vozač", "vozača"],
+    ["terapeut", "terapeuta"],
+    ["klijentica", "klijentica"],
+    ["osoba", "osoba"],
+    ["polaznica", "polaznica"],
+    ["", ""],
+  ])("%j gives %j", (word, genitive) => {
+    expect(genitivePluralTerm(word)).toBe(genitive);
+  });
+});
 
 describe("pluralizeTerm", () => {
   it.each([

@@ -1,13 +1,13 @@
 "use client";
 
-import type { PersonRef } from "@/base/api/refs";
+import { readPersonRef, type PersonRef } from "@/base/api/refs";
 import { apiClient, withQuery, type ApiResult } from "@/base/api/client";
 import { downloadFile } from "@/base/api/download";
 import { wireList } from "@/base/api/wire";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet, type CheckedGetResult } from "@/base/cache/checked-get";
 import { clientsPath } from "@/provider/clients/client-requests";
-import { readPersonRef, readSession, readSessionList, type ScheduledSession, type ScheduledSessionRequest } from "@/provider/sessions/session";
+import { readSession, readSessionList, type ScheduledSession, type ScheduledSessionRequest } from "@/provider/sessions/session";
 
 /** The scheduled sessions: every path under "/api/scheduling/sessions". */
 

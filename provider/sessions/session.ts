@@ -1,4 +1,4 @@
-import type { PersonRef } from "@/base/api/refs";
+import { readPersonRef, type PersonRef } from "@/base/api/refs";
 import { isRecord, wireEnum, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 
 /**
@@ -85,13 +85,6 @@ export function weekBlockClass(status: string): string {
 }
 
 const dateTimePattern = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2})?)?/;
-
-export function readPersonRef(raw: unknown): PersonRef | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  if (id === null) return null;
-  return { id, firstName: wireText(raw.firstName), lastName: wireText(raw.lastName) };
-}
 
 /** One session; null when it has no id or no date to be placed by. */
 export function readSession(raw: unknown): ScheduledSession | null {
