@@ -12,6 +12,8 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/support/", heading: "Podrška" },
   { path: "/superadmin/", heading: "Pregled", email: "superadmin@vanto.test" },
   { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
+  { path: "/provider/", heading: "Nadzorna ploča", email: "terapeut@ostra.test" },
+  { path: "/provider/export/", heading: "Izvoz rezultata", email: "terapeut@ostra.test" },
   { path: "/provider/sessions/", heading: "Sesije", email: "terapeut@ostra.test" },
   { path: "/provider/scheduling/", heading: "Rasporedi", email: "terapeut@ostra.test" },
   { path: "/enduser/home/", heading: "Dobrodošli", email: "klijent@ostra.test", phone: true },

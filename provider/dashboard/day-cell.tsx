@@ -1,11 +1,14 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import type { CSSProperties } from "react";
 import type { AdherenceDay } from "@/provider/dashboard/adherence";
 import { cellHasCard, cellHasTooltip, cellLook, deliveryDot, longDayLabel } from "@/provider/dashboard/adherence-rules";
-import { DayDetailCard } from "@/provider/dashboard/dashboard-cards";
 import { HoverCard } from "@/provider/dashboard/hover-card";
 import { joinClasses } from "@/ui/class-names";
+
+// The card's code follows the page's first load; it is needed only once a card opens.
+const DayDetailCard = dynamic(() => import("@/provider/dashboard/dashboard-cards").then((module) => module.DayDetailCard), { ssr: false });
 
 export type DayCellProps = {
   day: AdherenceDay | null;

@@ -64,7 +64,7 @@ describe("ProviderDashboardPage", () => {
     const user = userEvent.setup();
     await renderDashboard();
     await user.click(within(rowOf("c-ostra-ana")).getByRole("button", { name: "Podsjetnik" }));
-    const dialog = screen.getByRole("dialog", { name: "Pošalji ručni podsjetnik" });
+    const dialog = await screen.findByRole("dialog", { name: "Pošalji ručni podsjetnik" });
     const message = within(dialog).getByRole("textbox", { name: "Poruka" });
     expect(message).toHaveValue("Pozdrav Ana, ovo je podsjetnik da provjerite svoje upitnike u Vanto aplikaciji. Hvala!");
     await user.clear(message);
@@ -80,7 +80,7 @@ describe("ProviderDashboardPage", () => {
 
     // A text of spaces cannot be sent.
     await user.click(within(rowOf("c-ostra-ana")).getByRole("button", { name: "Podsjetnik" }));
-    await user.clear(screen.getByRole("textbox", { name: "Poruka" }));
+    await user.clear(await screen.findByRole("textbox", { name: "Poruka" }));
     await user.type(screen.getByRole("textbox", { name: "Poruka" }), "   ");
     expect(screen.getByRole("button", { name: "Pošalji" })).toBeDisabled();
   });
@@ -109,10 +109,11 @@ describe("ProviderDashboardPage", () => {
     fireEvent.pointerLeave(document.querySelector("[data-hover-card]") as HTMLElement);
     act(() => vi.advanceTimersByTime(150));
     expect(document.querySelector("[data-hover-card]")).toBeNull();
+    vi.useRealTimers();
 
     const missed = row.querySelector('[data-day-cell="missed"]')?.parentElement as HTMLElement;
     fireEvent.pointerEnter(missed);
-    expect(document.querySelector("[data-day-card]")).toHaveTextContent("Dnevnik raspoloženja · 3 pitanja0/1");
+    await waitFor(() => expect(document.querySelector("[data-day-card]")).toHaveTextContent("Dnevnik raspoloženja · 3 pitanja0/1"));
     expect(recordedRequests().filter((r) => r.path === "/api/provider/clients/u-end-ostra/questionnaires")).toHaveLength(1);
   });
 });

@@ -1,17 +1,16 @@
 "use client";
 
 import { BellRing, ChevronDown, ChevronLeft, ChevronRight, ChevronUp, Download, Search } from "lucide-react";
+import dynamic from "next/dynamic";
 import Link from "next/link";
 import { useState } from "react";
 import { genitivePluralTerm } from "@/base/format/format";
 import { useRoleTerms } from "@/base/session/use-role-terms";
-import { nudgeClient } from "@/provider/clients/client-requests";
 import { adherenceStatuses, statusLook, statusLooks, type AdherenceRow } from "@/provider/dashboard/adherence";
 import {
   dateTimeText,
   dateTimeWithoutYearText,
   dayHeader,
-  defaultReminderText,
   filterRows,
   fullName,
   missedRuns,
@@ -23,7 +22,6 @@ import {
   statusCounts,
   type StatusFilter,
 } from "@/provider/dashboard/adherence-rules";
-import { ActiveQuestionnairesCard } from "@/provider/dashboard/dashboard-cards";
 import { DeviceChip, PushReachabilityChip } from "@/provider/dashboard/dashboard-chips";
 import { ClientQuestionnaireCache, useAdherenceRows } from "@/provider/dashboard/dashboard-requests";
 import { DayCell } from "@/provider/dashboard/day-cell";
@@ -32,9 +30,14 @@ import { PushDeliveryBadge } from "@/provider/push/push-delivery-badge";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
-import { Modal } from "@/ui/modal";
 import { PageHeader } from "@/ui/page-header";
-import { TextArea } from "@/ui/text-area";
+
+// Both open only on a user's gesture, so their code follows the page's first load.
+const ReminderDialog = dynamic(() => import("@/provider/dashboard/reminder-dialog").then((module) => module.ReminderDialog), { ssr: false });
+const ActiveQuestionnairesCard = dynamic(
+  () => import("@/provider/dashboard/dashboard-cards").then((module) => module.ActiveQuestionnairesCard),
+  { ssr: false },
+);
 
 const statusOptions = [{ value: "ALL", label: "Svi statusi" }, ...adherenceStatuses.map((status) => ({ value: status, label: statusLooks[status].label }))];
 
@@ -57,9 +60,6 @@ function Dashboard() {
   const [page, setPage] = useState(1);
   const [panelOpen, setPanelOpen] = useState(true);
   const [reminderFor, setReminderFor] = useState<AdherenceRow | null>(null);
-  const [reminderText, setReminderText] = useState("");
-  const [sending, setSending] = useState(false);
-  const [reminderError, setReminderError] = useState<string | null>(null);
 
   const counts = statusCounts(rows);
   const passing = filterRows(rows, filter, search);
@@ -73,28 +73,6 @@ function Dashboard() {
     setFilter(next);
     setPage(1);
   };
-  const openReminder = (row: AdherenceRow) => {
-    setReminderFor(row);
-    setReminderText(defaultReminderText(row.client.firstName));
-    setReminderError(null);
-  };
-  const closeReminder = () => {
-    setReminderFor(null);
-    setReminderError(null);
-  };
-  const sendReminder = async () => {
-    if (!reminderFor || reminderText.trim() === "") return;
-    setSending(true);
-    setReminderError(null);
-    const result = await nudgeClient(reminderFor.client.id, reminderText);
-    setSending(false);
-    if (result.error !== undefined) {
-      setReminderError(result.error);
-      return;
-    }
-    closeReminder();
-  };
-
   return (
     <div>
       <PageHeader title="Nadzorna ploča" subtitle={`Praćenje pridržavanja ${genitivePluralTerm(term)} u zadnjih 7 dana`} />
@@ -218,7 +196,7 @@ function Dashboard() {
               </thead>
               <tbody>
                 {shown.map((row) => (
-                  <DashboardRow key={row.client.id} row={row} days={days} today={today} onRemind={openReminder} />
+                  <DashboardRow key={row.client.id} row={row} days={days} today={today} onRemind={setReminderFor} />
                 ))}
               </tbody>
             </table>
@@ -241,31 +219,7 @@ function Dashboard() {
         </div>
       )}
 
-      <Modal
-        open={reminderFor !== null}
-        onClose={closeReminder}
-        title="Pošalji ručni podsjetnik"
-        size="md"
-        footer={
-          <>
-            <Button type="button" variant="secondary" onClick={closeReminder}>
-              Odustani
-            </Button>
-            <Button type="button" loading={sending} disabled={reminderText.trim() === ""} onClick={() => void sendReminder()}>
-              Pošalji
-            </Button>
-          </>
-        }
-      >
-        <div className="space-y-3">
-          {reminderError !== null && (
-            <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-              {reminderError}
-            </p>
-          )}
-          <TextArea label="Poruka" rows={4} value={reminderText} onChange={(event) => setReminderText(event.target.value)} />
-        </div>
-      </Modal>
+      {reminderFor !== null && <ReminderDialog client={reminderFor.client} onClose={() => setReminderFor(null)} />}
     </div>
   );
 }
