@@ -31,6 +31,7 @@ import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { PageHeader } from "@/ui/page-header";
+import { AlertLine } from "@/ui/alert-line";
 
 // Both open only on a user's gesture, so their code follows the page's first load.
 const ReminderDialog = dynamic(() => import("@/provider/dashboard/reminder-dialog").then((module) => module.ReminderDialog), { ssr: false });
@@ -78,9 +79,7 @@ function Dashboard() {
       <PageHeader title="Nadzorna ploča" subtitle={`Praćenje pridržavanja ${genitivePluralTerm(term)} u zadnjih 7 dana`} />
 
       {list.error !== null && (
-        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          {`Popis nije moguće učitati: ${list.error}`}
-        </p>
+        <AlertLine className="mb-4">{`Popis nije moguće učitati: ${list.error}`}</AlertLine>
       )}
 
       <Card padding="none" className="mb-4">

@@ -6,6 +6,7 @@ import { defaultReminderText } from "@/provider/dashboard/adherence-rules";
 import { Button } from "@/ui/button";
 import { Modal } from "@/ui/modal";
 import { TextArea } from "@/ui/text-area";
+import { AlertLine } from "@/ui/alert-line";
 
 export type ReminderDialogProps = {
   client: { id: string; firstName: string };
@@ -53,9 +54,7 @@ export function ReminderDialog({ client, onClose }: ReminderDialogProps) {
     >
       <div className="space-y-3">
         {error !== null && (
-          <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-            {error}
-          </p>
+          <AlertLine>{error}</AlertLine>
         )}
         <TextArea label="Poruka" rows={4} value={text} onChange={(event) => setText(event.target.value)} />
       </div>

@@ -35,15 +35,14 @@ import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { PageHeader } from "@/ui/page-header";
 import { Select } from "@/ui/select";
+import { AlertLine } from "@/ui/alert-line";
 
 const stepIcons: Record<ExportStep, LucideIcon> = { clients: Users, components: ClipboardList, columns: Columns3, download: Download };
 
 function LoadError({ what, error }: { what: string; error: string | null }) {
   if (error === null) return null;
   return (
-    <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-      {`${what} nije moguće učitati: ${error}`}
-    </p>
+    <AlertLine>{`${what} nije moguće učitati: ${error}`}</AlertLine>
   );
 }
 

@@ -10,6 +10,7 @@ import { deleteSession, downloadSessionCalendar, refreshSessions, usePeriodSessi
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
+import { AlertLine } from "@/ui/alert-line";
 
 // The editor's chunk follows the page's first load; it is mounted from the start, so the
 // client list it reads is on its way before the first opening.
@@ -69,9 +70,7 @@ export function SchedulingPage() {
 
       <SessionsLoadError error={sessions.error} />
       {actionError !== null && (
-        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          {actionError}
-        </p>
+        <AlertLine className="mb-4">{actionError}</AlertLine>
       )}
 
       <div className="grid gap-6 lg:grid-cols-3">

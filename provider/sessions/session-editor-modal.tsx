@@ -32,6 +32,7 @@ import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { Select } from "@/ui/select";
 import { TextArea } from "@/ui/text-area";
+import { AlertLine } from "@/ui/alert-line";
 
 export type SessionEditorModalProps = {
   open: boolean;
@@ -181,9 +182,7 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
     >
       <div className="space-y-4">
         {error !== null && (
-          <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-            {error}
-          </p>
+          <AlertLine>{error}</AlertLine>
         )}
         <Input
           label="Naslov (opcionalno)"

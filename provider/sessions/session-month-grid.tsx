@@ -12,6 +12,7 @@ import {
   type ScheduledSession,
 } from "@/provider/sessions/session";
 import { joinClasses } from "@/ui/class-names";
+import { AlertLine } from "@/ui/alert-line";
 
 /** The sessions calendar and the scheduling page share the month grid and the parts of a session row. */
 
@@ -125,9 +126,7 @@ export function SessionMetaLine({ session, withClient = false }: { session: Sche
 export function SessionsLoadError({ error }: { error: string | null }) {
   if (error === null) return null;
   return (
-    <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-      {`Susrete nije moguće učitati: ${error}`}
-    </p>
+    <AlertLine className="mb-4">{`Susrete nije moguće učitati: ${error}`}</AlertLine>
   );
 }
 
