@@ -11,14 +11,12 @@ export type HoverCardProps = {
   /** Built only while the card is open. */
   children: () => ReactNode;
   width?: number;
-  /** Hover title of the trigger. */
-  title?: string;
 };
 
 type Placement = ReturnType<typeof hoverCardPlacement>;
 
 /** A card that floats beside its trigger while the pointer is over either; it closes 150 ms after the pointer leaves. */
-export function HoverCard({ trigger, children, width = 320, title }: HoverCardProps) {
+export function HoverCard({ trigger, children, width = 320 }: HoverCardProps) {
   const triggerRef = useRef<HTMLSpanElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);
@@ -45,7 +43,7 @@ export function HoverCard({ trigger, children, width = 320, title }: HoverCardPr
 
   return (
     <>
-      <span ref={triggerRef} title={title} onPointerEnter={open} onPointerLeave={closeSoon} className="inline-flex">
+      <span ref={triggerRef} onPointerEnter={open} onPointerLeave={closeSoon} className="inline-flex">
         {trigger}
       </span>
       {placement !== null &&
