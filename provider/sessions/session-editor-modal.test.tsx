@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { flushEvents, type TelemetryBatch } from "@/base/events/events";
+import { AuthProvider } from "@/base/session/auth-context";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { readSession, type ScheduledSession } from "@/provider/sessions/session";
 import { SessionEditorModal, type SessionEditorModalProps } from "@/provider/sessions/session-editor-modal";
@@ -160,6 +161,24 @@ describe("SessionEditorModal", () => {
     await user.click(within(dialog()).getByRole("button", { name: "Obriši" }));
     expect(await within(dialog()).findByRole("alert")).toHaveTextContent("Susret je već održan.");
     expect(calls).toEqual([]);
+  });
+
+  it("fills again on every opening and when the session changes while open, so nothing typed survives", async () => {
+    const user = userEvent.setup();
+    const handlers = { onClose: vi.fn(), onSaved: vi.fn() };
+    const { rerender } = renderAsUser(<SessionEditorModal open existing={existing} {...handlers} />, "terapeut@ostra.test");
+    const title = () => screen.getByRole("textbox", { name: "Naslov (opcionalno)" });
+    await user.clear(title());
+    await user.type(title(), "Nepohranjeno");
+    const other = readSession({ id: "s2", title: "Drugi susret", datetime: "2025-04-01T16:00:00", type: "GROUP", participants: [{ id: "c-ostra-ema" }] }) as ScheduledSession;
+    const again = (open: boolean) => rerender(<AuthProvider><SessionEditorModal open={open} existing={other} {...handlers} /></AuthProvider>);
+    again(true);
+    expect(title()).toHaveValue("Drugi susret");
+    expect(screen.getByRole("combobox", { name: "Vrijeme" })).toHaveValue("16:00");
+    await user.type(title(), " izmijenjen");
+    again(false);
+    again(true);
+    expect(title()).toHaveValue("Drugi susret");
   });
 
   it("clears the picked people when the type changes", async () => {
