@@ -8,7 +8,7 @@ import {
   type LastReminder,
   type PushReachability,
 } from "@/provider/dashboard/adherence";
-import { addDays, parseDateKey, todayKey, weekdayIndex } from "@/provider/sessions/calendar-rules";
+import { addDays, parseDateKey, todayKey, weekdayIndex } from "@/base/format/date-keys";
 
 /** The dashboard's own rules: the seven-day window, missed runs, cell looks, filtering and text forms. */
 

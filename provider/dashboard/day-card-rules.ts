@@ -3,7 +3,7 @@ import { numberCycles, resolveCycleMode } from "@/provider/cycles/cycle-labels";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import type { AdherenceDay, AdherenceDayItem } from "@/provider/dashboard/adherence";
 import { timeText } from "@/provider/dashboard/adherence-rules";
-import { todayKey } from "@/provider/sessions/calendar-rules";
+import { todayKey } from "@/base/format/date-keys";
 
 /** The contents of the dashboard's day card and active-questionnaires card. */
 

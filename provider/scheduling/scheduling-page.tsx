@@ -3,7 +3,8 @@
 import dynamic from "next/dynamic";
 import { ChevronLeft, ChevronRight, Download, Pencil, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
-import { longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, todayKey, type MonthRef } from "@/provider/sessions/calendar-rules";
+import { todayKey } from "@/base/format/date-keys";
+import { longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
 import { SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
 import { deleteSession, downloadSessionCalendar, refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";

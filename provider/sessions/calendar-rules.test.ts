@@ -1,21 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  addDays,
-  blockGeometry,
-  capitalizeWords,
-  clickedTime,
-  initialScrollTop,
-  longDayText,
-  monthCells,
-  monthPeriod,
-  monthTitle,
-  nowLinePosition,
-  stepMonth,
-  todayKey,
-  weekDays,
-  weekStartOf,
-  weekTitle,
-} from "@/provider/sessions/calendar-rules";
+import { blockGeometry, capitalizeWords, clickedTime, initialScrollTop, longDayText, monthCells, monthPeriod, monthTitle, nowLinePosition, stepMonth, weekDays, weekStartOf, weekTitle } from "@/provider/sessions/calendar-rules";
 
 describe("month grid", () => {
   it.each([
@@ -55,10 +39,8 @@ describe("weeks", () => {
     expect(weekStartOf(day)).toBe(monday);
   });
 
-  it("counts calendar days across the daylight-saving changes", () => {
+  it("has seven calendar days across the spring daylight-saving change", () => {
     expect(weekDays("2027-03-22")).toEqual(["2027-03-22", "2027-03-23", "2027-03-24", "2027-03-25", "2027-03-26", "2027-03-27", "2027-03-28"]);
-    expect(addDays("2027-10-31", 1)).toBe("2027-11-01");
-    expect(addDays("2027-03-29", -7)).toBe("2027-03-22");
   });
 
   it.each([
@@ -77,10 +59,6 @@ describe("days", () => {
     expect(capitalizeWords(longDayText("2027-03-28"))).toBe("Nedjelja, 28. Ožujka");
   });
 
-  it("takes today from the device's own calendar", () => {
-    expect(todayKey(new Date(2025, 2, 31, 23, 59))).toBe("2025-03-31");
-    expect(todayKey(new Date(2025, 3, 1, 0, 0))).toBe("2025-04-01");
-  });
 });
 
 describe("week grid geometry", () => {

@@ -1,8 +1,8 @@
-/**
- * Calendar arithmetic of the session pages on date keys (YYYY-MM-DD of the local calendar).
- * Days are counted on the calendar itself, never as 24-hour steps of an instant, so a week
- * across a daylight-saving change still has seven days that start at midnight.
- */
+/** Calendar arithmetic of the session pages on date keys: months, weeks and the week grid. */
+
+import { addDays, dateKey, parseDateKey, weekdayIndex } from "@/base/format/date-keys";
+
+const two = (n: number) => String(n).padStart(2, "0");
 
 export const monthNames = [
   "Siječanj", "Veljača", "Ožujak", "Travanj", "Svibanj", "Lipanj",
@@ -12,49 +12,6 @@ export const monthNames = [
 export const shortMonthNames = ["Sij", "Velj", "Ožu", "Tra", "Svi", "Lip", "Srp", "Kol", "Ruj", "Lis", "Stu", "Pro"] as const;
 
 export const weekdayNames = ["Pon", "Uto", "Sri", "Čet", "Pet", "Sub", "Ned"] as const;
-
-export interface CalendarDate {
-  year: number;
-  /** 1 to 12. */
-  month: number;
-  day: number;
-}
-
-const two = (n: number) => String(n).padStart(2, "0");
-
-export function dateKey({ year, month, day }: CalendarDate): string {
-  return `${String(year).padStart(4, "0")}-${two(month)}-${two(day)}`;
-}
-
-export function parseDateKey(key: string): CalendarDate {
-  return { year: Number(key.slice(0, 4)), month: Number(key.slice(5, 7)), day: Number(key.slice(8, 10)) };
-}
-
-/** Today's date key on the device's own calendar. */
-export function todayKey(now: Date = new Date()): string {
-  return dateKey({ year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() });
-}
-
-function utcOf({ year, month, day }: CalendarDate): Date {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  return date;
-}
-
-function fromUtc(date: Date): CalendarDate {
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
-}
-
-export function addDays(key: string, days: number): string {
-  const date = utcOf(parseDateKey(key));
-  date.setUTCDate(date.getUTCDate() + days);
-  return dateKey(fromUtc(date));
-}
-
-/** 0 for Monday to 6 for Sunday. */
-export function weekdayIndex(key: string): number {
-  return (utcOf(parseDateKey(key)).getUTCDay() + 6) % 7;
-}
 
 /** The Monday of the key's week; a Sunday belongs to the week that began six days earlier. */
 export function weekStartOf(key: string): string {
@@ -66,7 +23,8 @@ export function weekDays(weekStart: string): string[] {
 }
 
 export function daysInMonth(year: number, month: number): number {
-  return fromUtc(utcOf({ year, month: month + 1, day: 0 })).day;
+  const next = month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
+  return parseDateKey(addDays(dateKey({ ...next, day: 1 }), -1)).day;
 }
 
 export interface MonthRef {

@@ -4,7 +4,7 @@ import { CalendarDays, Download } from "lucide-react";
 import { useState } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { trackEvent } from "@/base/events/events";
-import { todayKey } from "@/provider/sessions/calendar-rules";
+import { todayKey } from "@/base/format/date-keys";
 import { personName, sessionStatusLabels, sessionStatuses, sessionTypeLabels, sessionTypes, type ScheduledSession } from "@/provider/sessions/session";
 import {
   datePart,

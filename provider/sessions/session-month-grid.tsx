@@ -1,7 +1,8 @@
 "use client";
 
 import { Clock, User, Users } from "lucide-react";
-import { monthCells, parseDateKey, weekdayNames, type MonthRef } from "@/provider/sessions/calendar-rules";
+import { parseDateKey } from "@/base/format/date-keys";
+import { monthCells, weekdayNames, type MonthRef } from "@/provider/sessions/calendar-rules";
 import {
   durationSuffix,
   personName,

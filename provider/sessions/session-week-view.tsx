@@ -2,18 +2,8 @@
 
 import Link from "next/link";
 import { useEffect, useRef, type MouseEvent } from "react";
-import {
-  blockGeometry,
-  clickedTime,
-  gridHeight,
-  gridHours,
-  hourHeight,
-  initialScrollTop,
-  nowLinePosition,
-  parseDateKey,
-  weekDays,
-  weekdayNames,
-} from "@/provider/sessions/calendar-rules";
+import { parseDateKey } from "@/base/format/date-keys";
+import { blockGeometry, clickedTime, gridHeight, gridHours, hourHeight, initialScrollTop, nowLinePosition, weekDays, weekdayNames } from "@/provider/sessions/calendar-rules";
 import { personName, sessionTimeText, weekBlockClass, type ScheduledSession } from "@/provider/sessions/session";
 import { clientHref } from "@/provider/sessions/session-month-grid";
 import { joinClasses } from "@/ui/class-names";

@@ -4,19 +4,8 @@ import dynamic from "next/dynamic";
 import { ChevronLeft, ChevronRight, Plus } from "lucide-react";
 import Link from "next/link";
 import { useState } from "react";
-import {
-  addDays,
-  capitalizeWords,
-  longDayText,
-  monthOfKey,
-  monthPeriod,
-  monthTitle,
-  stepMonth,
-  todayKey,
-  weekStartOf,
-  weekTitle,
-  type MonthRef,
-} from "@/provider/sessions/calendar-rules";
+import { addDays, todayKey } from "@/base/format/date-keys";
+import { capitalizeWords, longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, weekStartOf, weekTitle, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
 import { clientHref, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
 import { refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
