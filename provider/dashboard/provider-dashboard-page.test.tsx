@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { apiClient } from "@/base/api/client";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { ProviderDashboardPage } from "@/provider/dashboard/provider-dashboard-page";
@@ -77,6 +78,12 @@ describe("ProviderDashboardPage", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     const nudges = recordedRequests().filter((r) => r.path === "/api/provider/clients/c-ostra-ana/nudge");
     expect(nudges.map((r) => r.query)).toEqual([{ message: "Javite se danas." }, { message: "Javite se danas." }]);
+    // The list is not read again, but the next reading shows the reminder as the row's newest.
+    expect(recordedRequests().filter((r) => r.path === "/api/provider/dashboard/clients")).toHaveLength(1);
+    const again = await apiClient.get<Array<{ client: { id: string }; lastReminder: { source: string; firedAt: string } | null }>>("/api/provider/dashboard/clients");
+    const newest = again.data?.find((row) => row.client.id === "c-ostra-ana")?.lastReminder;
+    expect(newest?.source).toBe("MANUAL");
+    expect(Date.now() - new Date(newest?.firedAt ?? 0).getTime()).toBeLessThan(60_000);
 
     // A text of spaces cannot be sent.
     await user.click(within(rowOf("c-ostra-ana")).getByRole("button", { name: "Podsjetnik" }));
