@@ -2,9 +2,59 @@ import { defineConfig, globalIgnores } from "eslint/config";
 import nextVitals from "eslint-config-next/core-web-vitals";
 import nextTs from "eslint-config-next/typescript";
 
+/**
+ * Imports flow one way: app/ → the areas → ui/ → base/. A record several areas read lives in
+ * base/records/, so no layer needs to reach upwards or sideways for it.
+ */
+const areas = ["provider", "enduser", "design", "rules", "admin", "prototype"];
+
+/**
+ * Components two areas share, imported across areas on purpose: `{ target, from, path, why }`
+ * (the importing area, the owning area, the shared file inside the owner). Say in a comment
+ * beside the import why it is shared.
+ */
+const sharedAcrossAreas = [
+  {
+    target: "rules",
+    from: "provider",
+    path: "cycles",
+    why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
+  },
+];
+
+const layerZones = [
+  {
+    target: "./base",
+    from: ["./app", "./ui", ...areas.map((area) => `./${area}`)],
+    message: "base/ imports nothing above it; move the shared record or service into base/.",
+  },
+  {
+    target: "./ui",
+    from: ["./app", ...areas.map((area) => `./${area}`)],
+    message: "ui/ imports only base/; move what it needs into ui/ or base/records/.",
+  },
+  { target: areas.map((area) => `./${area}`), from: "./app", message: "Nothing imports a route; move what the route holds into its area." },
+  ...areas.flatMap((area) =>
+    areas
+      .filter((other) => other !== area)
+      .map((other) => ({
+        target: `./${area}`,
+        from: `./${other}`,
+        except: sharedAcrossAreas.filter((shared) => shared.target === area && shared.from === other).map((shared) => `./${shared.path}`),
+        message: "An area imports no other area: a record two areas read goes into base/records/, a component into ui/.",
+      })),
+  ),
+];
+
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
+      "import/no-restricted-paths": ["error", { zones: layerZones }],
+    },
+  },
   globalIgnores([
     ".next/**", "out/**", "node_modules/**", "next-env.d.ts", "test-results/**", "playwright-report/**",
     "public/firebase-messaging-sw.js", "cache/**",

@@ -11,6 +11,7 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/licence/", heading: "Licence otvorenog koda" },
   { path: "/support/", heading: "Podrška" },
   { path: "/superadmin/", heading: "Pregled", email: "superadmin@vanto.test" },
+  { path: "/superadmin/rule-engine/", heading: "Rule Engine", email: "superadmin@vanto.test" },
   { path: "/provider/clients/", heading: "Klijenti", email: "terapeut@ostra.test" },
   { path: "/provider/", heading: "Nadzorna ploča", email: "terapeut@ostra.test" },
   { path: "/provider/export/", heading: "Izvoz rezultata", email: "terapeut@ostra.test" },

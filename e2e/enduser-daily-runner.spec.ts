@@ -71,6 +71,8 @@ test("a run answered offline survives a reload and is delivered once when the ne
   await expect(page.getByText("6 odgovora čeka sinkronizaciju")).toBeVisible();
   await expect(page.getByText("Sve ste odgovorili za danas!")).toBeVisible();
   expect(await deliveredAnswers(request, backend)).toEqual([]);
+  // The run that the reload started has given up on all six before the network comes back.
+  await expect(page.getByRole("button", { name: "Pokušaj opet" })).toBeVisible({ timeout: 15_000 });
 
   await backend.clearFailures();
   await page.getByRole("button", { name: "Pokušaj opet" }).click();

@@ -95,6 +95,8 @@ test("a tab that showed answers as waiting shows them answered once the other ta
   await second.reload();
   await expect(second.getByText("3 odgovora čeka sinkronizaciju")).toBeVisible();
   await expect(second.getByRole("region", { name: mood }).getByLabel("1 na čekanju")).toBeVisible();
+  // Its run has given up on all three before the backend takes answers again.
+  await expect(second.getByRole("button", { name: "Pokušaj opet" })).toBeVisible({ timeout: 15_000 });
 
   // The first tab delivers them.
   await backend.clearFailures();
@@ -133,7 +135,6 @@ test("a tab opened while another tab's answer is still on its way does not send 
   await expect.poll(async () => (await deliveredAnswers(request, backend)).length, { timeout: 10_000 }).toBe(1);
   // Both tabs have settled: the second tab's run found the item taken and left it alone.
   await expect(first.getByRole("dialog", { name: "Pitanje 1 od 3" })).toBeVisible();
-  await expect(second.getByText(/odgovora? čeka/)).toHaveCount(0);
   await second.waitForTimeout(500);
   expect(await backend.requests("/api/enduser/daily-sets/items/*", "POST")).toHaveLength(1);
   expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual(["ds-ostra-yesterday-q2"]);

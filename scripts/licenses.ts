@@ -2,7 +2,7 @@
 // production dependencies, followed transitively through node_modules), with their licences.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import type { AppLicenceList } from "../ui/licences/app-licences-request";
+import type { AppLicenceList } from "../ui/licences/app-licences-requests";
 import type { LicenceEntry } from "../ui/licences/licence-list";
 
 interface PackageJson {

@@ -1,18 +1,23 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { fixtureServer } from "./fixture-server";
 import { resetFixtureBackend } from "@/fixtures/backend/store";
 import { resetNavigation } from "./next-navigation";
 
+// On a loaded machine (the whole suite runs in parallel) a screen can take over a second to
+// settle; the queries wait up to 4 s before they fail.
+configure({ asyncUtilTimeout: 4_000 });
+
 // Unit tests run in the time zone of the product's users unless a test sets another.
 process.env.TZ ??= "Europe/Zagreb";
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: "error" }));
-beforeEach(() => {
+beforeEach(async () => {
   resetFixtureBackend();
   resetNavigation();
+  await resetPageState();
 });
 afterEach(() => {
   cleanup();
@@ -21,6 +26,22 @@ afterEach(() => {
   sessionStorage.clear();
 });
 afterAll(() => fixtureServer.close());
+
+/**
+ * What a page keeps in memory for its lifetime starts empty in every case, as on a new page.
+ * Imported when the case starts, not with the setup, so that a test file's module mocks apply
+ * to these modules and to everything they import.
+ */
+async function resetPageState(): Promise<void> {
+  const [{ invalidateCachedGet }, { forgetAcceptedAnswers }, { resetModalStack }] = await Promise.all([
+    import("@/base/cache/cached-get"),
+    import("@/enduser/sync/answer-delivery"),
+    import("@/ui/modal-stack"),
+  ]);
+  invalidateCachedGet();
+  forgetAcceptedAnswers();
+  resetModalStack();
+}
 
 if (!("ResizeObserver" in globalThis)) {
   globalThis.ResizeObserver = class {

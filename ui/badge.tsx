@@ -1,7 +1,18 @@
 import type { ReactNode } from "react";
 import { joinClasses } from "./class-names";
 
-export type BadgeVariant = "default" | "success" | "warning" | "danger" | "info";
+export type BadgeVariant =
+  | "default"
+  | "success"
+  | "warning"
+  | "danger"
+  | "info"
+  // Tints without a status meaning, for telling kinds apart (scopes, action types, periods).
+  | "purple"
+  | "orange"
+  | "yellow"
+  | "indigo"
+  | "pink";
 
 export type BadgeProps = {
   children?: ReactNode;
@@ -16,6 +27,11 @@ const variantClasses: Record<BadgeVariant, string> = {
   warning: "bg-amber-50 text-amber-700",
   danger: "bg-red-50 text-red-700",
   info: "bg-blue-50 text-blue-700",
+  purple: "bg-purple-50 text-purple-700",
+  orange: "bg-orange-50 text-orange-700",
+  yellow: "bg-yellow-50 text-yellow-800",
+  indigo: "bg-indigo-50 text-indigo-700",
+  pink: "bg-pink-50 text-pink-700",
 };
 
 /** A status pill. It takes no other properties: a handler given to it goes nowhere. */

@@ -12,20 +12,24 @@ const focusableSelector = [
   "[tabindex]:not([tabindex='-1'])",
 ].join(",");
 
+/** The controls Tab can reach inside `root`; those in a hidden part (a section not on show) cannot. */
 export function focusableIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector));
+  return Array.from(root.querySelectorAll<HTMLElement>(focusableSelector)).filter((element) => {
+    const hiddenPart = element.closest("[hidden]");
+    return hiddenPart === null || !root.contains(hiddenPart);
+  });
 }
 
 /**
  * Moves focus into a dialog that just opened (the first focusable element of its body, else
- * the panel) and returns what gives it back to the opener when the dialog closes, unless the
+ * the panel; the panel itself without a body selector) and returns what gives it back to the opener when the dialog closes, unless the
  * caller has already moved it elsewhere.
  */
-export function takeDialogFocus(panel: HTMLElement | null, bodySelector: string): () => void {
+export function takeDialogFocus(panel: HTMLElement | null, bodySelector: string | null): () => void {
   const active = document.activeElement;
   const opener = active instanceof HTMLElement && !panel?.contains(active) ? active : null;
   if (panel && !panel.contains(active)) {
-    const body = panel.querySelector<HTMLElement>(bodySelector);
+    const body = bodySelector === null ? null : panel.querySelector<HTMLElement>(bodySelector);
     const first = body ? focusableIn(body)[0] : undefined;
     (first ?? panel).focus();
   }

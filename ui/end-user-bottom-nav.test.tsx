@@ -1,23 +1,21 @@
-import { render, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ProductType } from "@/admin/product-types/product-type";
+import { screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SessionUser } from "@/base/api/session-store";
-import { sessionUserFor } from "@/test/session-user";
+import type { ProductType } from "@/base/records/product-type";
+import { setAddress } from "@/test/next-navigation";
+import { renderSignedIn } from "@/test/render-as-user";
 import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
 
-const state = vi.hoisted(() => ({ user: null as SessionUser | null, path: "/enduser/home/" }));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null, logout: async () => {} }),
-}));
-vi.mock("next/navigation", () => ({ usePathname: () => state.path }));
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
-afterEach(() => {
-  state.user = null;
-  state.path = "/enduser/home/";
-});
+beforeEach(() => setAddress("/enduser/home/"));
 
-function withProductType(productType: Partial<ProductType> | null): SessionUser {
-  return { ...sessionUserFor("klijent@ostra.test"), productType: productType && { name: "Ostra", ...productType } };
+/** The seeded end user of ostra, with the given product type. */
+function renderWithProductType(productType: Partial<ProductType> | null) {
+  return renderSignedIn(<EndUserBottomNav />, "klijent@ostra.test", (user: SessionUser) => ({
+    ...user,
+    productType: productType && { name: "Ostra", ...productType },
+  }));
 }
 
 const entries = () =>
@@ -39,20 +37,18 @@ describe("EndUserBottomNav", () => {
     ["flags absent", {}, [home, profile]],
     ["flags that are not exactly true", { moduleSessions: "true", moduleHomeworks: 1 } as unknown as Partial<ProductType>, [home, profile]],
     ["no product type", null, [home, profile]],
-  ])("%s", (_case, productType, expected) => {
-    state.user = withProductType(productType);
-    render(<EndUserBottomNav />);
+  ])("%s", async (_case, productType, expected) => {
+    await renderWithProductType(productType);
     expect(entries()).toEqual(expected);
   });
 
-  it("gives a seeded end user of each edition the entries of their product type", () => {
+  it("gives a seeded end user of each edition the entries of their product type", async () => {
     const cases: Array<[string, string[][]]> = [
       ["klijent@ostra.test", [home, sessions, homework, profile]],
       ["vozac@tarno.test", [home, profile]],
     ];
     for (const [email, expected] of cases) {
-      state.user = sessionUserFor(email);
-      const { unmount } = render(<EndUserBottomNav />);
+      const { unmount } = await renderSignedIn(<EndUserBottomNav />, email);
       expect(entries()).toEqual(expected);
       unmount();
     }
@@ -65,10 +61,9 @@ describe("EndUserBottomNav", () => {
     ["/enduser/daily-sets/", null],
     ["/enduser/zadace/h-1/", null],
     ["/privatnost/", null],
-  ])("on %s marks %s as the current page", (path, current) => {
-    state.path = path;
-    state.user = withProductType({ moduleSessions: true, moduleHomeworks: true });
-    render(<EndUserBottomNav />);
+  ])("on %s marks %s as the current page", async (path, current) => {
+    setAddress(path);
+    await renderWithProductType({ moduleSessions: true, moduleHomeworks: true });
     const marked = screen.queryAllByRole("link", { current: "page" }).map((link) => link.textContent);
     expect(marked).toEqual(current ? [current] : []);
   });

@@ -3,7 +3,7 @@
 import { Calendar, ClipboardList, House, User, type LucideIcon } from "lucide-react";
 import Link from "next/link";
 import { usePathname } from "next/navigation";
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 import { useAuth } from "@/base/session/auth-context";
 
 interface BottomNavEntry {

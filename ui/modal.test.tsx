@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Modal } from "./modal";
 
 const backdropOf = (dialog: HTMLElement) =>
-  dialog.parentElement!.querySelector<HTMLElement>("[data-modal-backdrop]")!;
+  dialog.parentElement!.querySelector<HTMLElement>("[data-overlay-backdrop]")!;
 
 /** A page with a dialog that opens a second one above it. */
 function StackedDialogs({ onCloseOuter, onCloseInner }: { onCloseOuter?: () => void; onCloseInner?: () => void }) {

@@ -1,5 +1,5 @@
-import type { ProductType } from "@/admin/product-types/product-type";
-import type { Tenant } from "@/admin/tenants/tenant";
+import type { ProductType } from "@/base/records/product-type";
+import type { Tenant } from "@/base/records/tenant";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
 import { wireId } from "@/base/api/wire";

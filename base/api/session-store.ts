@@ -1,6 +1,6 @@
 import { wireId } from "@/base/api/wire";
-import type { ProductType } from "@/admin/product-types/product-type";
-import type { Tenant } from "@/admin/tenants/tenant";
+import type { ProductType } from "@/base/records/product-type";
+import type { Tenant } from "@/base/records/tenant";
 
 export type Role = "ROLE_SUPERADMIN" | "ROLE_ADMIN" | "ROLE_PROVIDER" | "ROLE_END_USER";
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { formatAge, formatDate, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
+import { formatAge, formatDate, formatLocalDate, formatLocalDateTime, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
 
 describe("genitivePluralTerm", () => {
   it.each([
@@ -91,5 +91,18 @@ describe.each(["Europe/Zagreb", "UTC"])("formatDate in %s", (zone) => {
 
   it.each(dateCases)("%j gives %j", (value, shown) => {
     expect(formatDate(value)).toBe(shown);
+  });
+});
+
+describe("formatLocalDateTime and formatLocalDate", () => {
+  it.each([
+    ["2027-01-13T18:05:00Z", "13. 01. 2027. 19:05:00", "13. 01. 2027."],
+    // Past midnight in Zagreb, still the day before in UTC.
+    ["2027-07-01T22:30:00Z", "02. 07. 2027. 00:30:00", "02. 07. 2027."],
+    ["", "—", "—"],
+    ["jučer", "jučer", "jučer"],
+  ])("%s in Zagreb", (value, dateTime, date) => {
+    expect(formatLocalDateTime(value)).toBe(dateTime);
+    expect(formatLocalDate(value)).toBe(date);
   });
 });

@@ -79,3 +79,23 @@ export function formatAge(years: number | null | undefined): string {
   const word = lastDigit >= 2 && lastDigit <= 4 && (lastTwo < 12 || lastTwo > 14) ? "godine" : "godina";
   return `${years} ${word}`;
 }
+
+function localInstant(value: string | null | undefined): Date | null {
+  if (typeof value !== "string" || value.trim() === "") return null;
+  const instant = new Date(value);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/** A point in time in the device's zone, in the hr-HR date and time form; "—" when empty, other text unchanged. */
+export function formatLocalDateTime(value: string | null | undefined): string {
+  const instant = localInstant(value);
+  if (instant) return instant.toLocaleString("hr-HR");
+  return value ? value : "—";
+}
+
+/** The day of a point in time in the device's zone, in the hr-HR date form; "—" when empty, other text unchanged. */
+export function formatLocalDate(value: string | null | undefined): string {
+  const instant = localInstant(value);
+  if (instant) return instant.toLocaleDateString("hr-HR");
+  return value ? value : "—";
+}

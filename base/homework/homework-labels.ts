@@ -1,4 +1,4 @@
-import type { HomeworkCategory } from "@/design/homework/homework";
+import type { HomeworkCategory } from "@/base/records/homework";
 
 /** The words and colours of homework categories and statuses, shared by every screen that shows homework. */
 

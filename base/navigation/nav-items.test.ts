@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 import { navItemsForRole } from "@/base/navigation/nav-items";
 
 const terms = { providerTerm: "Terapeut", endUserTerm: "Klijent" };

@@ -1,4 +1,4 @@
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 import { pluralizeTerm } from "@/base/format/format";
 import type { RoleTerms } from "@/base/format/role-terms";
 

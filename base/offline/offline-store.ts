@@ -181,6 +181,14 @@ export async function deletePendingAnswer(id: string, owner: string | null = cur
   await removeOwned("pending_answers", id, owner);
 }
 
+/** Whether the owner's queue still holds the entry (another tab may have delivered and removed it). */
+export async function hasPendingAnswer(id: string, owner: string | null = currentOfflineOwner()): Promise<boolean> {
+  if (!owner) return false;
+  const db = await database();
+  const record = await db.get("pending_answers", id);
+  return record?.userId === owner;
+}
+
 export async function countPendingAnswersForItem(itemId: string, owner: string | null = currentOfflineOwner()): Promise<number> {
   if (!owner) return 0;
   const db = await database();

@@ -2,15 +2,10 @@
 
 import { Check, CircleAlert, LoaderCircle } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useEffect, useId, useRef, useState } from "react";
-import {
-  fetchConsentDocument,
-  fetchConsentStatus,
-  postConsent,
-  requiredConsents,
-  type RequiredConsent,
-} from "@/enduser/consent/consent-requests";
+import { useId, useRef, useState } from "react";
+import { postConsent, requiredConsents, useConsentStatus, useConsentText } from "@/enduser/consent/consent-requests";
 import { Button } from "@/ui/button";
+import { OverlayFrame } from "@/ui/overlay-frame";
 
 /** Dispatched on the window (no detail) once the last required consent has been recorded. */
 export const consentsDoneEvent = "vanto:consents-done";
@@ -24,7 +19,7 @@ const LegalContent = dynamic(() => import("@/ui/legal/legal-content"), {
 });
 
 /** The outcome of loading one document: its text, or why it could not be shown. */
-type DocumentLoad = { key: string; content: string; error?: undefined } | { key: string; content?: undefined; error: string };
+type DocumentLoad = { content: string; error?: undefined } | { content?: undefined; error: string };
 
 /**
  * The full-screen overlay that asks for every outstanding legal consent in turn. Acceptance only:
@@ -32,57 +27,26 @@ type DocumentLoad = { key: string; content: string; error?: undefined } | { key:
  * only a recorded acceptance moves on.
  */
 export function ConsentGate() {
-  const [entries, setEntries] = useState<RequiredConsent[] | null>(null);
   const [position, setPosition] = useState(0);
-  /** Bumped by "Pokušaj opet" to load the current document again. */
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<DocumentLoad | null>(null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [finished, setFinished] = useState(false);
   const savingNow = useRef(false);
-  const dialog = useRef<HTMLDivElement>(null);
   const headingId = useId();
   const titleId = useId();
 
   // The status is asked once per mount; a failed or empty answer leaves the gate hidden.
-  useEffect(() => {
-    let live = true;
-    void fetchConsentStatus().then((result) => {
-      if (live && result.error === undefined && result.data) setEntries(requiredConsents(result.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const status = useConsentStatus();
+  const entries = status.data ? requiredConsents(status.data) : null;
 
   const current = entries && !finished ? (entries[position] ?? null) : null;
-  const documentKey = current ? `${position}:${current.docType}:${attempt}` : null;
-
-  useEffect(() => {
-    if (!current || !documentKey) return;
-    let live = true;
-    void fetchConsentDocument(current.docType).then((result) => {
-      if (!live) return;
-      const content = result.data?.content;
-      if (result.error === undefined && typeof content === "string" && content.trim() !== "") {
-        setLoaded({ key: documentKey, content });
-      } else {
-        setLoaded({ key: documentKey, error: result.error ?? "Dokument nema teksta." });
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [current, documentKey]);
-
-  useEffect(() => {
-    if (current) dialog.current?.focus();
-  }, [current]);
+  const docType = current?.docType ?? null;
+  const text = useConsentText(position, docType);
 
   if (!entries || !current) return null;
 
-  const document = loaded?.key === documentKey ? loaded : null;
+  const document: DocumentLoad | null =
+    text.loading ? null : text.error !== null ? { error: text.error } : text.data !== null ? { content: text.data } : null;
   const loading = document === null;
   const more = position + 1 < entries.length;
   const heading = entries.length > 1 ? `Potrebna suglasnost (${position + 1}/${entries.length})` : "Potrebna suglasnost";
@@ -121,7 +85,7 @@ export function ConsentGate() {
       <div role="alert" className="flex flex-col items-start gap-2 text-sm">
         <p className="font-medium text-red-700">Dokument se nije mogao učitati.</p>
         <p className="text-text-secondary">{document.error}</p>
-        <Button type="button" variant="secondary" size="sm" onClick={() => setAttempt((n) => n + 1)}>
+        <Button type="button" variant="secondary" size="sm" onClick={text.reload}>
           Pokušaj opet
         </Button>
       </div>
@@ -131,58 +95,57 @@ export function ConsentGate() {
   }
 
   return (
-    <div className="fixed inset-0 z-[70] flex items-center justify-center bg-black/60 p-4">
-      <div
-        ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headingId}
-        aria-describedby={titleId}
-        tabIndex={-1}
-        className="flex max-h-[90dvh] w-full max-w-lg flex-col overflow-hidden rounded-ui-card bg-surface-elevated shadow-ui-elevated focus:outline-none"
-      >
-        <header className="border-b border-border-subtle px-5 py-4">
-          <div className="flex items-start gap-3">
-            <CircleAlert aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-amber-500" />
-            <div className="min-w-0">
-              <h2 id={headingId} className="font-heading text-lg text-text-primary">
-                {heading}
-              </h2>
-              <p id={titleId} className="text-sm text-text-secondary">
-                {current.title}
-              </p>
-            </div>
+    // A new document is a new frame: focus goes back to its start, where a reader begins.
+    <OverlayFrame
+      key={position}
+      layer="consentGate"
+      labelledBy={headingId}
+      describedBy={titleId}
+      focusStart="panel"
+      backdropClassName="bg-black/60"
+      panelClassName="flex max-h-[90dvh] w-full max-w-lg flex-col overflow-hidden rounded-ui-card bg-surface-elevated shadow-ui-elevated"
+    >
+      <header className="border-b border-border-subtle px-5 py-4">
+        <div className="flex items-start gap-3">
+          <CircleAlert aria-hidden="true" className="mt-0.5 size-5 shrink-0 text-amber-500" />
+          <div className="min-w-0">
+            <h2 id={headingId} className="font-heading text-lg text-text-primary">
+              {heading}
+            </h2>
+            <p id={titleId} className="text-sm text-text-secondary">
+              {current.title}
+            </p>
           </div>
-          {entries.length > 1 && (
-            <div aria-hidden="true" data-testid="consent-steps" className="mt-3 flex gap-1">
-              {entries.map((entry, index) => (
-                <span
-                  key={entry.docType}
-                  data-done={index <= position || undefined}
-                  className={`h-1 flex-1 rounded-full ${index <= position ? "bg-brand-600" : "bg-border-subtle"}`}
-                />
-              ))}
-            </div>
-          )}
-        </header>
-        <div aria-busy={loading} className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
-          {body}
         </div>
-        {saveError && (
-          <p role="alert" className="border-t border-red-200 bg-red-50 px-5 py-2 text-sm text-red-700">
-            Suglasnost nije zabilježena: {saveError}
-          </p>
+        {entries.length > 1 && (
+          <div aria-hidden="true" data-testid="consent-steps" className="mt-3 flex gap-1">
+            {entries.map((entry, index) => (
+              <span
+                key={entry.docType}
+                data-done={index <= position || undefined}
+                className={`h-1 flex-1 rounded-full ${index <= position ? "bg-brand-600" : "bg-border-subtle"}`}
+              />
+            ))}
+          </div>
         )}
-        <footer className="flex items-center justify-between gap-3 border-t border-border-subtle px-5 py-3">
-          <p className="text-xs text-text-muted">
-            Verzija: <span className="font-mono text-text-secondary">{current.version}</span>
-          </p>
-          <Button type="button" onClick={() => void accept()} disabled={saving || loading || document.error !== undefined}>
-            <Check aria-hidden="true" className="size-4" />
-            {saving ? "Bilježim..." : more ? "Prihvaćam i nastavi" : "Prihvaćam"}
-          </Button>
-        </footer>
+      </header>
+      <div aria-busy={loading} className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
+        {body}
       </div>
-    </div>
+      {saveError && (
+        <p role="alert" className="border-t border-red-200 bg-red-50 px-5 py-2 text-sm text-red-700">
+          Suglasnost nije zabilježena: {saveError}
+        </p>
+      )}
+      <footer className="flex items-center justify-between gap-3 border-t border-border-subtle px-5 py-3">
+        <p className="text-xs text-text-muted">
+          Verzija: <span className="font-mono text-text-secondary">{current.version}</span>
+        </p>
+        <Button type="button" onClick={() => void accept()} disabled={saving || loading || document.error !== undefined}>
+          <Check aria-hidden="true" className="size-4" />
+          {saving ? "Bilježim..." : more ? "Prihvaćam i nastavi" : "Prihvaćam"}
+        </Button>
+      </footer>
+    </OverlayFrame>
   );
 }

@@ -1,5 +1,7 @@
-import type { LegalDocType, LegalDocument } from "@/admin/legal/legal-document";
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { isRecord } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
+import type { LegalDocType } from "@/base/records/legal-document";
 import { activeLegalDocumentPath } from "@/ui/legal/legal-document-requests";
 
 /** The end user's legal consents: what is required, and recording one acceptance. */
@@ -45,11 +47,25 @@ export function requiredConsents(status: unknown): RequiredConsent[] {
   });
 }
 
-/** The published document of a type, read with the session's token. */
-export function fetchConsentDocument(docType: string): Promise<ApiResult<LegalDocument>> {
-  return apiClient.get<LegalDocument>(activeLegalDocumentPath(docType as LegalDocType));
+/** The text of the active document of a type; one without text cannot be accepted and is an error. */
+export async function fetchConsentText(docType: string): Promise<ApiResult<string>> {
+  const result = await apiClient.get<unknown>(activeLegalDocumentPath(docType as LegalDocType));
+  if (result.error !== undefined) return { status: result.status, error: result.error };
+  const content = isRecord(result.data) ? result.data.content : undefined;
+  if (typeof content === "string" && content.trim() !== "") return { status: result.status, data: content };
+  return { status: result.status, error: "Dokument nema teksta." };
 }
 
 export function postConsent(grant: ConsentGrant): Promise<ApiResult> {
   return apiClient.post(consentPath, grant);
+}
+
+/** The outstanding consents, asked once per mount of the gate. */
+export function useConsentStatus() {
+  return useLoad(consentStatusPath, fetchConsentStatus);
+}
+
+/** The text of the document at `position` of the gate; nothing while there is none. */
+export function useConsentText(position: number, docType: string | null) {
+  return useLoad(docType === null ? null : `${activeLegalDocumentPath(docType as LegalDocType)}#${position}`, () => fetchConsentText(docType ?? ""));
 }

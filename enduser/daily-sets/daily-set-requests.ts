@@ -1,5 +1,8 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
+import { checkedResult, isRecord } from "@/base/api/wire";
+import { useCheckedGet } from "@/base/cache/checked-get";
+import { cacheGet, cachePut } from "@/base/offline/offline-store";
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 
 /**
@@ -20,12 +23,32 @@ export interface DailySetBatchAnswer {
   answerId: string;
 }
 
-/** The signed-in end user's sets; an answer that is not a list is an error, never "no sets". */
+/**
+ * The list answer: entries that are no record are left out (the rules read every field
+ * defensively); an answer that is not a list is unreadable, never "no sets".
+ */
+export function readDailySets(raw: unknown): DailySet[] | null {
+  return Array.isArray(raw) ? (raw.filter(isRecord) as unknown as DailySet[]) : null;
+}
+
+/** The signed-in end user's sets, read afresh. */
 export async function fetchDailySets(): Promise<ApiResult<DailySet[]>> {
-  const result = await apiClient.get<unknown>(dailySetsPath);
-  if (result.error !== undefined) return { status: result.status, error: result.error };
-  if (!Array.isArray(result.data)) return { status: result.status, error: "Neispravan odgovor poslužitelja" };
-  return { status: result.status, data: result.data as DailySet[] };
+  return checkedResult(await apiClient.get<unknown>(dailySetsPath), readDailySets);
+}
+
+/** The signed-in end user's sets through the page's cache. */
+export function useDailySets() {
+  return useCheckedGet(dailySetsPath, readDailySets);
+}
+
+/** Keeps the owner's last list on the device, for a later opening without a network. */
+export function keepDailySetsOnDevice(sets: readonly DailySet[], owner: string): Promise<void> {
+  return cachePut(dailySetsPath, sets, owner);
+}
+
+/** The owner's last list kept on the device; null when there is none or it is unreadable. */
+export async function dailySetsOnDevice(owner: string | null): Promise<DailySet[] | null> {
+  return readDailySets(await cacheGet<unknown>(dailySetsPath, owner));
 }
 
 /**

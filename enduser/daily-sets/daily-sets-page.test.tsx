@@ -1,21 +1,21 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteDB } from "idb";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { saveSession, type SessionUser } from "@/base/api/session-store";
+import { saveSession } from "@/base/api/session-store";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
 import { cachePut, deletePendingAnswer, getPendingAnswers, offlineDatabaseName, queueAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
-import { DailySetsPage } from "@/enduser/daily-sets/daily-sets-page";
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
+import { DailySetsPage } from "@/enduser/daily-sets/daily-sets-page";
 import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, clearFailures, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
-import { forgetAcceptedAnswers } from "@/enduser/sync/answer-delivery";
-import { sessionUserFor } from "@/test/session-user";
 
-const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({ useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null }) }));
+let signedIn = "klijent@ostra.test";
+import { renderSignedIn } from "@/test/render-as-user";
+import { sessionUserFor } from "@/test/session-user";
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/events/events", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/events/events")>()),
   trackEvent: vi.fn(),
@@ -36,9 +36,9 @@ const gets = () => recordedRequests().filter((r) => r.method === "GET" && r.path
 
 beforeEach(async () => {
   await deleteDB(offlineDatabaseName);
-  forgetAcceptedAnswers();
-  state.user = sessionUserFor("klijent@ostra.test");
-  saveSession(state.user);
+  signedIn = "klijent@ostra.test";
+  // Stored at once: what the test puts on the device before the screen opens belongs to this user.
+  saveSession(sessionUserFor(signedIn));
   vi.mocked(trackEvent).mockClear();
   vi.mocked(invalidateCachedGet).mockClear();
 });
@@ -46,7 +46,7 @@ beforeEach(async () => {
 describe("DailySetsPage", () => {
   it("lists every question of the pending sets by cycle with the progress, and answers one in place", async () => {
     const user = userEvent.setup();
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     expect(screen.getByRole("heading", { name: "Dnevni setovi" })).toBeInTheDocument();
     expect(await screen.findByText("Odgovorite na dnevna pitanja")).toBeInTheDocument();
     expect(screen.getAllByRole("region").map((region) => region.getAttribute("aria-label"))).toEqual(["Praćenje raspoloženja", "Praćenje sna"]);
@@ -73,7 +73,7 @@ describe("DailySetsPage", () => {
 
   it("keeps an answer given offline on the device, marked as waiting, and shows it delivered after the sync run", async () => {
     const user = userEvent.setup();
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     await screen.findByText("1 / 7");
     addFailure({ path: "/api/enduser/daily-sets/items/*", status: "network" });
     await user.click(choice("Koliko ste se puta budili?", "Umjereno"));
@@ -92,7 +92,7 @@ describe("DailySetsPage", () => {
 
   it("reads the list again when another tab has sent the answer shown as waiting", async () => {
     await queueAnswer("ds-ostra-sleep-q2", "ds-ostra-sleep-q2-a3", "Umjereno");
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     await screen.findByText("2 / 7");
     expect(within(question("Koliko ste se puta budili?")).getByText("čeka sync")).toBeInTheDocument();
     const loadsBefore = gets();
@@ -112,7 +112,7 @@ describe("DailySetsPage", () => {
 
   it("withdraws an answer the backend refuses, so the question can be answered again", async () => {
     const user = userEvent.setup();
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     await screen.findByText("1 / 7");
     addFailure({ path: "/api/enduser/daily-sets/items/ds-ostra-today-q1/answer", status: 409, times: 1 });
     await user.click(choice("Koliko ste se danas osjećali napeto?", "Jako"));
@@ -127,7 +127,7 @@ describe("DailySetsPage", () => {
 
   it("withdraws an answer that could neither be sent nor kept, and says so", async () => {
     const user = userEvent.setup();
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     await screen.findByText("1 / 7");
     vi.mocked(replacePendingAnswer).mockRejectedValueOnce(new Error("database gone"));
     addFailure({ path: "/api/enduser/daily-sets/items/ds-ostra-today-q3/answer", status: "network", times: 1 });
@@ -142,7 +142,7 @@ describe("DailySetsPage", () => {
       await queueAnswer(id, `${id}-a1`, "Nimalo");
     }
     const user = userEvent.setup();
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     await screen.findByText("6 / 7");
     expect(within(question("Koliko ste danas imali energije?")).getByText("čeka sync")).toBeInTheDocument();
     for (const button of within(question("Koliko ste danas imali energije?")).getAllByRole("button")) expect(button).toBeDisabled();
@@ -158,7 +158,7 @@ describe("DailySetsPage", () => {
       Object.assign(set.items!.find((i) => i.id === id)!, { answered: true, selectedAnswer: "Malo" });
     }
     const user = userEvent.setup();
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     // Only the sets still pending are listed, with their answered questions.
     await screen.findByText("1 / 2");
     await user.click(choice("Koliko ste se puta budili?", "Malo"));
@@ -172,7 +172,7 @@ describe("DailySetsPage", () => {
       const item = set.items!.find((i) => i.id === q)!;
       Object.assign(item, { answered: true, selectedAnswer: "Malo" });
     }
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     expect(await screen.findByText("Odlično! Odgovorili ste na sva pitanja za danas.")).toBeInTheDocument();
   });
 
@@ -182,7 +182,7 @@ describe("DailySetsPage", () => {
     ];
     await cachePut("/api/enduser/daily-sets", copy, "u-end-ostra");
     addFailure({ path: "/api/enduser/daily-sets", status: "network" });
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     expect(await screen.findByText("Podatci iz lokalnog cachea — bez interneta")).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Iz kopije" })).toHaveTextContent("Kako ste?");
     await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 1, cycleCount: 1, fromCache: true }]));
@@ -191,17 +191,17 @@ describe("DailySetsPage", () => {
   it("has nothing to show offline without a copy of its own user", async () => {
     await cachePut("/api/enduser/daily-sets", [{ id: "x", datetimeToAsk: new Date().toISOString(), items: [{ id: "x1", question: "Tuđe?" }] }], "u-end-velma");
     addFailure({ path: "/api/enduser/daily-sets", status: "network" });
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     expect(await screen.findByText("Nemate dnevnih setova")).toBeInTheDocument();
     expect(screen.queryByText("Tuđe?")).toBeNull();
     await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "desktop", itemCount: 0, cycleCount: 0, fromCache: false }]));
   });
 
   it("stores a good read as the device's copy for its user", async () => {
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     await screen.findByText("1 / 7");
     addFailure({ path: "/api/enduser/daily-sets", status: 500 });
-    render(<DailySetsPage />);
+    await renderSignedIn(<DailySetsPage />, signedIn);
     expect(await screen.findByText("Podatci iz lokalnog cachea — bez interneta")).toBeInTheDocument();
   });
 });

@@ -2,11 +2,12 @@
 
 import { Check, CircleCheck, Clock } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import type { ApiResult } from "@/base/api/client";
 import { trackEvent } from "@/base/events/events";
-import { cacheGet, cachePut } from "@/base/offline/offline-store";
+import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
 import { type DeviceAnswer } from "@/enduser/daily-sets/answers-on-device";
-import { dailySetsPath, fetchDailySets } from "@/enduser/daily-sets/daily-set-requests";
+import { dailySetsOnDevice, fetchDailySets, keepDailySetsOnDevice } from "@/enduser/daily-sets/daily-set-requests";
 import { dailySetRows, rowCycles, type DailySetRow } from "@/enduser/daily-sets/daily-set-rows";
 import { classifyDailySets, type AvailableAnswer, type DailySet } from "@/enduser/daily-sets/daily-sets";
 import { deliverAnswer } from "@/enduser/sync/answer-delivery";
@@ -15,9 +16,19 @@ import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
 
 interface Loaded {
-  owner: string | null;
   sets: DailySet[];
   fromCache: boolean;
+}
+
+/** The backend's list, kept on the device; without it the device's copy (or nothing). */
+async function loadDailySets(owner: string | null): Promise<ApiResult<Loaded>> {
+  const result = await fetchDailySets();
+  if (result.status !== 0 && result.error === undefined && result.data) {
+    if (owner) void keepDailySetsOnDevice(result.data, owner).catch(() => {});
+    return { status: result.status, data: { sets: result.data, fromCache: false } };
+  }
+  const cached = await dailySetsOnDevice(owner);
+  return { status: result.status, data: { sets: cached ?? [], fromCache: cached !== null } };
 }
 
 const noDeviceAnswers: ReadonlyMap<string, DeviceAnswer> = new Map();
@@ -30,37 +41,17 @@ const noDeviceAnswers: ReadonlyMap<string, DeviceAnswer> = new Map();
 export function DailySetsPage() {
   const { user } = useAuth();
   const owner = user?.userId ?? null;
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [reloads, setReloads] = useState(0);
+  // Keyed by the owner, so another user's list is never shown, not even while loading.
+  const { data: current, reload } = useLoad(`daily-sets:${owner ?? ""}`, () => loadDailySets(owner));
   /** Answers given on this visit, by item id, until the backend's list says so itself. */
   const [given, setGiven] = useState<Record<string, string>>({});
   /** The items whose answer is being sent. */
   const [sending, setSending] = useState<ReadonlySet<string>>(() => new Set());
   const [lost, setLost] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const result = await fetchDailySets();
-      if (!live) return;
-      if (result.status !== 0 && result.error === undefined && result.data) {
-        if (owner) void cachePut(dailySetsPath, result.data, owner).catch(() => {});
-        setLoaded({ owner, sets: result.data, fromCache: false });
-        return;
-      }
-      const cached = await cacheGet<DailySet[]>(dailySetsPath, owner);
-      if (!live) return;
-      setLoaded({ owner, sets: Array.isArray(cached) ? cached : [], fromCache: Array.isArray(cached) });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [owner, reloads]);
-
   const onDevice = useAnswersOnDevice(owner);
-  useReloadAfterSync(onDevice, () => setReloads((count) => count + 1));
+  useReloadAfterSync(onDevice, reload);
 
-  const current = loaded?.owner === owner ? loaded : null;
   const loading = current === null || onDevice === null;
   const rows = current ? dailySetRows(current.sets, onDevice ?? noDeviceAnswers, given) : [];
   const cycles = rowCycles(rows);

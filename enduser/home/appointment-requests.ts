@@ -1,3 +1,6 @@
+import { isRecord, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
+import { useCheckedGet } from "@/base/cache/checked-get";
+
 /**
  * The signed-in end user's appointments on the backend: GET "/api/scheduling/appointments"
  * answers an array of them (read through the cached GET hook by the screens).
@@ -19,4 +22,27 @@ export interface Appointment {
   title?: string | null;
   durationMinutes?: number | null;
   provider?: { firstName?: string | null; lastName?: string | null } | null;
+}
+
+function readAppointment(raw: unknown): Appointment | null {
+  if (!isRecord(raw)) return null;
+  const provider = isRecord(raw.provider)
+    ? { firstName: wireOptionalText(raw.provider.firstName), lastName: wireOptionalText(raw.provider.lastName) }
+    : null;
+  return {
+    id: wireText(raw.id),
+    datetime: wireText(raw.datetime),
+    status: wireText(raw.status),
+    type: wireText(raw.type),
+    title: wireOptionalText(raw.title),
+    durationMinutes: wireNumber(raw.durationMinutes),
+    provider,
+  };
+}
+
+export const readAppointments = (raw: unknown): Appointment[] | null => wireList(raw, readAppointment);
+
+/** The appointments through the page's cache; nothing is asked while `wanted` is false. */
+export function useAppointments(wanted: boolean) {
+  return useCheckedGet(wanted ? appointmentsPath : null, readAppointments);
 }

@@ -1,25 +1,24 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteDB } from "idb";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { saveSession, type SessionUser } from "@/base/api/session-store";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { saveSession } from "@/base/api/session-store";
 import { trackEvent } from "@/base/events/events";
 import { cachePut, deletePendingAnswer, getPendingAnswers, offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
 import { notificationsChangedEvent } from "@/base/push/push-setup";
 import type { DailySet } from "@/enduser/daily-sets/daily-sets";
 import { EndUserHomePage } from "@/enduser/home/home-page";
 import { defaultSafetyNotice } from "@/enduser/home/safety-notice";
+import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
-import { forgetAcceptedAnswers } from "@/enduser/sync/answer-delivery";
-import { syncPendingAnswers } from "@/enduser/sync/answer-sync";
+import { renderSignedIn } from "@/test/render-as-user";
 import { sessionUserFor } from "@/test/session-user";
 
-const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({ useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null }) }));
+let signedIn = "klijent@ostra.test";
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/events/events", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/events/events")>()),
   trackEvent: vi.fn(),
@@ -31,21 +30,20 @@ const section = (name: string | RegExp) => screen.getByRole("region", { name });
 const sectionTitles = () => screen.getAllByRole("region").map((region) => region.querySelector("h2")?.textContent);
 
 function signIn(email: string) {
-  state.user = sessionUserFor(email);
-  saveSession(state.user);
+  signedIn = email;
+  // Stored at once: what the test puts on the device before the screen opens belongs to this user.
+  saveSession(sessionUserFor(signedIn));
 }
 
 beforeEach(async () => {
   await deleteDB(offlineDatabaseName);
-  forgetAcceptedAnswers();
-  invalidateCachedGet();
   vi.mocked(trackEvent).mockClear();
   signIn("klijent@ostra.test");
 });
 
 describe("EndUserHomePage", () => {
   it("shows the notice, the greeting, the standard questionnaires, the cycles due, the closed cycle and the next appointment", async () => {
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     expect(await screen.findByRole("button", { name: "Upitnik općeg zdravlja" })).toBeInTheDocument();
     expect(screen.getByRole("note")).toHaveTextContent(defaultSafetyNotice);
     expect(screen.getByRole("heading", { level: 1, name: "Dobrodošli" })).toBeInTheDocument();
@@ -77,7 +75,7 @@ describe("EndUserHomePage", () => {
 
   it("shows the tenant's own notice and final notice, and the last appointment when none lies ahead", async () => {
     signIn("klijent@velma.test");
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     expect(await screen.findByRole("region", { name: "Završeni ciklus" })).toHaveTextContent("Hvala Vam na sudjelovanju u ovom ciklusu.");
     expect(screen.getByRole("note")).toHaveTextContent("Ako ste u krizi, nazovite 112.");
     const last = await screen.findByRole("region", { name: "Zadnji susret" });
@@ -89,7 +87,7 @@ describe("EndUserHomePage", () => {
 
   it("talks of the check-in assistant, and asks for no appointments and shows no notice where the tenant has neither", async () => {
     signIn("vozac@tarno.test");
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     const cycle = await screen.findByRole("region", { name: "Check-in Assistant - Praćenje raspoloženja" });
     expect(within(cycle).getByRole("button", { name: "Započni check-in" })).toBeInTheDocument();
     expect(screen.queryByRole("note")).toBeNull();
@@ -101,7 +99,7 @@ describe("EndUserHomePage", () => {
     for (const n of [1, 2, 3]) await queueAnswer(`ds-ostra-today-q${n}`, `ds-ostra-today-q${n}-a1`, "Nimalo");
     await queueAnswer("ds-ostra-sleep-q1", "ds-ostra-sleep-q1-a1", "Nimalo");
     await queueAnswer("ds-ostra-sleep-q2", "ds-ostra-sleep-q2-a1", "Nimalo");
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     const cycle = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
     expect(within(cycle).getByLabelText("1 na čekanju")).toBeInTheDocument();
     expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
@@ -111,7 +109,7 @@ describe("EndUserHomePage", () => {
   it("reads the sets again when another tab has sent the answers shown as waiting", async () => {
     await queueAnswer("ds-ostra-sleep-q1", "ds-ostra-sleep-q1-a1", "Nimalo");
     await queueAnswer("ds-ostra-sleep-q2", "ds-ostra-sleep-q2-a1", "Nimalo");
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
     expect(screen.queryByRole("region", { name: "Pitanja za danas - Praćenje sna" })).toBeNull();
     const readsBefore = gets("/api/enduser/daily-sets");
@@ -132,7 +130,7 @@ describe("EndUserHomePage", () => {
   it("hands the runner a set whose answers waiting on the device count as given", async () => {
     const user = userEvent.setup();
     await queueAnswer("ds-ostra-today-q1", "ds-ostra-today-q1-a1", "Nimalo");
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     const mood = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" });
     await waitFor(() => expect(within(mood).getByLabelText("3 na čekanju")).toBeInTheDocument());
     await user.click(within(mood).getByRole("button", { name: "Odgovori na pitanja" }));
@@ -145,7 +143,7 @@ describe("EndUserHomePage", () => {
     for (const id of ["ds-ostra-yesterday-q2", "ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3", "ds-ostra-sleep-q1", "ds-ostra-sleep-q2"]) {
       await queueAnswer(id, `${id}-a1`, "Nimalo");
     }
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     await screen.findByText("Sve ste odgovorili za danas!");
     const done = section("Pitanja za danas");
     expect(done).toHaveTextContent("Sve odgovoreno");
@@ -161,7 +159,7 @@ describe("EndUserHomePage", () => {
     await cachePut("/api/enduser/daily-sets", copy, "u-end-ostra");
     clock.mockRestore();
     addFailure({ path: "/api/enduser/daily-sets", status: "network" });
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     expect(await screen.findByRole("region", { name: "Pitanja za danas - Iz kopije" })).toBeInTheDocument();
     await waitFor(() => expect(events("dailyset.opened")).toEqual([{ surface: "mobile", itemCount: 1, cycleCount: 1, allDone: false }]));
     expect(screen.queryByRole("alert")).toBeNull();
@@ -170,7 +168,7 @@ describe("EndUserHomePage", () => {
   it("never shows another user's copy, and without one shows no daily section and no error", async () => {
     await cachePut("/api/enduser/daily-sets", [{ id: "x", datetimeToAsk: new Date().toISOString(), groupName: "Tuđe", items: [{ id: "x1", question: "?" }] }], "u-end-velma");
     addFailure({ path: "/api/enduser/daily-sets", status: 503 });
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     await waitFor(() => expect(screen.queryByText("Učitavanje")).toBeNull());
     expect(screen.queryByRole("region", { name: /Pitanja za danas/ })).toBeNull();
     expect(screen.queryByText(/Tuđe/)).toBeNull();
@@ -181,7 +179,7 @@ describe("EndUserHomePage", () => {
   it("reports sets that give no section once", async () => {
     const later = { id: "later", datetimeToAsk: new Date(Date.now() + 2 * 86_400_000).toISOString(), items: [{ id: "l1", question: "?" }] };
     fixtureServer.use(http.get("*/api/enduser/daily-sets", () => HttpResponse.json([later])));
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     await waitFor(() => expect(events("dailyset.opened")).toHaveLength(1));
     expect(events("error.invariant_violated")).toEqual([{ invariant: "dailyset_empty_despite_sets", setCount: 1, surface: "mobile" }]);
     expect(screen.queryByRole("region", { name: /Pitanja za danas/ })).toBeNull();
@@ -191,7 +189,7 @@ describe("EndUserHomePage", () => {
     const user = userEvent.setup();
     const changed = vi.fn();
     window.addEventListener(notificationsChangedEvent, changed);
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     const sleep = await screen.findByRole("region", { name: "Pitanja za danas - Praćenje sna" });
     await user.click(within(sleep).getByRole("button", { name: "Odgovori na pitanja" }));
 
@@ -218,7 +216,7 @@ describe("EndUserHomePage", () => {
 
   it("opens a standard questionnaire, and after it is sent reads the sets again", async () => {
     const user = userEvent.setup();
-    render(<EndUserHomePage />);
+    await renderSignedIn(<EndUserHomePage />, signedIn);
     await user.click(await screen.findByRole("button", { name: "Upitnik općeg zdravlja" }));
     const dialog = screen.getByRole("dialog", { name: "Upitnik općeg zdravlja" });
     for (const group of within(dialog).getAllByRole("group")) await user.click(within(group).getByRole("button", { name: "Jako" }));

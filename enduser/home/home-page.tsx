@@ -2,19 +2,18 @@
 
 import { ChevronRight, FileText } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { useCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
-import { cacheGet, cachePut } from "@/base/offline/offline-store";
+import { useLoad } from "@/base/load/use-load";
 import { announceNotificationsChanged } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { withAnswersOnDevice } from "@/enduser/daily-sets/answers-on-device";
-import { dailySetsPath } from "@/enduser/daily-sets/daily-set-requests";
+import { dailySetsOnDevice, keepDailySetsOnDevice, useDailySets } from "@/enduser/daily-sets/daily-set-requests";
 import { classifyDailySets, nextDailySet, type DailySet } from "@/enduser/daily-sets/daily-sets";
 import { AppointmentCard } from "@/enduser/home/appointment-card";
-import { appointmentsPath, type Appointment } from "@/enduser/home/appointment-requests";
+import { useAppointments } from "@/enduser/home/appointment-requests";
 import { formatHomeDate } from "@/enduser/home/home-date";
 import { HomeSectionCard } from "@/enduser/home/home-section-card";
-import { defaultFinalNotice, iterationStatusPath, type IterationStatus } from "@/enduser/home/iteration-status-requests";
+import { defaultFinalNotice, useIterationStatus } from "@/enduser/home/iteration-status-requests";
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
 import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
 import { StandardQuestionnaireRunner } from "@/enduser/standard/standard-questionnaire-runner";
@@ -36,40 +35,34 @@ export function EndUserHomePage() {
   const checkin = user?.productType?.moduleOtherCheckinAssisters === true;
   const sessions = user?.productType?.moduleSessions === true;
 
-  const dailySets = useCachedGet<DailySet[]>(dailySetsPath);
-  const fetched = Array.isArray(dailySets.data) ? dailySets.data : null;
+  const dailySets = useDailySets();
+  const fetched = dailySets.data;
   const { refetch } = dailySets;
 
-  // The device's copy, read when the backend could not give the list.
-  const [fallback, setFallback] = useState<{ owner: string | null; list: DailySet[] | null } | null>(null);
   useEffect(() => {
-    if (fetched) {
-      if (owner) void cachePut(dailySetsPath, fetched, owner).catch(() => {});
-      return;
-    }
-    if (dailySets.loading) return;
-    let live = true;
-    void cacheGet<DailySet[]>(dailySetsPath, owner).then((list) => {
-      if (live) setFallback({ owner, list: Array.isArray(list) ? list : null });
-    });
-    return () => {
-      live = false;
-    };
-  }, [fetched, dailySets.loading, owner]);
+    if (fetched && owner) void keepDailySetsOnDevice(fetched, owner).catch(() => {});
+  }, [fetched, owner]);
+
+  // The device's copy, read once the backend could not give the list, and kept for the owner.
+  const [deviceCopyFor, setDeviceCopyFor] = useState<{ owner: string | null } | null>(null);
+  if (fetched === null && !dailySets.loading && deviceCopyFor?.owner !== owner) setDeviceCopyFor({ owner });
+  const deviceCopy = useLoad(deviceCopyFor?.owner === owner ? `daily-sets-on-device:${owner ?? ""}` : null, async () => ({
+    status: 200,
+    data: await dailySetsOnDevice(owner),
+  }));
 
   const onDevice = useAnswersOnDevice(owner);
-  const fallbackList = fallback?.owner === owner ? fallback.list : null;
-  const list = fetched ?? fallbackList;
+  const list = fetched ?? deviceCopy.data;
   // A list on show stays while it is read again; the placeholder is only for the first load.
-  const waitingForList = list === null && (dailySets.loading || fallback?.owner !== owner);
+  const waitingForList = list === null && (dailySets.loading || deviceCopy.loading || deviceCopyFor?.owner !== owner);
   const loading = waitingForList || onDevice === null;
   const shown = list && onDevice ? withAnswersOnDevice(list, onDevice) : list;
   const overview = classifyDailySets(shown);
 
   useReloadAfterSync(onDevice, () => void refetch());
 
-  const iteration = useCachedGet<IterationStatus>(iterationStatusPath);
-  const appointments = useCachedGet<Appointment[]>(sessions ? appointmentsPath : null);
+  const iteration = useIterationStatus();
+  const appointments = useAppointments(sessions);
 
   const openedSent = useRef(false);
   const listPresent = shown !== null;
@@ -196,7 +189,7 @@ export function EndUserHomePage() {
             </HomeSectionCard>
           ))}
 
-        {sessions && <AppointmentCard appointments={Array.isArray(appointments.data) ? appointments.data : []} />}
+        {sessions && <AppointmentCard appointments={appointments.data ?? []} />}
       </div>
 
       <DailySetRunner open={runnerSet !== null} dailySet={runnerSet} onClose={closeDailyRunner} onComplete={completeDailySet} />

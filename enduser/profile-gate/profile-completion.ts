@@ -1,17 +1,15 @@
 import type { PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
-import type { Gender as PersonGender } from "@/provider/clients/client";
+import { genderChoices as personGenderChoices, type Gender as PersonGender } from "@/base/records/gender";
 
 /** The two values the app needs of every end user, and how the gate reads and checks them. */
 
 /** A person's gender as the platform records it, without the empty value. */
 export type Gender = Exclude<PersonGender, "">;
 
-/** The gender field's choices, in order; the empty value first. */
+/** The gender field's choices, in order; the empty value first, asking for a choice. */
 export const genderChoices: ReadonlyArray<{ value: "" | Gender; label: string }> = [
   { value: "", label: "Odaberite…" },
-  { value: "MALE", label: "Muški" },
-  { value: "FEMALE", label: "Ženski" },
-  { value: "OTHER", label: "Ostalo" },
+  ...personGenderChoices.filter((choice) => choice.value !== ""),
 ];
 
 export const minAge = 1;

@@ -1,18 +1,19 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { deleteDB } from "idb";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { saveSession, type SessionUser } from "@/base/api/session-store";
+import { saveSession } from "@/base/api/session-store";
 import { trackEvent } from "@/base/events/events";
 import { getPendingAnswers, offlineDatabaseName, replacePendingAnswer } from "@/base/offline/offline-store";
 import type { DailySet, DailySetItem } from "@/enduser/daily-sets/daily-sets";
 import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
 import { fixtureServer } from "@/test/fixture-server";
+import { renderSignedIn } from "@/test/render-as-user";
 import { sessionUserFor } from "@/test/session-user";
 
-const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({ useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null }) }));
+let signedIn = "klijent@ostra.test";
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/offline/offline-store", async (importOriginal) => {
   const real = await importOriginal<typeof import("@/base/offline/offline-store")>();
   return { ...real, replacePendingAnswer: vi.fn(real.replacePendingAnswer) };
@@ -45,8 +46,9 @@ const entity = (id: string) => ({ type: "DAILY_SET", id });
 
 beforeEach(async () => {
   await deleteDB(offlineDatabaseName);
-  state.user = sessionUserFor("klijent@ostra.test");
-  saveSession(state.user);
+  signedIn = "klijent@ostra.test";
+  // Stored at once: what the test puts on the device before the screen opens belongs to this user.
+  saveSession(sessionUserFor(signedIn));
   vi.mocked(trackEvent).mockClear();
   posted = [];
   // Any item of these hand-made sets is taken.
@@ -59,23 +61,23 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-function renderRunner(set: DailySet | null, open = true) {
+async function renderRunner(set: DailySet | null, open = true) {
   const onClose = vi.fn();
   const onComplete = vi.fn();
-  const view = render(<DailySetRunner open={open} dailySet={set} onClose={onClose} onComplete={onComplete} />);
+  const view = await renderSignedIn(<DailySetRunner open={open} dailySet={set} onClose={onClose} onComplete={onComplete} />, signedIn);
   return { ...view, onClose, onComplete };
 }
 
 describe("DailySetRunner", () => {
-  it("draws nothing while closed", () => {
-    const { container } = renderRunner(fiveWithTwoAnswered, false);
+  it("draws nothing while closed", async () => {
+    const { container } = await renderRunner(fiveWithTwoAnswered, false);
     expect(container).toBeEmptyDOMElement();
     expect(trackEvent).not.toHaveBeenCalled();
   });
 
   it("asks the pending questions one by one, from where the set was left, and completes after the last", async () => {
     const user = userEvent.setup();
-    const { onComplete, onClose } = renderRunner(fiveWithTwoAnswered);
+    const { onComplete, onClose } = await renderRunner(fiveWithTwoAnswered);
     const dialog = screen.getByRole("dialog", { name: "Pitanje 3 od 5" });
     expect(screen.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "40");
     expect(dialog).toHaveTextContent("Odgovorite iskreno. Bez žurbe.");
@@ -108,7 +110,7 @@ describe("DailySetRunner", () => {
   it("opens a set whose questions are all answered as a review, and leaving it sends no abandonment", async () => {
     const user = userEvent.setup();
     const set = dailySet("done", [item("a", { answered: true, selectedAnswer: "Malo" }), item("b", { answered: true, selectedAnswer: null })]);
-    const { onClose } = renderRunner(set);
+    const { onClose } = await renderRunner(set);
     expect(screen.getByRole("dialog", { name: "Pregled odgovora" })).toBeInTheDocument();
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryByText(/Odgovorite iskreno/)).toBeNull();
@@ -121,8 +123,8 @@ describe("DailySetRunner", () => {
     expect(events("questionnaire.abandoned")).toEqual([]);
   });
 
-  it("reports a set without questions once, without an entity, and shows the review heading", () => {
-    renderRunner(dailySet("empty", [item("x", { question: "  " })]));
+  it("reports a set without questions once, without an entity, and shows the review heading", async () => {
+    await renderRunner(dailySet("empty", [item("x", { question: "  " })]));
     expect(screen.getByRole("dialog", { name: "Pregled odgovora" })).toBeInTheDocument();
     expect(events("questionnaire.opened")[0].props).toEqual({ questionCount: 0, pendingCount: 0, chatMode: false, reviewMode: true });
     expect(events("error.invariant_violated")).toEqual([{ props: { invariant: "questionnaire_without_questions", setId: "empty" }, entity: undefined }]);
@@ -131,7 +133,7 @@ describe("DailySetRunner", () => {
 
   it("tells where the end user left when leaving early, then closes", async () => {
     const user = userEvent.setup();
-    const { onClose, onComplete } = renderRunner(dailySet("s3", [item("q1", { answered: true }), item("q2"), item("q3"), item("q4")]));
+    const { onClose, onComplete } = await renderRunner(dailySet("s3", [item("q1", { answered: true }), item("q2"), item("q3"), item("q4")]));
     await user.click(screen.getByRole("button", { name: "Nimalo" }));
     await user.click(screen.getByRole("button", { name: "Malo" }));
     await user.keyboard("{Escape}");
@@ -143,7 +145,7 @@ describe("DailySetRunner", () => {
   it("queues every answer with its text when there is no network, and goes on as if sent", async () => {
     const user = userEvent.setup();
     fixtureServer.use(http.post("*/api/enduser/daily-sets/items/:itemId/answer", () => HttpResponse.error()));
-    const { onComplete } = renderRunner(dailySet("off", [item("q1"), item("q2")]));
+    const { onComplete } = await renderRunner(dailySet("off", [item("q1"), item("q2")]));
     await user.click(screen.getByRole("button", { name: "Jako" }));
     await user.click(screen.getByRole("button", { name: "Malo" }));
     expect(screen.getByText("Sve odgovoreno!")).toBeInTheDocument();
@@ -159,7 +161,7 @@ describe("DailySetRunner", () => {
     const user = userEvent.setup();
     vi.mocked(replacePendingAnswer).mockRejectedValueOnce(new Error("database gone"));
     fixtureServer.use(http.post("*/api/enduser/daily-sets/items/:itemId/answer", () => HttpResponse.error()));
-    renderRunner(dailySet("lost", [item("q1"), item("q2")]));
+    await renderRunner(dailySet("lost", [item("q1"), item("q2")]));
     await user.click(screen.getByRole("button", { name: "Jako" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Neki odgovori nisu spremljeni. Ta ćete pitanja dobiti ponovno.");
     expect(screen.getByRole("dialog", { name: "Pitanje 2 od 2" })).toBeInTheDocument();
@@ -168,7 +170,7 @@ describe("DailySetRunner", () => {
   it("goes on silently when the backend refuses an answer, and keeps nothing of it", async () => {
     const user = userEvent.setup();
     fixtureServer.use(http.post("*/api/enduser/daily-sets/items/q1/answer", () => HttpResponse.json({ message: "Zatvoreno" }, { status: 409 }), { once: true }));
-    const { onComplete } = renderRunner(dailySet("ref", [item("q1"), item("q2")]));
+    const { onComplete } = await renderRunner(dailySet("ref", [item("q1"), item("q2")]));
     await user.click(screen.getByRole("button", { name: "Jako" }));
     await user.click(screen.getByRole("button", { name: "Malo" }));
     await waitFor(() => expect(onComplete).toHaveBeenCalled());
@@ -179,7 +181,7 @@ describe("DailySetRunner", () => {
   it("waits at most 3,000 ms for answers still on their way before it completes", async () => {
     const user = userEvent.setup();
     fixtureServer.use(http.post("*/api/enduser/daily-sets/items/:itemId/answer", () => new Promise<Response>(() => {})));
-    const { onComplete } = renderRunner(dailySet("slow", [item("q1")]));
+    const { onComplete } = await renderRunner(dailySet("slow", [item("q1")]));
     await user.click(screen.getByRole("button", { name: "Malo" }));
     const finishedAt = Date.now();
     await new Promise((resolve) => setTimeout(resolve, 2_500));
@@ -193,7 +195,7 @@ describe("DailySetRunner", () => {
   it("starts over on another set, but keeps its questions when the same set is read again", async () => {
     const user = userEvent.setup();
     const first = dailySet("first", [item("f1"), item("f2")]);
-    const { rerender, onClose, onComplete } = renderRunner(first);
+    const { rerender, onClose, onComplete } = await renderRunner(first);
     await user.click(screen.getByRole("button", { name: "Malo" }));
     expect(screen.getByRole("dialog", { name: "Pitanje 2 od 2" })).toBeInTheDocument();
     // The same set, now reporting the first item answered: nothing moves.
@@ -209,12 +211,13 @@ describe("DailySetRunner", () => {
 
 describe("DailySetRunner in chat mode", () => {
   it("types the question out one character every 24 ms and offers the replies only then; a second tap does nothing", async () => {
-    state.user = sessionUserFor("vozac@tarno.test");
-    saveSession(state.user);
+    signedIn = "vozac@tarno.test";
+    // Stored at once: what the test puts on the device before the screen opens belongs to this user.
+    saveSession(sessionUserFor(signedIn));
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const question = "Kako ste?";
     const set = dailySet("chat", [item("c1", { question }), item("c2", { question: "Jeste li odmorni?" })]);
-    renderRunner(set);
+    await renderRunner(set);
     expect(events("questionnaire.opened")[0].props).toMatchObject({ chatMode: true });
     const bubble = () => screen.getByText(question, { selector: ".sr-only" }).nextElementSibling as HTMLElement;
 

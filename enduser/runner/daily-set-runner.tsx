@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { trackEvent, type TelemetryEntity } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import type { AvailableAnswer, DailySet, DailySetItem } from "@/enduser/daily-sets/daily-sets";
+import { AnswerChoices } from "@/enduser/runner/answer-choices";
 import { chatTypingStepMs, clockNow, runnerProgress, runnerQuestions, runnerTitle, settleWithin } from "@/enduser/runner/daily-set-steps";
 import { RunnerFrame } from "@/enduser/runner/runner-frame";
 import { deliverAnswer } from "@/enduser/sync/answer-delivery";
@@ -229,25 +230,7 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
           </p>
         </div>
         {typingDone && (
-          <div ref={choicesGroup} role="group" aria-label="Odgovori" className="flex flex-col items-end gap-2">
-            {choicesOf(current).map((option) => {
-              const selected = choice === option.id;
-              return (
-                <button
-                  key={option.id}
-                  type="button"
-                  disabled={choice !== undefined}
-                  aria-pressed={selected}
-                  onClick={() => answer(current, option)}
-                  className={`max-w-[85%] rounded-2xl rounded-br-sm border px-4 py-2.5 text-left transition-colors ${
-                    selected ? "border-brand-600 bg-brand-600 text-white" : "border-brand-200 bg-surface-elevated text-brand-700 enabled:hover:bg-brand-50"
-                  } disabled:cursor-default`}
-                >
-                  {option.text}
-                </button>
-              );
-            })}
-          </div>
+          <AnswerChoices look="chat" groupRef={choicesGroup} choices={choicesOf(current)} chosen={choice} onChoose={(option) => answer(current, option)} />
         )}
       </div>
     );
@@ -256,25 +239,7 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
     body = (
       <div className="flex flex-col gap-5 p-4">
         <p className="font-heading text-xl font-semibold text-text-primary">{current.question}</p>
-        <div ref={choicesGroup} role="group" aria-label="Odgovori" className="flex flex-col gap-2">
-          {choicesOf(current).map((option) => {
-            const selected = choice === option.id;
-            return (
-              <button
-                key={option.id}
-                type="button"
-                disabled={choice !== undefined}
-                aria-pressed={selected}
-                onClick={() => answer(current, option)}
-                className={`w-full rounded-ui-button border px-4 py-3 text-left transition-colors ${
-                  selected ? "border-brand-600 bg-brand-50 text-brand-800" : "border-border bg-surface-elevated text-text-primary enabled:hover:bg-surface-hover"
-                } disabled:cursor-default`}
-              >
-                {option.text}
-              </button>
-            );
-          })}
-        </div>
+        <AnswerChoices look="list" groupRef={choicesGroup} choices={choicesOf(current)} chosen={choice} onChoose={(option) => answer(current, option)} />
       </div>
     );
   }

@@ -1,8 +1,9 @@
 "use client";
 
 import { X } from "lucide-react";
-import { useEffect, useId, useRef, type ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
+import { OverlayFrame } from "@/ui/overlay-frame";
 
 export interface RunnerFrameProps {
   title: string;
@@ -21,34 +22,15 @@ export interface RunnerFrameProps {
  */
 export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFrameProps) {
   const titleId = useId();
-  const frame = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    // Keyboard and screen-reader users start inside the runner.
-    frame.current?.focus();
-  }, []);
-
-  // Escape leaves wherever the focus is: the runner covers the whole screen.
-  const leave = useRef(onLeave);
-  useEffect(() => {
-    leave.current = onLeave;
-  });
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape" && !event.defaultPrevented) leave.current();
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, []);
-
   return (
-    <div
-      ref={frame}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      className="fixed inset-0 z-50 flex flex-col bg-surface-sunken outline-none"
+    // Keyboard and screen-reader users start inside the runner; Escape leaves it.
+    <OverlayFrame
+      layer="dialog"
+      labelledBy={titleId}
+      onEscape={onLeave}
+      focusStart="panel"
+      placementClassName="flex"
+      panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken"
     >
       <MobileHeader />
       <div className="flex h-12 shrink-0 items-center gap-2 border-b border-border-subtle bg-surface px-2">
@@ -67,6 +49,6 @@ export function RunnerFrame({ title, onLeave, above, below, children }: RunnerFr
       {above}
       <div className="min-h-0 flex-1 overflow-y-auto">{children}</div>
       {below}
-    </div>
+    </OverlayFrame>
   );
 }

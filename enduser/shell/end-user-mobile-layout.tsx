@@ -13,7 +13,7 @@ import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import { OfflineSyncBanner } from "@/enduser/shell/offline-sync-banner";
 import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
-import { NotificationBell } from "@/ui/notification-bell";
+import { NotificationBell } from "@/ui/notifications/notification-bell";
 
 const noSubscription = () => () => {};
 

@@ -1,16 +1,17 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { saveSession, type SessionUser } from "@/base/api/session-store";
+import { saveSession } from "@/base/api/session-store";
 import { trackEvent } from "@/base/events/events";
 import type { DailySet, DailySetItem } from "@/enduser/daily-sets/daily-sets";
 import { StandardQuestionnaireRunner, standardSendFailedText } from "@/enduser/standard/standard-questionnaire-runner";
 import { dailySetState, lateBatchRefusal } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
-import { sessionUserFor } from "@/test/session-user";
 
-const state = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({ useAuth: () => ({ user: state.user, loading: false, isAuthenticated: state.user !== null }) }));
+let signedIn = "klijent@ostra.test";
+import { renderSignedIn } from "@/test/render-as-user";
+import { sessionUserFor } from "@/test/session-user";
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/events/events", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/events/events")>()),
   trackEvent: vi.fn(),
@@ -23,23 +24,24 @@ const seeded = (id: string) => structuredClone(dailySetState(defaultNamespace).s
 const card = (question: string) => screen.getByRole("group", { name: new RegExp(question.replace("?", "\\?")) });
 
 beforeEach(() => {
-  state.user = sessionUserFor("klijent@ostra.test");
-  saveSession(state.user);
+  signedIn = "klijent@ostra.test";
+  // Stored at once: what the test puts on the device before the screen opens belongs to this user.
+  saveSession(sessionUserFor(signedIn));
   vi.mocked(trackEvent).mockClear();
 });
 afterEach(() => vi.restoreAllMocks());
 
-function renderRunner(set: DailySet) {
+async function renderRunner(set: DailySet) {
   const onClose = vi.fn();
   const onComplete = vi.fn();
-  render(<StandardQuestionnaireRunner open dailySet={set} onClose={onClose} onComplete={onComplete} />);
+  await renderSignedIn(<StandardQuestionnaireRunner open dailySet={set} onClose={onClose} onComplete={onComplete} />, signedIn);
   return { onClose, onComplete };
 }
 
 describe("StandardQuestionnaireRunner", () => {
   it("shows the questionnaire on one page under its instructions and sends the selections in one batch", async () => {
     const user = userEvent.setup();
-    const { onClose, onComplete } = renderRunner(seeded("ds-ostra-standard"));
+    const { onClose, onComplete } = await renderRunner(seeded("ds-ostra-standard"));
     expect(screen.getByRole("dialog", { name: "Upitnik općeg zdravlja" })).toBeInTheDocument();
     const instructions = screen.getAllByRole("region", { name: "Upute" });
     expect(instructions).toHaveLength(1);
@@ -82,7 +84,7 @@ describe("StandardQuestionnaireRunner", () => {
 
   it("shows the backend's refusal, keeps every selection and sends no abandonment on leaving", async () => {
     const user = userEvent.setup();
-    const { onClose } = renderRunner(seeded("ds-ostra-standard-late"));
+    const { onClose } = await renderRunner(seeded("ds-ostra-standard-late"));
     await user.click(within(card("Koliko Vam treba da zaspite?")).getByRole("button", { name: "Jako" }));
     await user.click(within(card("Koliko ste odmorni ujutro?")).getByRole("button", { name: "Malo" }));
     await user.click(screen.getByRole("button", { name: "Pošalji odgovore (2/2)" }));
@@ -102,7 +104,7 @@ describe("StandardQuestionnaireRunner", () => {
   it("says the answers were not sent when there is no network, and a second send then goes through", async () => {
     const user = userEvent.setup();
     addFailure({ path: "/api/enduser/daily-sets/ds-ostra-standard/answers-batch", status: "network", times: 1 });
-    renderRunner(seeded("ds-ostra-standard"));
+    await renderRunner(seeded("ds-ostra-standard"));
     for (const question of ["Koliko često ste bili nervozni?", "Koliko često ste loše spavali?", "Koliko često ste bili zabrinuti?"]) {
       await user.click(within(card(question)).getByRole("button", { name: "Umjereno" }));
     }
@@ -118,7 +120,7 @@ describe("StandardQuestionnaireRunner", () => {
     const user = userEvent.setup();
     const set = seeded("ds-ostra-standard");
     set.items![0] = { ...set.items![0], answered: true, selectedAnswer: "Malo" };
-    renderRunner(set);
+    await renderRunner(set);
     expect(screen.getByRole("button", { name: "Pošalji odgovore (1/3)" })).toBeDisabled();
     // An answered question can be tapped, but its selection is never sent.
     await user.click(within(card("Koliko često ste bili nervozni?")).getByRole("button", { name: "Jako" }));
@@ -129,11 +131,11 @@ describe("StandardQuestionnaireRunner", () => {
     expect((batches()[0].body as Array<{ itemId: string }>).map((a) => a.itemId)).toEqual(["ds-ostra-standard-q2", "ds-ostra-standard-q3"]);
   });
 
-  it("groups questions under instructions as they follow one another", () => {
+  it("groups questions under instructions as they follow one another", async () => {
     const q = (id: string, questionInstructions: string | null): DailySetItem => ({
       id, question: `Pitanje ${id}?`, answered: false, questionInstructions, questionnaireInstructions: null, availableAnswers: [{ id: `${id}-a`, text: "Da", value: 1 }],
     });
-    renderRunner({ id: "grp", datetimeToAsk: new Date().toISOString(), questionnaireType: "STANDARD", questionnaireName: "", items: [q("1", "A"), q("2", "A"), q("3", null), q("4", "  "), q("5", "A")] });
+    await renderRunner({ id: "grp", datetimeToAsk: new Date().toISOString(), questionnaireType: "STANDARD", questionnaireName: "", items: [q("1", "A"), q("2", "A"), q("3", null), q("4", "  "), q("5", "A")] });
     expect(screen.getByRole("dialog", { name: "Standardni upitnik" })).toBeInTheDocument();
     expect(screen.getAllByRole("region", { name: "Upute" }).map((region) => region.textContent)).toEqual(["UputeA", "UputeA"]);
     expect(screen.getAllByRole("group").map((group) => group.getAttribute("aria-labelledby"))).toHaveLength(5);
@@ -143,7 +145,7 @@ describe("StandardQuestionnaireRunner", () => {
     const user = userEvent.setup();
     const set = seeded("ds-ostra-standard");
     set.items = set.items!.map((item) => ({ ...item, answered: true }));
-    const { onClose } = renderRunner(set);
+    const { onClose } = await renderRunner(set);
     expect(screen.getByText("Hvala, upitnik je popunjen.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: /Pošalji odgovore|Gotovo/ })).toBeNull();
     await user.click(screen.getByRole("button", { name: "Zatvori upitnik" }));
@@ -154,7 +156,7 @@ describe("StandardQuestionnaireRunner", () => {
 
   it("reports leaving with the number of selections made", async () => {
     const user = userEvent.setup();
-    const { onClose } = renderRunner(seeded("ds-ostra-standard"));
+    const { onClose } = await renderRunner(seeded("ds-ostra-standard"));
     await user.click(within(card("Koliko često ste bili nervozni?")).getByRole("button", { name: "Malo" }));
     await user.click(screen.getByRole("button", { name: "Zatvori upitnik" }));
     expect(onClose).toHaveBeenCalled();
@@ -162,8 +164,8 @@ describe("StandardQuestionnaireRunner", () => {
     await waitFor(() => expect(batches()).toEqual([]));
   });
 
-  it("reports a questionnaire without questions", () => {
-    renderRunner({ id: "none", datetimeToAsk: new Date().toISOString(), questionnaireType: "STANDARD", items: [] });
+  it("reports a questionnaire without questions", async () => {
+    await renderRunner({ id: "none", datetimeToAsk: new Date().toISOString(), questionnaireType: "STANDARD", items: [] });
     expect(events("error.invariant_violated")).toEqual([{ invariant: "questionnaire_without_questions", setId: "none", standard: true }]);
   });
 });

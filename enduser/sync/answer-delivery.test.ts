@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { saveSession } from "@/base/api/session-store";
 import { countPendingAnswers, getPendingAnswers, offlineDatabaseName, replacePendingAnswer } from "@/base/offline/offline-store";
-import { acceptedAnswerTexts, deliverAnswer, forgetAcceptedAnswers } from "@/enduser/sync/answer-delivery";
+import { acceptedAnswerTexts, deliverAnswer } from "@/enduser/sync/answer-delivery";
 import { subscribeAnswerSync, syncPendingAnswers, unsubscribeAnswerSync, type AnswerSyncListener } from "@/enduser/sync/answer-sync";
 import { answersInFlight, isAnswerInFlight, pendingAnswersChangedEvent, queueAnswerForSync } from "@/enduser/sync/pending-answers";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
@@ -31,7 +31,6 @@ const delivered = () => dailySetState(defaultNamespace).received.map((r) => [r.i
 let clock = 0;
 beforeEach(async () => {
   await deleteDB(offlineDatabaseName);
-  forgetAcceptedAnswers();
   clock = Date.now();
   vi.spyOn(Date, "now").mockImplementation(() => (clock += 1));
   saveSession(sessionUserFor("klijent@ostra.test"));

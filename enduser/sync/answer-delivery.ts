@@ -1,5 +1,5 @@
 import { invalidateCachedGet } from "@/base/cache/cached-get";
-import { currentOfflineOwner, deletePendingAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
+import { currentOfflineOwner, deletePendingAnswer, hasPendingAnswer, replacePendingAnswer } from "@/base/offline/offline-store";
 import { dailySetsPath, postDailySetAnswer } from "@/enduser/daily-sets/daily-set-requests";
 import { answerItemLockName, whileHolding } from "@/enduser/sync/answer-locks";
 import { classifyAnswerStatus } from "@/enduser/sync/answer-sync";
@@ -56,16 +56,23 @@ export async function deliverAnswer(itemId: string, answerId: string, answerText
       // The device store cannot keep it: the request alone has to carry it.
       entryId = null;
     }
-    // Held across tabs while the request runs, so no other tab's sync run sends it as well.
-    const { status } = await whileHolding(answerItemLockName(itemId), () => postDailySetAnswer(itemId, answerId));
-    const delivery = classifyAnswerStatus(status);
-    if (delivery === "delivered" || delivery === "refused") {
-      // A refusal changes nothing the backend had: an earlier accepted answer still stands.
-      if (delivery === "delivered" && owner) accepted.set(itemId, { owner, text: answerText });
-      if (entryId !== null) {
+    // Held across tabs from the request until the entry is gone, so no other tab's sync run
+    // sends it as well, nor finds it still queued right after it was delivered.
+    const delivery = await whileHolding(answerItemLockName(itemId), async () => {
+      // Another tab's run sent this very entry while this tab waited for the lock: its removal
+      // means the backend has answered, so the answer is not sent a second time.
+      if (entryId !== null && !(await hasPendingAnswer(entryId, owner).catch(() => true))) return "delivered" as const;
+      const { status } = await postDailySetAnswer(itemId, answerId);
+      const outcome = classifyAnswerStatus(status);
+      if ((outcome === "delivered" || outcome === "refused") && entryId !== null) {
         // Should the removal fail, the entry goes out once more later: a repeat, never a loss.
         await deletePendingAnswer(entryId, owner).catch(() => {});
       }
+      return outcome;
+    });
+    if (delivery === "delivered" || delivery === "refused") {
+      // A refusal changes nothing the backend had: an earlier accepted answer still stands.
+      if (delivery === "delivered" && owner) accepted.set(itemId, { owner, text: answerText });
       return delivery;
     }
     return entryId !== null ? "queued" : "lost";

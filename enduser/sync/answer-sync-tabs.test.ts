@@ -84,5 +84,26 @@ it("a tab that opens while another tab's screen is still sending an answer does 
   const second = await openTab();
   await second.syncPendingAnswers();
   expect(await answering).toBe("delivered");
+  // A later run of the second tab finds the entry gone: it was removed before the lock was let go.
+  await second.syncPendingAnswers();
+  expect(await getPendingAnswers()).toEqual([]);
   expect(dailySetState(defaultNamespace).received.map((r) => r.itemId)).toEqual([itemId]);
+});
+
+it("an answer another tab delivered while this tab waited for the item is not sent again", async () => {
+  const itemId = "ds-ostra-today-q2";
+  const { getPendingAnswers, deletePendingAnswer } = await import("@/base/offline/offline-store");
+  // Another tab holds the item while it sends this very entry.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  void navigator.locks.request(`vanto_answer_item:${itemId}`, () => held);
+  const first = await openTabDelivery();
+  const answering = first.deliverAnswer(itemId, `${itemId}-a1`, "Nimalo");
+  await vi.waitFor(async () => expect(await getPendingAnswers()).toHaveLength(1));
+  // That tab's request was accepted and it removed the entry before letting go.
+  const [entry] = await getPendingAnswers();
+  await deletePendingAnswer(entry.id);
+  release();
+  expect(await answering).toBe("delivered");
+  expect(dailySetState(defaultNamespace).received).toEqual([]);
 });

@@ -84,21 +84,6 @@ export function unsubscribeAnswerSync(listener: AnswerSyncListener): void {
   listeners.delete(listener);
 }
 
-/**
- * Items whose answer another tab was sending when a run reached them. Once that tab lets go,
- * one more run looks again: the entry is gone if it was delivered, and is sent if it stayed.
- */
-const takenElsewhere = new Set<string>();
-
-function lookAgainWhenReleased(): void {
-  if (takenElsewhere.size === 0) return;
-  const items = [...takenElsewhere];
-  takenElsewhere.clear();
-  void Promise.all(items.map((itemId) => whileHolding(answerItemLockName(itemId), async () => {}).catch(() => {}))).then(() =>
-    syncPendingAnswers(),
-  );
-}
-
 async function sendEntries(entries: PendingAnswer[], owner: string): Promise<"sent" | "stopped"> {
   // Items one of whose answers stays queued: their later answers must not overtake it.
   const held = new Set<string>();
@@ -119,7 +104,6 @@ async function sendEntries(entries: PendingAnswer[], owner: string): Promise<"se
       return outcome;
     });
     if (delivery === "signed-out") return "stopped";
-    if (delivery === lockTaken) takenElsewhere.add(entry.itemId);
     if (delivery === "retry" || delivery === lockTaken) held.add(entry.itemId);
   }
   return "sent";
@@ -172,7 +156,6 @@ export function syncPendingAnswers(): Promise<void> {
         const outcome = await whileHolding(answerSyncLockName, runOnce).catch((): RunOutcome => "failed");
         again = followUp && outcome !== "stopped";
       }
-      lookAgainWhenReleased();
     } finally {
       running = null;
       queueRead = false;

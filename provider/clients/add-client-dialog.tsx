@@ -2,7 +2,7 @@
 
 import { useId } from "react";
 import { passwordHint } from "@/base/format/password";
-import { genderChoices } from "@/provider/clients/client";
+import { genderChoices } from "@/base/records/gender";
 import type { ClientCreateFields } from "@/provider/clients/client-requests";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";

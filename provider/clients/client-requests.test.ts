@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { recordedRequests } from "@/fixtures/backend/store";
-import { genderLabel } from "@/provider/clients/client";
 import {
   createClient,
   emptyClientCreateFields,
   listClientQuestionnaires,
   listClients,
+  readClientList,
   nudgeClient,
   updateClientClinical,
   updateClientPassword,
@@ -64,15 +64,23 @@ describe("the client requests", () => {
   });
 });
 
-describe("genderLabel", () => {
-  it.each([
-    ["", "Nije poznato"],
-    [null, "Nije poznato"],
-    ["MALE", "Muški"],
-    ["FEMALE", "Ženski"],
-    ["OTHER", "Ostalo"],
-    ["NON_BINARY", "NON_BINARY"],
-  ])("%j → %s", (value, label) => {
-    expect(genderLabel(value)).toBe(label);
+describe("reading the client list", () => {
+  it("keeps every record with an id, its id as text and its other fields as they came", () => {
+    expect(
+      readClientList([
+        { id: 7, firstName: "Broj", lastName: { obj: true } },
+        { firstName: "Bez id-a" },
+        "klijent",
+        null,
+        { id: "c-1", firstName: "Ana", lastName: "Horvat", email: null },
+      ]),
+    ).toEqual([
+      { id: "7", firstName: "Broj", lastName: { obj: true } },
+      { id: "c-1", firstName: "Ana", lastName: "Horvat", email: null },
+    ]);
+  });
+
+  it.each([[{ content: [] }], [null], ["[]"]])("takes %j for no list, not for an empty one", (raw) => {
+    expect(readClientList(raw)).toBeNull();
   });
 });

@@ -1,11 +1,15 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { apiEndpoints } from "@/base/api/endpoints";
+import { checkedResult, isRecord, wireId, wireList } from "@/base/api/wire";
+import { useCheckedGet } from "@/base/cache/checked-get";
+import { useLoad } from "@/base/load/use-load";
 import type { Client } from "@/provider/clients/client";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import type { AnonymousCredential, BulkAnonymousRequest } from "@/provider/study/anonymous-study";
 
 /** The provider's clients: every path under "/api/provider/clients". */
 
-export const clientsPath = "/api/provider/clients";
+export const clientsPath: string = apiEndpoints.provider.clients;
 
 const byId = (id: string) => `${clientsPath}/${encodeURIComponent(id)}`;
 
@@ -77,9 +81,26 @@ function textOf(value: unknown): string {
   return typeof value === "string" ? value : value === null || value === undefined ? "" : String(value);
 }
 
-/** The signed-in provider's clients. */
-export function listClients(): Promise<ApiResult<Client[]>> {
-  return apiClient.get<Client[]>(clientPaths.list);
+/**
+ * One client of a list answer; one without an id cannot be opened or picked and is left out.
+ * The other fields stay as they came: the list shows an unexpected value as it stands.
+ */
+export function readClient(raw: unknown): Client | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  return id === null ? null : ({ ...raw, id } as Client);
+}
+
+export const readClientList = (raw: unknown): Client[] | null => wireList(raw, readClient);
+
+/** The signed-in provider's clients, checked. */
+export async function listClients(): Promise<ApiResult<Client[]>> {
+  return checkedResult(await apiClient.get<unknown>(clientPaths.list), readClientList);
+}
+
+/** The client list a screen shows, through the page's cache. */
+export function useClients() {
+  return useCheckedGet(clientPaths.list, readClientList);
 }
 
 /** Creates one client; the values go as query parameters as they stand, empty ones left out. */
@@ -119,4 +140,9 @@ export function listClientQuestionnaires(id: string): Promise<ApiResult<UserQues
 /** Creates the anonymous participants of a study with their schedule, all or none. */
 export function createAnonymousParticipants(request: BulkAnonymousRequest): Promise<ApiResult<AnonymousCredential[]>> {
   return apiClient.post<AnonymousCredential[]>(clientPaths.bulkAnonymous, request);
+}
+
+/** The client list read afresh at every opening (a picker); nothing while `wanted` is false. */
+export function useFreshClients(wanted = true) {
+  return useLoad(wanted ? clientPaths.list : null, listClients);
 }

@@ -1,5 +1,4 @@
-/** An end user's gender as the API writes it; the empty text when none is given. */
-export type Gender = "MALE" | "FEMALE" | "OTHER" | "";
+import type { Gender } from "@/base/records/gender";
 
 /** An end user as a provider sees and edits it. */
 export interface Client {
@@ -22,26 +21,6 @@ export interface Client {
   /** A diagnosis; shown and edited only in the velma edition. */
   diagnose?: string | null;
   note?: string | null;
-}
-
-export const noGenderLabel = "Nije poznato";
-
-/** The choices of the provider's gender selects, in their order. */
-export const genderChoices: ReadonlyArray<{ value: Gender; label: string }> = [
-  { value: "", label: noGenderLabel },
-  { value: "MALE", label: "Muški" },
-  { value: "FEMALE", label: "Ženski" },
-  { value: "OTHER", label: "Ostalo" },
-];
-
-/**
- * The label of a gender value: "Nije poznato" when none is given; a value the table does not
- * know is shown as its own text rather than hidden.
- */
-export function genderLabel(value: unknown): string {
-  if (value === null || value === undefined || value === "") return noGenderLabel;
-  const known = genderChoices.find((choice) => choice.value === value);
-  return known ? known.label : String(value);
 }
 
 /** What the provider's lists show under "Email": the sign-in name, else the e-mail. */

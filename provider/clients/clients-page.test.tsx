@@ -1,32 +1,24 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SessionUser } from "@/base/api/session-store";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { ProviderClientsPage } from "@/provider/clients/clients-page";
 import { fixtureServer } from "@/test/fixture-server";
-import { sessionUserFor } from "@/test/session-user";
+import { renderAsUser } from "@/test/render-as-user";
 
-const auth = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ user: auth.user, loading: false, isAuthenticated: auth.user !== null, logout: async () => {} }),
-}));
 const router = vi.hoisted(() => ({ push: vi.fn() }));
 vi.mock("next/navigation", () => ({ useRouter: () => router, usePathname: () => "/provider/clients/" }));
 
+let signedIn = "terapeut@ostra.test";
 function signIn(email: string) {
-  auth.user = sessionUserFor(email);
-  localStorage.setItem("vanto_token", auth.user.token);
+  signedIn = email;
 }
 
 beforeEach(() => {
-  invalidateCachedGet();
   signIn("terapeut@ostra.test");
 });
 afterEach(() => {
-  auth.user = null;
   router.push.mockReset();
   vi.restoreAllMocks();
 });
@@ -43,7 +35,7 @@ async function openAddDialog(user: ReturnType<typeof userEvent.setup>) {
 
 describe("ProviderClientsPage", () => {
   it("lists the provider's clients with the sign-in name and the date of birth", async () => {
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     expect(screen.getByRole("heading", { level: 1, name: "Klijenti" })).toBeInTheDocument();
     expect(screen.getByText("Upravljanje vašim klijentima")).toBeInTheDocument();
     await screen.findByText("Horvat");
@@ -57,7 +49,7 @@ describe("ProviderClientsPage", () => {
 
   it("searches and sorts, and opens a client's page from its row", async () => {
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     await screen.findByText("Horvat");
     await user.click(screen.getByRole("button", { name: "Prezime" }));
     expect(cells().map((row) => row[1])).toEqual(["Babić", "Čačić", "Horvat", "Lukić", "Šarić", "Zorić"]);
@@ -73,20 +65,20 @@ describe("ProviderClientsPage", () => {
 
   it("says so when there are no clients, in the tenant's word", async () => {
     fixtureServer.use(http.get("*/api/provider/clients", () => HttpResponse.json([])));
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     expect(await screen.findByText("Nema klijenta")).toBeInTheDocument();
   });
 
   it("shows why the list could not be loaded, in a banner above the table", async () => {
     addFailure({ path: "/api/provider/clients", method: "GET", status: 500, body: { message: "Baza nije dostupna" } });
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     expect(await screen.findByRole("alert")).toHaveTextContent("Greška pri dohvatu klijenata: Baza nije dostupna");
     expect(screen.getByText("Nema klijenta")).toBeInTheDocument();
   });
 
   it("creates a client with only the four required fields, then reloads the list", async () => {
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     await screen.findByText("Horvat");
     const dialog = await openAddDialog(user);
     expect(within(dialog).getByRole("combobox", { name: "Spol" })).toHaveDisplayValue("Nije poznato");
@@ -110,7 +102,7 @@ describe("ProviderClientsPage", () => {
   it("shows a refused creation in an alert and keeps the dialog with what was typed", async () => {
     const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     const dialog = await openAddDialog(user);
     await user.type(within(dialog).getByRole("textbox", { name: "Ime" }), "Ana");
     await user.type(within(dialog).getByRole("textbox", { name: "Prezime" }), "Druga");
@@ -137,7 +129,7 @@ describe("ProviderClientsPage", () => {
   it("sends the form as it stands, without checking it first", async () => {
     vi.spyOn(window, "alert").mockImplementation(() => {});
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     const dialog = await openAddDialog(user);
     await user.type(within(dialog).getByRole("textbox", { name: "Ime" }), "  Samo ime ");
     await user.click(within(dialog).getByRole("button", { name: "Dodaj" }));
@@ -147,7 +139,7 @@ describe("ProviderClientsPage", () => {
 
   it("starts with an empty form at every opening", async () => {
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     let dialog = await openAddDialog(user);
     await user.type(within(dialog).getByRole("textbox", { name: "Ime" }), "Privremeno");
     await user.click(within(dialog).getByRole("button", { name: "Odustani" }));
@@ -159,7 +151,7 @@ describe("ProviderClientsPage", () => {
   it("asks for a diagnosis in the velma edition and sends it", async () => {
     signIn("terapeut@velma.test");
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     await user.click(screen.getByRole("button", { name: /^\+ Dodaj / }));
     const dialog = screen.getByRole("dialog");
     await user.type(within(dialog).getByRole("textbox", { name: "Dijagnoza" }), "F41.1");
@@ -178,7 +170,7 @@ describe("ProviderClientsPage", () => {
         ]),
       ),
     );
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     expect(await screen.findByText("Bez imena")).toBeInTheDocument();
     expect(cells()).toEqual([
       ["", "Bez imena", "", "nepoznato"],
@@ -188,7 +180,7 @@ describe("ProviderClientsPage", () => {
 
   it("opens the study wizard from its button", async () => {
     const user = userEvent.setup();
-    render(<ProviderClientsPage />);
+    renderAsUser(<ProviderClientsPage />, signedIn);
     await user.click(screen.getByRole("button", { name: "Kreiraj studiju (anonimno)" }));
     expect(await screen.findByRole("dialog", { name: "Kreiraj studiju (anonimno)" })).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Odustani" }));

@@ -4,13 +4,12 @@ import { FlaskConical } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useRouter } from "next/navigation";
 import { useState } from "react";
-import { useCachedGet } from "@/base/cache/cached-get";
 import { formatDate, pluralizeTerm } from "@/base/format/format";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { AddClientDialog } from "@/provider/clients/add-client-dialog";
 import { clientLoginName, type Client } from "@/provider/clients/client";
-import { clientsPath, createClient, emptyClientCreateFields, type ClientCreateFields } from "@/provider/clients/client-requests";
+import { createClient, emptyClientCreateFields, useClients, type ClientCreateFields } from "@/provider/clients/client-requests";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
@@ -38,8 +37,8 @@ export function ProviderClientsPage() {
   const { user } = useAuth();
   const { endUserTerm } = useRoleTerms();
   const termLc = endUserTerm.toLowerCase();
-  const clients = useCachedGet<Client[]>(clientsPath);
-  const rows = Array.isArray(clients.data) ? clients.data.filter((row) => Boolean(row) && typeof row === "object") : [];
+  const clients = useClients();
+  const rows = clients.data ?? [];
 
   const [addOpen, setAddOpen] = useState(false);
   const [studyOpen, setStudyOpen] = useState(false);

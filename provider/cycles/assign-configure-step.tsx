@@ -1,5 +1,5 @@
 import { useId } from "react";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import type { Client } from "@/provider/clients/client";
 import type { AssignCycleSettings } from "@/provider/cycles/assign-cycle";
 import { CycleConfigForm } from "@/provider/cycles/cycle-config-form";

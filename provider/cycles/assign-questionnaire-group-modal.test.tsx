@@ -1,34 +1,29 @@
-import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SessionUser } from "@/base/api/session-store";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { AssignQuestionnaireGroupModal, type AssignQuestionnaireGroupModalProps } from "@/provider/cycles/assign-questionnaire-group-modal";
-import { sessionUserFor } from "@/test/session-user";
+import { renderSignedIn } from "@/test/render-as-user";
 
-const auth = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ user: auth.user, loading: false, isAuthenticated: auth.user !== null, logout: async () => {} }),
-}));
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 const events = vi.hoisted(() => ({ trackEvent: vi.fn() }));
 vi.mock("@/base/events/events", () => events);
 
+let signedIn = "terapeut@ostra.test";
 function signIn(email: string) {
-  auth.user = sessionUserFor(email);
-  localStorage.setItem("vanto_token", auth.user.token);
+  signedIn = email;
 }
 
 beforeEach(() => signIn("terapeut@ostra.test"));
 afterEach(() => {
-  auth.user = null;
   events.trackEvent.mockReset();
 });
 
-function open(props: Partial<AssignQuestionnaireGroupModalProps> = {}) {
+async function open(props: Partial<AssignQuestionnaireGroupModalProps> = {}) {
   const calls: string[] = [];
   const onClose = vi.fn(() => calls.push("close"));
   const onAssigned = vi.fn(() => calls.push("assigned"));
-  const view = render(<AssignQuestionnaireGroupModal open onClose={onClose} onAssigned={onAssigned} {...props} />);
+  const view = await renderSignedIn(<AssignQuestionnaireGroupModal open onClose={onClose} onAssigned={onAssigned} {...props} />, signedIn);
   return { ...view, onClose, onAssigned, calls };
 }
 
@@ -63,7 +58,7 @@ function dataTransfer() {
 describe("AssignQuestionnaireGroupModal", () => {
   it("assigns a cycle to two clients after a question was dragged to another day", async () => {
     const user = userEvent.setup();
-    const { calls } = open();
+    const { calls } = await open();
     await configureTwoClients(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
 
@@ -126,7 +121,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("moves questions by keyboard, the focus following the question, and creates that plan", async () => {
     const user = userEvent.setup();
-    open();
+    await open();
     await configureTwoClients(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await screen.findByRole("region", { name: "Dan 1" });
@@ -159,7 +154,7 @@ describe("AssignQuestionnaireGroupModal", () => {
   it("keeps everything typed when the preview fails, and goes on once it works", async () => {
     addFailure({ path: "/api/questionnaire-groups/preview", status: 503, body: { message: "Raspored trenutno nije moguće izračunati." }, times: 1 });
     const user = userEvent.setup();
-    open();
+    await open();
     await configureTwoClients(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
 
@@ -179,7 +174,7 @@ describe("AssignQuestionnaireGroupModal", () => {
   it("keeps the plan with its moves when the creation fails", async () => {
     addFailure({ path: "/api/questionnaire-groups", status: 409, body: { message: "Klijent već ima aktivan ciklus." }, times: 1 });
     const user = userEvent.setup();
-    const { onClose, onAssigned } = open();
+    const { onClose, onAssigned } = await open();
     await configureTwoClients(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await screen.findByRole("region", { name: "Dan 1" });
@@ -195,7 +190,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("discards the planner's moves on Natrag and a new Dalje", async () => {
     const user = userEvent.setup();
-    open();
+    await open();
     await configureTwoClients(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await screen.findByRole("region", { name: "Dan 1" });
@@ -210,7 +205,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("shows a day emptied by the planner as such and sends it with no questions", async () => {
     const user = userEvent.setup();
-    open({ clientId: "u-end-ostra" });
+    await open({ clientId: "u-end-ostra" });
     await user.click(await screen.findByRole("checkbox", { name: "Dnevnik raspoloženja" }));
     fireEvent.change(screen.getByRole("spinbutton", { name: "Broj dana" }), { target: { value: "2" } });
     await user.click(screen.getByRole("button", { name: "Dalje" }));
@@ -229,7 +224,7 @@ describe("AssignQuestionnaireGroupModal", () => {
   it("opens in tracking mode in the tarno edition; without an end date it runs until stopped", async () => {
     signIn("instruktor@tarno.test");
     const user = userEvent.setup();
-    const { onAssigned } = open({ clientId: "u-end-tarno" });
+    const { onAssigned } = await open({ clientId: "u-end-tarno" });
     expect(screen.getByRole("button", { name: /Kontinuirano praćenje/ })).toHaveAttribute("aria-pressed", "true");
     await user.click(await screen.findByRole("checkbox", { name: /Procjena umora vozača/ }));
     expect((screen.getByLabelText("Pratiti do") as HTMLInputElement).value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -258,7 +253,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("asks for an end date before tracking, and shows the days until it", async () => {
     const user = userEvent.setup();
-    open({ clientId: "u-end-ostra", defaultQuestionnaireIds: ["q-mood"] });
+    await open({ clientId: "u-end-ostra", defaultQuestionnaireIds: ["q-mood"] });
     await user.click(screen.getByRole("button", { name: /Kontinuirano praćenje/ }));
     fireEvent.change(screen.getByLabelText("Pratiti do"), { target: { value: "" } });
     await user.click(screen.getByRole("button", { name: "Dalje" }));
@@ -276,7 +271,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("shows a standard questionnaire whole, one panel per questionnaire", async () => {
     const user = userEvent.setup();
-    open({ clientId: "u-end-ostra", defaultQuestionnaireIds: ["q-mood", "q-sleep"] });
+    await open({ clientId: "u-end-ostra", defaultQuestionnaireIds: ["q-mood", "q-sleep"] });
     await user.click(screen.getByRole("button", { name: /Standardni upitnik/ }));
     await user.type(screen.getByRole("textbox", { name: "Naziv ciklusa (opcionalno)" }), "Kontrola");
     await user.click(screen.getByRole("button", { name: "Dalje" }));
@@ -292,7 +287,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("with three clients plans for the first and creates for all", async () => {
     const user = userEvent.setup();
-    open({ defaultQuestionnaireIds: ["q-mood"] });
+    await open({ defaultQuestionnaireIds: ["q-mood"] });
     for (const name of ["Ivan Babić", "Ema Šarić", "Ana Horvat"]) await user.click(await screen.findByRole("checkbox", { name }));
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await user.click(await screen.findByRole("button", { name: "Zadaj (3 klijenta)" }));
@@ -306,17 +301,18 @@ describe("AssignQuestionnaireGroupModal", () => {
     ["a client", { clientId: "u-end-ostra" }, ["/api/qdesigner/questionnaires"], "Odaberi upitnike"],
     ["both", { clientId: "u-end-ostra", defaultQuestionnaireIds: ["q-mood"] }, [], null],
   ])("opened with %s asks only for the lists it shows", async (_case, props, paths, heading) => {
-    open(props);
+    await open(props);
     if (heading) expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector("[data-loading-row]")).toBeNull());
-    expect(recordedRequests().map((r) => r.path)).toEqual(paths);
+    // The session's own refresh of the signed-in user is not the dialog's.
+    expect(recordedRequests().map((r) => r.path).filter((path) => path !== "/api/auth/me")).toEqual(paths);
     expect(screen.queryAllByRole("heading", { name: /^Odaberi (upitnike|klijente)$/ })).toHaveLength(heading ? 1 : 0);
   });
 
   it("shows empty pickers when the lists cannot be loaded, without an error", async () => {
     addFailure({ path: "/api/qdesigner/questionnaires", status: 500 });
     addFailure({ path: "/api/provider/clients", status: "network" });
-    open();
+    await open();
     expect(await screen.findByText("Nema dostupnih upitnika.")).toBeInTheDocument();
     expect(screen.getByText("Nema klijenata.")).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
@@ -325,7 +321,7 @@ describe("AssignQuestionnaireGroupModal", () => {
 
   it("closes by Escape, the cross and Odustani but not by a click beside it, and starts over when reopened", async () => {
     const user = userEvent.setup();
-    const { onClose, rerender } = open();
+    const { onClose, rerender } = await open();
     await user.click(await screen.findByRole("checkbox", { name: "Ana Horvat" }));
     fireEvent.click(document.querySelector(".bg-black\\/50") as Element);
     expect(onClose).not.toHaveBeenCalled();

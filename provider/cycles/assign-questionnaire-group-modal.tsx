@@ -1,14 +1,15 @@
 "use client";
 
 import { Calendar, SquareCheckBig } from "lucide-react";
-import { useEffect, useState } from "react";
-import type { Tenant } from "@/admin/tenants/tenant";
+import { useState } from "react";
 import { trackEvent } from "@/base/events/events";
+import type { Questionnaire } from "@/base/records/questionnaire";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
+import type { Tenant } from "@/base/records/tenant";
 import { useAuth } from "@/base/session/auth-context";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { loadQuestionnaireChoices } from "@/design/questionnaires/questionnaire-requests";
 import type { Client } from "@/provider/clients/client";
-import { listClients } from "@/provider/clients/client-requests";
+import { useFreshClients } from "@/provider/clients/client-requests";
+import { AssignConfigureStep } from "@/provider/cycles/assign-configure-step";
 import {
   assignCheck,
   assignGroupRequest,
@@ -18,7 +19,6 @@ import {
   toggleInOrder,
   type AssignCycleSettings,
 } from "@/provider/cycles/assign-cycle";
-import { AssignConfigureStep } from "@/provider/cycles/assign-configure-step";
 import { AssignStepIndicator } from "@/provider/cycles/assign-step-indicator";
 import { moveQuestion, planFromPreview } from "@/provider/cycles/day-plan";
 import {
@@ -27,8 +27,8 @@ import {
   type ScheduleDay,
 } from "@/provider/cycles/questionnaire-group-requests";
 import { SchedulePreview } from "@/provider/cycles/schedule-preview";
-import { StepDialog } from "@/provider/dialogs/step-dialog";
 import { Button } from "@/ui/button";
+import { StepDialog } from "@/ui/step-dialog";
 
 export type AssignQuestionnaireGroupModalProps = {
   open: boolean;
@@ -42,6 +42,9 @@ export type AssignQuestionnaireGroupModalProps = {
   defaultQuestionnaireIds?: readonly string[];
 };
 
+const noQuestionnaires: Questionnaire[] = [];
+const noClients: Client[] = [];
+
 /**
  * Gives one new cycle to one or more clients: the cycle is configured, the backend plans its
  * days, and the provider checks (and for a spread cycle adjusts) the plan before creating it.
@@ -50,13 +53,6 @@ export type AssignQuestionnaireGroupModalProps = {
 export function AssignQuestionnaireGroupModal(props: AssignQuestionnaireGroupModalProps) {
   if (!props.open) return null;
   return <AssignCycleDialog {...props} />;
-}
-
-function clientChoices(data: unknown): Client[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((item): item is Client => Boolean(item) && typeof item === "object" && (typeof item.id === "string" || typeof item.id === "number"))
-    .map((item) => ({ ...item, id: String(item.id) }));
 }
 
 function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaireIds }: AssignQuestionnaireGroupModalProps) {
@@ -72,30 +68,16 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
     questionnaireIds: presetQuestionnaires ?? [],
     clientIds: clientId ? [clientId] : [],
   }));
-  const [questionnaires, setQuestionnaires] = useState<Questionnaire[]>([]);
-  const [clients, setClients] = useState<Client[]>([]);
-  const [loadingLists, setLoadingLists] = useState(showQuestionnairePicker || showClientPicker);
+  // Both lists are read afresh at every opening; one that cannot be read offers no choices.
+  const questionnaireList = useFreshQuestionnaires(showQuestionnairePicker);
+  const clientList = useFreshClients(showClientPicker);
+  const questionnaires = questionnaireList.data ?? noQuestionnaires;
+  const clients = clientList.data ?? noClients;
+  const loadingLists = questionnaireList.loading || clientList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);
   const [previewing, setPreviewing] = useState(false);
   const [creating, setCreating] = useState(false);
   const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (!showQuestionnairePicker && !showClientPicker) return;
-    let current = true;
-    void Promise.all([
-      showQuestionnairePicker ? loadQuestionnaireChoices() : Promise.resolve([]),
-      showClientPicker ? listClients().then((result) => (result.error === undefined ? clientChoices(result.data) : [])) : Promise.resolve([]),
-    ]).then(([questionnaireList, clientList]) => {
-      if (!current) return;
-      setQuestionnaires(questionnaireList);
-      setClients(clientList);
-      setLoadingLists(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, [showQuestionnairePicker, showClientPicker]);
 
   const change = (update: Partial<AssignCycleSettings>) => setSettings((previous) => ({ ...previous, ...update }));
 

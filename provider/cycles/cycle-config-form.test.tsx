@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import type { CycleMode, MissedDayAlgorithm } from "@/provider/cycles/cycle";
 import { CycleConfigForm, type CycleConfigFormProps } from "@/provider/cycles/cycle-config-form";
 

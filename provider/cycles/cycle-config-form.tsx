@@ -1,6 +1,6 @@
 import { CalendarRange, FileText, RefreshCw, type LucideIcon } from "lucide-react";
 import { useId, type ReactNode } from "react";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import {
   cycleModeCards,
   defaultTrackingDesc,

@@ -1,6 +1,6 @@
 import { Check } from "lucide-react";
 import { useId } from "react";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import { componentNamesOf, missedDayAlgorithms, readCount, type MissedDayAlgorithm } from "@/provider/cycles/cycle";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";

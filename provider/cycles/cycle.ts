@@ -1,4 +1,4 @@
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 
 /** How a cycle reaches the client. */
 export type CycleMode = "DESTRUCTURED" | "TRACKING" | "STANDARD";

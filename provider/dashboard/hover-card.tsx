@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { hoverCardPlacement } from "@/provider/dashboard/adherence-rules";
+import { overlayLayers } from "@/ui/overlay-layers";
 
 export const hoverCloseDelayMs = 150;
 
@@ -52,7 +53,7 @@ export function HoverCard({ trigger, children, width = 320 }: HoverCardProps) {
             data-hover-card=""
             onPointerEnter={cancelClose}
             onPointerLeave={closeSoon}
-            className="fixed z-50 overflow-y-auto rounded-ui-card border border-border-subtle bg-surface-elevated p-3 text-left text-sm text-text-primary shadow-ui-elevated"
+            className={`fixed ${overlayLayers.hoverCard} overflow-y-auto rounded-ui-card border border-border-subtle bg-surface-elevated p-3 text-left text-sm text-text-primary shadow-ui-elevated`}
             style={{ ...placement, width, maxHeight: "min(60vh, 400px)" }}
           >
             {children()}

@@ -1,13 +1,10 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { downloadFile } from "@/base/api/download";
-import type { NamedRef } from "@/base/api/refs";
 import { checkedResult, wireList } from "@/base/api/wire";
-// The questionnaire library belongs to the design area; the export only lists it to choose from.
-import { listQuestionnaires } from "@/design/questionnaires/questionnaire-requests";
+import { useLoad } from "@/base/load/use-load";
 import {
   readAssignment,
   readComponent,
-  readNamed,
   readParticipant,
   type StudyExportAssignment,
   type StudyExportComponent,
@@ -38,10 +35,6 @@ export async function listExportParticipants(): Promise<ApiResult<StudyExportPar
   return checkedResult(await apiClient.get(studyExportPaths.clients), (raw) => wireList(raw, readParticipant));
 }
 
-export async function listExportQuestionnaires(): Promise<ApiResult<NamedRef[]>> {
-  return checkedResult(await listQuestionnaires(), (raw) => wireList(raw, readNamed));
-}
-
 export async function listExportComponents(questionnaireIds: readonly string[]): Promise<ApiResult<StudyExportComponent[]>> {
   return checkedResult(await apiClient.get(studyExportPaths.components(questionnaireIds)), (raw) => wireList(raw, readComponent));
 }
@@ -58,4 +51,17 @@ export async function downloadStudyExport(request: StudyExportRequest): Promise<
   } catch {
     return false;
   }
+}
+
+/** The participants to choose from, read once when the wizard opens. */
+export function useExportParticipants() {
+  return useLoad(studyExportPaths.clients, listExportParticipants);
+}
+
+/**
+ * The components of the chosen questionnaires, read again at every change of the choice. Keyed
+ * by the choice, so an answer for an earlier choice never lands on the current one.
+ */
+export function useExportComponents(questionnaireIds: readonly string[]) {
+  return useLoad(questionnaireIds.length > 0 ? studyExportPaths.components(questionnaireIds) : null, () => listExportComponents(questionnaireIds));
 }

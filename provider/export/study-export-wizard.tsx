@@ -2,7 +2,7 @@
 
 import { Check, ClipboardList, Columns3, Download, Plus, Search, Trash2, Users, type LucideIcon } from "lucide-react";
 import { useState } from "react";
-import { useLoad } from "@/base/load/use-load";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import {
   addColumn,
   assignmentsForMode,
@@ -26,9 +26,8 @@ import {
 import {
   downloadStudyExport,
   listExportAssignments,
-  listExportComponents,
-  listExportParticipants,
-  listExportQuestionnaires,
+  useExportComponents,
+  useExportParticipants,
 } from "@/provider/export/study-export-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -49,16 +48,13 @@ function LoadError({ what, error }: { what: string; error: string | null }) {
 /** Four steps from the study's participants to the results spreadsheet the backend builds. */
 export function StudyExportWizard() {
   const [step, setStep] = useState<ExportStep>("clients");
-  const participants = useLoad("study-export-clients", listExportParticipants);
-  const questionnaires = useLoad("study-export-questionnaires", listExportQuestionnaires);
+  const participants = useExportParticipants();
+  const questionnaires = useFreshQuestionnaires();
   const [clientIds, setClientIds] = useState<string[]>([]);
   const [search, setSearch] = useState("");
   const [anonymousOnly, setAnonymousOnly] = useState(false);
   const [questionnaireIds, setQuestionnaireIds] = useState<string[]>([]);
-  // Keyed by the choice, so an answer for an earlier choice never lands on the current one.
-  const components = useLoad(questionnaireIds.length > 0 ? `study-export-components:${questionnaireIds.join("\u0000")}` : null, () =>
-    listExportComponents(questionnaireIds),
-  );
+  const components = useExportComponents(questionnaireIds);
   const [componentIds, setComponentIds] = useState<string[]>([]);
   const [chosenFrom, setChosenFrom] = useState<StudyExportComponent[] | null>(null);
   if (components.data !== chosenFrom) {

@@ -1,4 +1,3 @@
-import type { NamedRef } from "@/base/api/refs";
 import { isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 
 /** The study export's records and the wizard's rules. */
@@ -89,12 +88,6 @@ export function readAssignment(raw: unknown): StudyExportAssignment | null {
     clientCount: wireNumber(raw.clientCount) ?? 0,
     questionnaireNames: wireList(raw.questionnaireNames, (name) => wireOptionalText(name)) ?? [],
   };
-}
-
-export function readNamed(raw: unknown): NamedRef | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  return id === null ? null : { id, name: wireText(raw.name) };
 }
 
 /** The participants the search and the anonymous switch leave listed. */

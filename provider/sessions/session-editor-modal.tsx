@@ -5,7 +5,9 @@ import { useState } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { trackEvent } from "@/base/events/events";
 import { todayKey } from "@/base/format/date-keys";
-import { personName, sessionStatusLabels, sessionStatuses, sessionTypeLabels, sessionTypes, type ScheduledSession } from "@/provider/sessions/session";
+import { clientFullName } from "@/provider/clients/client";
+import { useClients } from "@/provider/clients/client-requests";
+import { sessionStatusLabels, sessionStatuses, sessionTypeLabels, sessionTypes, type ScheduledSession } from "@/provider/sessions/session";
 import {
   datePart,
   externalCalendarLink,
@@ -25,7 +27,6 @@ import {
   deleteSession,
   downloadSessionCalendar,
   updateSession,
-  useSessionClientChoices,
 } from "@/provider/sessions/session-requests";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
@@ -72,7 +73,8 @@ const statusOptions = sessionStatuses.map((status) => ({ value: status, label: s
 
 /** The one dialog in which a session is created, edited and deleted, and offered to outside calendars. */
 export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing = null, defaultClientId, defaultDatetime }: SessionEditorModalProps) {
-  const clients = useSessionClientChoices();
+  // The client list page's own cache entry.
+  const clients = useClients();
   const source: FormSource = { open, existing, defaultClientId, defaultDatetime };
   const [filledFrom, setFilledFrom] = useState<FormSource>(source);
   const [form, setForm] = useState<SessionForm>(() => formFor(source));
@@ -230,7 +232,7 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
           <Select
             label="Klijent"
             error={clientsUnavailable}
-            options={[{ value: "", label: "— Odaberi klijenta —" }, ...clientList.map((client) => ({ value: client.id, label: personName(client) }))]}
+            options={[{ value: "", label: "— Odaberi klijenta —" }, ...clientList.map((client) => ({ value: client.id, label: clientFullName(client) }))]}
             value={form.clientId}
             onChange={(event) => change({ clientId: event.target.value })}
           />
@@ -249,7 +251,7 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
                       checked={form.participantIds.includes(client.id)}
                       onChange={() => change({ participantIds: toggleParticipant(form.participantIds, client.id) })}
                     />
-                    {personName(client)}
+                    {clientFullName(client)}
                   </label>
                 ))
               )}

@@ -1,12 +1,9 @@
 "use client";
 
-import { readPersonRef, type PersonRef } from "@/base/api/refs";
 import { apiClient, withQuery, type ApiResult } from "@/base/api/client";
 import { downloadFile } from "@/base/api/download";
-import { wireList } from "@/base/api/wire";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet, type CheckedGetResult } from "@/base/cache/checked-get";
-import { clientsPath } from "@/provider/clients/client-requests";
 import { readSession, readSessionList, type ScheduledSession, type ScheduledSessionRequest } from "@/provider/sessions/session";
 
 /** The scheduled sessions: every path under "/api/scheduling/sessions". */
@@ -41,15 +38,6 @@ export function useClientSessions(clientId: string | null): CheckedGetResult<Sch
 export function refreshSessions(shown: Pick<CheckedGetResult<unknown>, "refetch">): Promise<void> {
   invalidateCachedGet(sessionsPath);
   return shown.refetch();
-}
-
-function readClientChoices(raw: unknown): PersonRef[] | null {
-  return wireList(raw, readPersonRef);
-}
-
-/** The provider's clients as the editor's pickers name them; one cache entry with the client list. */
-export function useSessionClientChoices(): CheckedGetResult<PersonRef[]> {
-  return useCheckedGet(clientsPath, readClientChoices);
 }
 
 /** The answer to a write: the session as saved when the backend sends it back readable. */

@@ -1,26 +1,17 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SessionUser } from "@/base/api/session-store";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { AnonymousStudyWizard } from "@/provider/study/anonymous-study-wizard";
-import { sessionUserFor } from "@/test/session-user";
+import { renderSignedIn } from "@/test/render-as-user";
 
-const auth = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ user: auth.user, loading: false, isAuthenticated: auth.user !== null, logout: async () => {} }),
-}));
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 const events = vi.hoisted(() => ({ trackEvent: vi.fn(), flushEvents: vi.fn() }));
 vi.mock("@/base/events/events", () => events);
 const download = vi.hoisted(() => ({ saveBlob: vi.fn() }));
 vi.mock("@/base/api/download", () => download);
 
-beforeEach(() => {
-  auth.user = sessionUserFor("terapeut@ostra.test");
-  localStorage.setItem("vanto_token", auth.user.token);
-});
 afterEach(() => {
-  auth.user = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
   events.trackEvent.mockReset();
@@ -30,11 +21,11 @@ afterEach(() => {
 const requests = (path: string) => recordedRequests().filter((r) => r.path === path && r.method === "POST");
 const bulkPath = "/api/provider/clients/bulk-anonymous";
 
-function openWizard() {
+async function openWizard() {
   const calls: string[] = [];
   const onClose = vi.fn(() => calls.push("close"));
   const onCreated = vi.fn(() => calls.push(`created:${screen.queryByText(/^Kredencijali sudionika/) ? "shown" : "not shown"}`));
-  const view = render(<AnonymousStudyWizard open onClose={onClose} onCreated={onCreated} />);
+  const view = await renderSignedIn(<AnonymousStudyWizard open onClose={onClose} onCreated={onCreated} />, "terapeut@ostra.test");
   return { ...view, onClose, onCreated, calls };
 }
 
@@ -48,7 +39,7 @@ describe("AnonymousStudyWizard", () => {
   it("enrols the participants and shows their credentials once, with copy and CSV", async () => {
     const logged = ["log", "info", "warn", "error", "debug"].map((method) => vi.spyOn(console, method as "log"));
     const user = userEvent.setup();
-    const { onClose, calls } = openWizard();
+    const { onClose, calls } = await openWizard();
     expect(screen.getByRole("dialog", { name: "Kreiraj studiju (anonimno)" })).toBeInTheDocument();
     const next = screen.getByRole("button", { name: "Dalje" });
     expect(next).toBeDisabled();
@@ -118,7 +109,7 @@ describe("AnonymousStudyWizard", () => {
 
   it("shows Kopirano! for two seconds, and nothing when the clipboard refuses", async () => {
     const user = userEvent.setup();
-    openWizard();
+    await openWizard();
     await setUpStudy(user, "1");
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await user.click(await screen.findByRole("button", { name: "Kreiraj 1 sudionika" }));
@@ -142,7 +133,7 @@ describe("AnonymousStudyWizard", () => {
   it("cannot be closed while the participants are being created, nor from the results but by Gotovo", async () => {
     addFailure({ path: bulkPath, status: 0, delayMs: 400 });
     const user = userEvent.setup();
-    const { onClose, rerender } = openWizard();
+    const { onClose, rerender } = await openWizard();
     await setUpStudy(user, "2");
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await user.click(await screen.findByRole("button", { name: "Kreiraj 2 sudionika" }));
@@ -182,7 +173,7 @@ describe("AnonymousStudyWizard", () => {
 
   it("closes from the setup and the confirm steps by Escape and the cross", async () => {
     const user = userEvent.setup();
-    const { onClose } = openWizard();
+    const { onClose } = await openWizard();
     await user.keyboard("{Escape}");
     await setUpStudy(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
@@ -194,7 +185,7 @@ describe("AnonymousStudyWizard", () => {
   it("keeps the confirm step after a failed creation, and Natrag keeps every value and the error", async () => {
     addFailure({ path: bulkPath, status: 500, body: { message: "Dodjela upitnika nije uspjela." }, times: 1 });
     const user = userEvent.setup();
-    const { onCreated } = openWizard();
+    const { onCreated } = await openWizard();
     await setUpStudy(user);
     await user.click(screen.getByRole("button", { name: "Dalje" }));
     await user.click(await screen.findByRole("button", { name: "Kreiraj 3 sudionika" }));
@@ -220,7 +211,7 @@ describe("AnonymousStudyWizard", () => {
     ["301", 301, false],
   ])("stores %j participants as %i", async (typed, stored, enabled) => {
     const user = userEvent.setup();
-    openWizard();
+    await openWizard();
     await setUpStudy(user, typed);
     expect(screen.getByRole("spinbutton", { name: "Broj sudionika" })).toHaveValue(stored);
     expect(screen.getByRole("button", { name: "Dalje" })).toHaveProperty("disabled", !enabled);
@@ -228,7 +219,7 @@ describe("AnonymousStudyWizard", () => {
 
   it("tracks without an end date: the preview has the date, the creation none, the summary no date", async () => {
     const user = userEvent.setup();
-    openWizard();
+    await openWizard();
     await setUpStudy(user);
     await user.click(screen.getByRole("checkbox", { name: /Upitnik kvalitete sna/ }));
     await user.click(screen.getByRole("switch", { name: /Kontinuirano praćenje/ }));
@@ -258,7 +249,7 @@ describe("AnonymousStudyWizard", () => {
 
   it("shows no questionnaires when the list cannot be loaded", async () => {
     addFailure({ path: "/api/qdesigner/questionnaires", status: 500 });
-    openWizard();
+    await openWizard();
     expect(await screen.findByText("Nema dostupnih upitnika.")).toBeInTheDocument();
   });
 });

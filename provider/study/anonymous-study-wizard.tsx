@@ -3,14 +3,13 @@
 import { FlaskConical, SquareCheckBig } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { saveBlob } from "@/base/api/download";
+import type { Questionnaire } from "@/base/records/questionnaire";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { useAuth } from "@/base/session/auth-context";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
-import { loadQuestionnaireChoices } from "@/design/questionnaires/questionnaire-requests";
 import { createAnonymousParticipants } from "@/provider/clients/client-requests";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { planFromPreview } from "@/provider/cycles/day-plan";
 import { previewSchedule, type ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
-import { StepDialog } from "@/provider/dialogs/step-dialog";
 import {
   bulkAnonymousRequest,
   credentialsClipboardText,
@@ -28,6 +27,7 @@ import { StudyConfirmStep } from "@/provider/study/study-confirm-step";
 import { StudyResultsStep } from "@/provider/study/study-results-step";
 import { StudySetupStep } from "@/provider/study/study-setup-step";
 import { Button } from "@/ui/button";
+import { StepDialog } from "@/ui/step-dialog";
 
 export type AnonymousStudyWizardProps = {
   open: boolean;
@@ -52,12 +52,16 @@ export function AnonymousStudyWizard(props: AnonymousStudyWizardProps) {
 
 type Step = "setup" | "confirm" | "results";
 
+const noQuestionnaires: Questionnaire[] = [];
+
 function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const { user } = useAuth();
   const [step, setStep] = useState<Step>("setup");
   const [settings, setSettings] = useState<StudySettings>(() => defaultStudySettings());
-  const [questionnaires, setQuestionnaires] = useState<Questionnaire[]>([]);
-  const [loadingList, setLoadingList] = useState(true);
+  // Read afresh at every opening; a library that cannot be read offers no choices.
+  const questionnaireList = useFreshQuestionnaires();
+  const questionnaires = questionnaireList.data ?? noQuestionnaires;
+  const loadingList = questionnaireList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);
   const [previewing, setPreviewing] = useState(false);
   const [creating, setCreating] = useState(false);
@@ -65,18 +69,6 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const [results, setResults] = useState<AnonymousCredential[]>([]);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void loadQuestionnaireChoices().then((list) => {
-      if (!current) return;
-      setQuestionnaires(list);
-      setLoadingList(false);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   useEffect(
     () => () => {

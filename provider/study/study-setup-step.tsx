@@ -1,6 +1,6 @@
 import { RefreshCw } from "lucide-react";
 import { useId } from "react";
-import type { Questionnaire } from "@/design/questionnaires/questionnaire";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import { CountInput, MissedDayChoices, NoEndDateCheckbox, QuestionnaireChoiceList, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
 import { readCount } from "@/provider/cycles/cycle";
 import { maxParticipants, type StudySettings } from "@/provider/study/anonymous-study";

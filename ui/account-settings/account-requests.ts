@@ -1,6 +1,9 @@
-import type { Tenant } from "@/admin/tenants/tenant";
 import { apiClient, type ApiResult } from "@/base/api/client";
+import { apiEndpoints } from "@/base/api/endpoints";
 import type { Role } from "@/base/api/session-store";
+import { checkedResult, isRecord, wireBoolean, wireId, wireOptionalText, wireText } from "@/base/api/wire";
+import { useLoad } from "@/base/load/use-load";
+import type { Tenant } from "@/base/records/tenant";
 
 /** The signed-in user's own account, as GET "/api/auth/me" answers. */
 export interface AccountDetails {
@@ -47,7 +50,7 @@ export interface TotpSetup {
 }
 
 export const accountPaths = {
-  me: "/api/auth/me",
+  me: apiEndpoints.me,
   password: "/api/auth/me/password",
   email: "/api/auth/me/email",
   totpSetup: "/api/auth/totp/setup",
@@ -55,8 +58,29 @@ export const accountPaths = {
   totpDisable: "/api/auth/totp/disable",
 } as const;
 
-export function fetchAccount(): Promise<ApiResult<AccountDetails>> {
-  return apiClient.get<AccountDetails>(accountPaths.me);
+export async function fetchAccount(): Promise<ApiResult<AccountDetails>> {
+  return checkedResult(await apiClient.get<unknown>(accountPaths.me), readAccount);
+}
+
+export function readAccount(raw: unknown): AccountDetails | null {
+  if (!isRecord(raw)) return null;
+  const text = (key: string) => wireOptionalText(raw[key]);
+  return {
+    firstName: text("firstName"),
+    lastName: text("lastName"),
+    dateOfBirth: text("dateOfBirth"),
+    note: text("note"),
+    generalContent: text("generalContent"),
+    username: text("username"),
+    email: text("email"),
+    role: text("role"),
+    totpEnabled: wireBoolean(raw.totpEnabled),
+    tenant: isRecord(raw.tenant) ? { name: wireText(raw.tenant.name) } : null,
+    tenantId: wireId(raw.tenantId),
+    tenantName: text("tenantName"),
+    providerTerm: text("providerTerm"),
+    endUserTerm: text("endUserTerm"),
+  };
 }
 
 export function saveProfile(form: ProfileForm): Promise<ApiResult> {
@@ -82,4 +106,9 @@ export function enableTotp(secret: string, code: string): Promise<ApiResult> {
 
 export function disableTotp(password: string): Promise<ApiResult> {
   return apiClient.post(accountPaths.totpDisable, { password });
+}
+
+/** The account, read afresh at every opening of the dialog; nothing while it is closed. */
+export function useFreshAccount(open: boolean) {
+  return useLoad(open ? accountPaths.me : null, fetchAccount);
 }

@@ -115,7 +115,7 @@ describe("opening", () => {
     expect(section("Profil")).toHaveAttribute("aria-current", "true");
     await user.click(section("Lozinka"));
     expect(screen.getByLabelText("Trenutna lozinka")).toHaveValue("napola upisano");
-    await user.click(document.querySelector("[data-dialog-backdrop]") as Element);
+    await user.click(document.querySelector("[data-overlay-backdrop]") as Element);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { setUpPush } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { DashboardSidebar } from "@/ui/dashboard/dashboard-sidebar";
 import { startsPush } from "@/ui/dashboard/shell-rules";
-import { NotificationBell } from "@/ui/notification-bell";
+import { NotificationBell } from "@/ui/notifications/notification-bell";
 
 /** Shown while the stored session is being restored. */
 function LoadingScreen() {

@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { getStoredToken, pushSession, saveSession } from "@/base/api/session-store";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
 import { announceFeedbackChanged } from "@/base/feedback/feedback";
 import { setUpPush } from "@/base/push/push-setup";
@@ -64,7 +63,6 @@ const feedbackEntry = () => within(sidebar()).getByRole("link", { name: /^Povrat
 
 beforeEach(() => {
   vi.clearAllMocks();
-  invalidateCachedGet();
 });
 
 describe("the guard", () => {

@@ -1,4 +1,4 @@
-import type { ProductType } from "@/admin/product-types/product-type";
+import type { ProductType } from "@/base/records/product-type";
 import type { Role } from "@/base/api/session-store";
 
 /** The roles for which the dashboard shell starts push set-up. */

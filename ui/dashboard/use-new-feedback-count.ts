@@ -2,11 +2,8 @@
 
 import { useEffect, useState } from "react";
 import { feedbackChangedEvent } from "@/base/feedback/feedback";
-import { fetchNewFeedbackCount } from "@/ui/dashboard/new-feedback-request";
-
-function countOf(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
-}
+import { useLoad } from "@/base/load/use-load";
+import { fetchNewFeedbackCount, newFeedbackCountPath } from "@/ui/dashboard/new-feedback-requests";
 
 /**
  * The number of new feedback entries, for a superadmin: asked for on mount, on every change of
@@ -15,23 +12,16 @@ function countOf(value: unknown): number {
  * after the path changed is dropped.
  */
 export function useNewFeedbackCount(isSuperadmin: boolean, path: string | null): number {
+  // The page's path is part of the key only so that every new page asks again.
+  const { data, reload } = useLoad(isSuperadmin ? `${newFeedbackCountPath}#${path ?? ""}` : null, fetchNewFeedbackCount);
   const [count, setCount] = useState(0);
+  if (data !== null && data !== count) setCount(data);
 
   useEffect(() => {
     if (!isSuperadmin) return;
-    let active = true;
-    const load = () => {
-      void fetchNewFeedbackCount().then((result) => {
-        if (active && result.data !== undefined && result.error === undefined) setCount(countOf(result.data?.newCount));
-      });
-    };
-    load();
-    window.addEventListener(feedbackChangedEvent, load);
-    return () => {
-      active = false;
-      window.removeEventListener(feedbackChangedEvent, load);
-    };
-  }, [isSuperadmin, path]);
+    window.addEventListener(feedbackChangedEvent, reload);
+    return () => window.removeEventListener(feedbackChangedEvent, reload);
+  }, [isSuperadmin, reload]);
 
   return count;
 }

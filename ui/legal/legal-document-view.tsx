@@ -2,9 +2,9 @@
 
 import dynamic from "next/dynamic";
 import Link from "next/link";
-import { useEffect, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useAuth } from "@/base/session/auth-context";
-import { fetchActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
+import { useActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
 import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
 
@@ -47,20 +47,8 @@ function CardBody({ loaded }: { loaded: ActiveLegalDocument | null }): ReactNode
 /** The published version of one legal text, open to everybody. */
 export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicLegalDocType; fallbackTitle: string }) {
   const { user } = useAuth();
-  const [answer, setAnswer] = useState<{ docType: PublicLegalDocType; result: ActiveLegalDocument } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    void fetchActiveLegalDocument(docType).then((result) => {
-      if (current) setAnswer({ docType, result });
-    });
-    return () => {
-      current = false;
-    };
-  }, [docType]);
-
-  // An answer for another document type counts as not loaded yet.
-  const loaded = answer?.docType === docType ? answer.result : null;
+  // A new document type starts from nothing: an answer for the other one never shows here.
+  const { data: loaded } = useActiveLegalDocument(docType);
   const legal = loaded?.state === "ok" ? loaded.document : null;
   const published = publishedLine(legal?.publishedAt);
   const other = otherDocument[docType];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { entryOfDependency } from "@/ui/licences/backend-licences-request";
+import { entryOfDependency } from "@/ui/licences/backend-licences-requests";
 import { filterLicences, httpAddress, licenceSummary, licenceTextOf, type LicenceEntry } from "@/ui/licences/licence-list";
 
 const entry = (name: string, license: string, extra: Partial<LicenceEntry> = {}): LicenceEntry => ({ name, version: "1.0.0", license, ...extra });

@@ -1,10 +1,10 @@
 "use client";
 
 import { ChevronDown, ExternalLink, Search } from "lucide-react";
-import { useEffect, useId, useState } from "react";
+import { useId, useState } from "react";
 import { clientVersion, defaultVariant } from "@/base/editions/editions";
-import { fetchAppLicences, type AppLicenceList } from "@/ui/licences/app-licences-request";
-import { fetchBackendLicences } from "@/ui/licences/backend-licences-request";
+import { useAppLicences, type AppLicenceList } from "@/ui/licences/app-licences-requests";
+import { useBackendLicences } from "@/ui/licences/backend-licences-requests";
 import { filterLicences, httpAddress, licenceSummary, licenceTextOf, type LicenceEntry } from "@/ui/licences/licence-list";
 import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
@@ -135,23 +135,12 @@ function LicenceListView({
 /** The open-source components of the application and of its backend, with their licences. */
 export function LicencesPage() {
   const [tab, setTab] = useState<Tab>("app");
-  const [appList, setAppList] = useState<Loadable<AppLicenceList>>(undefined);
-  const [backendList, setBackendList] = useState<Loadable<LicenceEntry[]>>(undefined);
+  const app = useAppLicences();
+  const backend = useBackendLicences();
+  const appList: Loadable<AppLicenceList> = app.loading ? undefined : app.data;
+  const backendList: Loadable<LicenceEntry[]> = backend.loading ? undefined : backend.data;
   const [search, setSearch] = useState("");
   const tabIds = useId();
-
-  useEffect(() => {
-    let current = true;
-    void fetchAppLicences().then((list) => {
-      if (current) setAppList(list);
-    });
-    void fetchBackendLicences().then((list) => {
-      if (current) setBackendList(list);
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const entriesOf = (key: Tab): Loadable<LicenceEntry[]> => (key === "app" ? appList && appList.packages : backendList);
   const chosen = entriesOf(tab);

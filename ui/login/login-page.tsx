@@ -2,7 +2,7 @@
 
 import { Download, Eye, EyeOff, LifeBuoy } from "lucide-react";
 import Link from "next/link";
-import { useEffect, useState, useSyncExternalStore, type FormEvent } from "react";
+import { useState, useSyncExternalStore, type FormEvent } from "react";
 import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { detectPlatform } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
@@ -10,39 +10,16 @@ import { Button } from "@/ui/button";
 import { CodeInput } from "@/ui/code-input";
 import { defaultEditionStyle } from "@/ui/default-edition-style";
 import { Input } from "@/ui/input";
-import { appVersionOf } from "@/ui/login/login-inputs";
+import { useAppVersion } from "@/ui/login/app-version-requests";
 
 const edition = defaultVariant();
 const appDownloadPath = "/downloads/vanto-ostra.apk";
-const appVersionPath = "/downloads/vanto-ostra.version.json";
-
 
 const noSubscription = () => () => {};
 
 /** Whether the page runs inside the phone app; assumed so until the browser says otherwise. */
 function useInsidePhoneApp(): boolean {
   return useSyncExternalStore(noSubscription, () => detectPlatform() !== "web", () => true);
-}
-
-/** The version of the Android app offered for download, once the version file has told it. */
-function useAppVersion(): string | null {
-  const [version, setVersion] = useState<string | null>(null);
-  useEffect(() => {
-    let active = true;
-    fetch(appVersionPath, { cache: "no-store" })
-      .then((response) => (response.ok ? response.json() : null))
-      .then((body: unknown) => {
-        const found = appVersionOf(body);
-        if (active && found !== null) setVersion(found);
-      })
-      .catch(() => {
-        // No version file, a bad one or no network: the link is shown without a version.
-      });
-    return () => {
-      active = false;
-    };
-  }, []);
-  return version;
 }
 
 function ErrorBox({ text }: { text: string | null }) {

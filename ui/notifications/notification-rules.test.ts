@@ -1,6 +1,7 @@
 import { appRoute, followableLink } from "@/base/navigation/link-rules";
 import { describe, expect, it } from "vitest";
-import { badgeText, noticeRoute, noticeTime, readNotices, unreadCount, unreadPillText } from "@/ui/notifications/notification-rules";
+import { readNotices } from "@/ui/notifications/notification-requests";
+import { badgeText, noticeRoute, noticeTime, unreadCount, unreadPillText } from "@/ui/notifications/notification-rules";
 
 describe("the unread figures", () => {
   it.each([
@@ -55,28 +56,7 @@ describe("which links are followed", () => {
   });
 });
 
-describe("reading the list answer", () => {
-  it("keeps the order and drops what is no notice", () => {
-    expect(
-      readNotices([
-        { id: "n-2", message: "Druga", createdAt: "2027-01-02T10:00:00Z", link: "/provider" },
-        null,
-        "text",
-        { message: "bez id-a" },
-        { id: 7, message: 12, createdAt: null, link: 5 },
-        { id: "n-1", message: "Prva", createdAt: "2027-01-01T10:00:00Z", read: true },
-      ]),
-    ).toEqual([
-      { id: "n-2", message: "Druga", createdAt: "2027-01-02T10:00:00Z", read: false, link: "/provider" },
-      { id: "7", message: "", createdAt: "", read: false, link: null },
-      { id: "n-1", message: "Prva", createdAt: "2027-01-01T10:00:00Z", read: true, link: null },
-    ]);
-  });
-
-  it.each([[null], [{}], ["[]"], [{ content: [] }]])("gives no list for %j", (data) => {
-    expect(readNotices(data)).toBeNull();
-  });
-
+describe("the time of a notice", () => {
   it("shows the time in the local hr-HR form, and an unreadable one as it came", () => {
     expect(noticeTime("2027-01-14T09:30:00Z")).toBe("14. 01. 2027. 10:30:00");
     expect(noticeTime("jučer")).toBe("jučer");

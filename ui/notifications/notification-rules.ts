@@ -1,25 +1,6 @@
 import { appRoute } from "@/base/navigation/link-rules";
 import type { InAppNotification } from "@/ui/notifications/notification-requests";
 
-/** The notices of a list answer, in its order; null when the answer is not a list. Malformed entries are left out. */
-export function readNotices(data: unknown): InAppNotification[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.flatMap((entry): InAppNotification[] => {
-    if (!entry || typeof entry !== "object") return [];
-    const { id, message, createdAt, read, link } = entry as Record<string, unknown>;
-    if ((typeof id !== "string" && typeof id !== "number") || String(id) === "") return [];
-    return [
-      {
-        id: String(id),
-        message: typeof message === "string" ? message : "",
-        createdAt: typeof createdAt === "string" ? createdAt : "",
-        read: read === true,
-        link: typeof link === "string" ? link : null,
-      },
-    ];
-  });
-}
-
 export function isUnread(notice: InAppNotification): boolean {
   return notice.read !== true;
 }
