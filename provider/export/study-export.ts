@@ -1,3 +1,4 @@
+import { formatLocalDate } from "@/base/format/format";
 import { isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 
 /** The study export's records and the wizard's rules. */
@@ -131,8 +132,7 @@ export function assignmentsForMode(assignments: readonly StudyExportAssignment[]
 /** "<date> · <name> · <mode word> (<letter>) · <n> sudionika", leaving out what is missing. */
 export function assignmentText(assignment: StudyExportAssignment): string {
   const parts: string[] = [];
-  const date = assignment.datetimeAssigned ? new Date(assignment.datetimeAssigned) : null;
-  parts.push(date && !Number.isNaN(date.getTime()) ? date.toLocaleDateString("hr-HR") : "—");
+  parts.push(formatLocalDate(assignment.datetimeAssigned));
   if (assignment.name) parts.push(assignment.name);
   if (assignment.mode) {
     const known = Object.hasOwn(modeWords, assignment.mode) ? modeWords[assignment.mode as keyof typeof modeWords] : null;
