@@ -61,20 +61,22 @@ export async function deliverAnswer(itemId: string, answerId: string, answerText
     const delivery = await whileHolding(answerItemLockName(itemId), async () => {
       // Another tab's run sent this very entry while this tab waited for the lock: its removal
       // means the backend has answered, so the answer is not sent a second time.
-      if (entryId !== null && !(await hasPendingAnswer(entryId, owner).catch(() => true))) return "delivered" as const;
+      if (entryId !== null && !(await hasPendingAnswer(entryId, owner).catch(() => true))) {
+        if (owner) accepted.set(itemId, { owner, text: answerText });
+        return "delivered" as const;
+      }
       const { status } = await postDailySetAnswer(itemId, answerId);
       const outcome = classifyAnswerStatus(status);
+      // Known as given from the moment the backend accepted it; a refusal changes nothing the
+      // backend had, so an earlier accepted answer still stands.
+      if (outcome === "delivered" && owner) accepted.set(itemId, { owner, text: answerText });
       if ((outcome === "delivered" || outcome === "refused") && entryId !== null) {
         // Should the removal fail, the entry goes out once more later: a repeat, never a loss.
         await deletePendingAnswer(entryId, owner).catch(() => {});
       }
       return outcome;
     });
-    if (delivery === "delivered" || delivery === "refused") {
-      // A refusal changes nothing the backend had: an earlier accepted answer still stands.
-      if (delivery === "delivered" && owner) accepted.set(itemId, { owner, text: answerText });
-      return delivery;
-    }
+    if (delivery === "delivered" || delivery === "refused") return delivery;
     return entryId !== null ? "queued" : "lost";
   } catch {
     return entryId !== null ? "queued" : "lost";
