@@ -13,6 +13,7 @@ beforeEach(() => invalidateCachedGet());
 afterEach(() => vi.useRealTimers());
 
 const rowOf = (id: string) => document.querySelector(`[data-client-row="${id}"]`) as HTMLElement;
+const entry = (status: string) => document.querySelector(`[data-status-entry="${status}"]`) as HTMLElement;
 const clientRows = () => [...document.querySelectorAll("[data-client-row]")].map((row) => row.getAttribute("data-client-row"));
 
 async function renderDashboard(email = "terapeut@ostra.test") {
@@ -21,11 +22,10 @@ async function renderDashboard(email = "terapeut@ostra.test") {
 }
 
 describe("ProviderDashboardPage", () => {
-  it("counts the statuses, filters by one from the panel and pages through the rest", async () => {
+  it("counts the statuses and pages ten rows at a time, back to page 1 on a new search", async () => {
     const user = userEvent.setup();
     await renderDashboard();
     expect(screen.getByText("Praćenje pridržavanja klijenata u zadnjih 7 dana")).toBeInTheDocument();
-    const entry = (status: string) => document.querySelector(`[data-status-entry="${status}"]`) as HTMLElement;
     expect(entry("PREMA_PLANU")).toHaveTextContent("Prema planu10/25");
     expect(entry("R1")).toHaveTextContent("3/25");
     expect(screen.getByText("Prikazano 1–10 od 25 klijenta")).toBeInTheDocument();
@@ -34,11 +34,14 @@ describe("ProviderDashboardPage", () => {
     await user.click(screen.getByRole("button", { name: "Sljedeća stranica" }));
     expect(screen.getByText("Prikazano 21–25 od 25 klijenta")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Sljedeća stranica" })).toBeDisabled();
-    // Typing on page 3 goes back to page 1.
-    await user.type(screen.getByRole("searchbox"), "proljeće 01");
+    await user.click(screen.getByRole("searchbox"));
+    await user.paste("proljeće 01");
     expect(screen.getByText("Prikazano 1–10 od 10 klijenta")).toBeInTheDocument();
-    await user.clear(screen.getByRole("searchbox"));
+  });
 
+  it("filters by a status from the panel, where a second click shows every status again", async () => {
+    const user = userEvent.setup();
+    await renderDashboard();
     await user.click(within(entry("R1")).getByRole("button", { name: "Kasni 1 dan (R1)" }));
     expect(clientRows()).toEqual(["c-ostra-study-003", "c-ostra-study-009", "c-ostra-study-017"]);
     expect(screen.getByRole("combobox", { name: "Status" })).toHaveValue("R1");
@@ -53,7 +56,8 @@ describe("ProviderDashboardPage", () => {
   it("shows statuses, devices and reachabilities it does not know neutrally", async () => {
     const user = userEvent.setup();
     await renderDashboard();
-    await user.type(screen.getByRole("searchbox"), "proljeće 015");
+    await user.click(screen.getByRole("searchbox"));
+    await user.paste("proljeće 015");
     const row = rowOf("c-ostra-study-015");
     expect(row.querySelector("[data-status-pill]")).toHaveTextContent("NADZOR");
     expect(row.querySelector("[data-device-chip]")).toHaveTextContent("Uređaj v1.0");
@@ -69,7 +73,7 @@ describe("ProviderDashboardPage", () => {
     const message = within(dialog).getByRole("textbox", { name: "Poruka" });
     expect(message).toHaveValue("Pozdrav Ana, ovo je podsjetnik da provjerite svoje upitnike u Vanto aplikaciji. Hvala!");
     await user.clear(message);
-    await user.type(message, "  Javite se danas.  ");
+    await user.paste("  Javite se danas.  ");
     await user.click(within(dialog).getByRole("button", { name: "Pošalji" }));
     expect(await within(dialog).findByRole("alert")).toHaveTextContent("Push usluga nije dostupna");
     expect(message).toHaveValue("  Javite se danas.  ");
@@ -88,7 +92,7 @@ describe("ProviderDashboardPage", () => {
     // A text of spaces cannot be sent.
     await user.click(within(rowOf("c-ostra-ana")).getByRole("button", { name: "Podsjetnik" }));
     await user.clear(await screen.findByRole("textbox", { name: "Poruka" }));
-    await user.type(screen.getByRole("textbox", { name: "Poruka" }), "   ");
+    await user.paste("   ");
     expect(screen.getByRole("button", { name: "Pošalji" })).toBeDisabled();
   });
 

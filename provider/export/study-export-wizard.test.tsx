@@ -24,7 +24,8 @@ describe("StudyExportWizard", () => {
     await user.click(await screen.findByRole("checkbox", { name: /Ana Horvat/ }));
     await user.click(screen.getByRole("checkbox", { name: "Samo anonimni sudionici" }));
     expect(screen.queryByRole("checkbox", { name: /Ana Horvat/ })).toBeNull();
-    await user.type(screen.getByRole("searchbox"), "proljeće 01");
+    await user.click(screen.getByRole("searchbox"));
+    await user.paste("proljeće 01");
     await user.click(screen.getByRole("button", { name: "Odaberi sve (10)" }));
     await user.clear(screen.getByRole("searchbox"));
     await user.click(screen.getByRole("checkbox", { name: "Samo anonimni sudionici" }));

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
@@ -62,16 +62,17 @@ describe("SessionEditorModal", () => {
     // No link and no file for a session that does not exist yet.
     expect(within(dialog()).queryByRole("link", { name: /Google kalendar/ })).toBeNull();
 
-    await user.type(within(dialog()).getByLabelText("Datum"), "2025-03-05");
+    fireEvent.change(within(dialog()).getByLabelText("Datum"), { target: { value: "2025-03-05" } });
     expect(within(dialog()).getByRole("combobox", { name: "Vrijeme" })).toHaveValue("09:00");
     await user.selectOptions(within(dialog()).getByRole("combobox", { name: "Vrijeme" }), "16:45");
     await user.clear(within(dialog()).getByRole("spinbutton", { name: "Trajanje (min)" }));
-    await user.type(within(dialog()).getByRole("spinbutton", { name: "Trajanje (min)" }), "90");
+    await user.paste("90");
     await user.selectOptions(within(dialog()).getByRole("combobox", { name: "Vrsta" }), "GROUP");
     const participants = within(dialog()).getByRole("group", { name: "Sudionici" });
     await user.click(await within(participants).findByRole("checkbox", { name: "Ema Šarić" }));
     await user.click(within(participants).getByRole("checkbox", { name: "Ana Horvat" }));
-    await user.type(within(dialog()).getByRole("textbox", { name: "Teme (opcionalno)" }), "Disanje");
+    await user.click(within(dialog()).getByRole("textbox", { name: "Teme (opcionalno)" }));
+    await user.paste("Disanje");
     await user.click(save);
 
     await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
@@ -90,9 +91,10 @@ describe("SessionEditorModal", () => {
     const user = userEvent.setup();
     const { onSaved, dialog } = renderEditor({ defaultDatetime: "2025-03-05T10:00", defaultClientId: "c-ostra-ivan" });
     await within(dialog()).findByRole("option", { name: "Ivan Babić" });
-    await user.type(within(dialog()).getByRole("textbox", { name: "Naslov (opcionalno)" }), "Prvi susret");
+    await user.click(within(dialog()).getByRole("textbox", { name: "Naslov (opcionalno)" }));
+    await user.paste("Prvi susret");
     await user.clear(within(dialog()).getByRole("spinbutton", { name: "Trajanje (min)" }));
-    await user.type(within(dialog()).getByRole("spinbutton", { name: "Trajanje (min)" }), duration);
+    await user.paste(duration);
     await user.click(within(dialog()).getByRole("button", { name: "Spremi" }));
 
     expect(await within(dialog()).findByRole("alert")).toHaveTextContent(message);
@@ -169,13 +171,14 @@ describe("SessionEditorModal", () => {
     const { rerender } = renderAsUser(<SessionEditorModal open existing={existing} {...handlers} />, "terapeut@ostra.test");
     const title = () => screen.getByRole("textbox", { name: "Naslov (opcionalno)" });
     await user.clear(title());
-    await user.type(title(), "Nepohranjeno");
+    await user.paste("Nepohranjeno");
     const other = readSession({ id: "s2", title: "Drugi susret", datetime: "2025-04-01T16:00:00", type: "GROUP", participants: [{ id: "c-ostra-ema" }] }) as ScheduledSession;
     const again = (open: boolean) => rerender(<AuthProvider><SessionEditorModal open={open} existing={other} {...handlers} /></AuthProvider>);
     again(true);
     expect(title()).toHaveValue("Drugi susret");
     expect(screen.getByRole("combobox", { name: "Vrijeme" })).toHaveValue("16:00");
-    await user.type(title(), " izmijenjen");
+    await user.click(title());
+    await user.paste(" izmijenjen");
     again(false);
     again(true);
     expect(title()).toHaveValue("Drugi susret");

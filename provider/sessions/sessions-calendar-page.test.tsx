@@ -75,7 +75,8 @@ describe("SessionsCalendarPage", () => {
     const dialog = await screen.findByRole("dialog", { name: "Nova sesija" });
     expect(within(dialog).getByLabelText("Datum")).toHaveValue("2025-03-06");
     expect(within(dialog).getByRole("combobox", { name: "Vrijeme" })).toHaveValue("08:35");
-    await user.type(within(dialog).getByRole("textbox", { name: "Naslov (opcionalno)" }), "Jutarnji susret");
+    await user.click(within(dialog).getByRole("textbox", { name: "Naslov (opcionalno)" }));
+    await user.paste("Jutarnji susret");
     await user.click(within(dialog).getByRole("button", { name: "Spremi" }));
 
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
