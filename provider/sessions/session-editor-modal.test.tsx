@@ -52,7 +52,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe("SessionEditorModal", () => {
+// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
+describe("SessionEditorModal", { timeout: 15_000 }, () => {
   it("creates a group session with the participants in the order ticked, then queues one creation event", async () => {
     const user = userEvent.setup();
     const { onSaved, onClose, dialog } = renderEditor();

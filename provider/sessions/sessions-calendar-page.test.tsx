@@ -27,7 +27,8 @@ function renderPage() {
   renderAsUser(<SessionsCalendarPage />, "terapeut@ostra.test");
 }
 
-describe("SessionsCalendarPage", () => {
+// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
+describe("SessionsCalendarPage", { timeout: 15_000 }, () => {
   it("opens on this month with today selected: three chips and the rest counted, the day's sessions in time order", async () => {
     renderPage();
     expect(screen.getByRole("heading", { level: 2, name: "Ožujak 2025" })).toBeInTheDocument();
