@@ -20,6 +20,12 @@ const sharedAcrossAreas = [
     path: "cycles",
     why: "a protocol phase is a cycle: it is edited with the provider's cycle form, option cards and count field",
   },
+  {
+    target: "admin",
+    from: "enduser",
+    path: "home/safety-notice.ts",
+    why: "the tenant editor shows and starts from the text end users see when a tenant has none",
+  },
 ];
 
 const layerZones = [

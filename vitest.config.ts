@@ -11,5 +11,7 @@ export default defineConfig({
     include: ["**/*.test.{ts,tsx}"],
     exclude: ["node_modules/**", "out/**", ".next/**", "e2e/**"],
     css: false,
+    // Generous for a machine that is busy with other builds; a hanging test still fails.
+    testTimeout: 20_000,
   },
 });

@@ -62,7 +62,7 @@ test("a password change keeps the session on the new token, and the new password
 
   // Still signed in, now with the new token.
   await page.reload();
-  await expect(page.getByRole("heading", { name: "Pregled" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Nadzorna ploča" })).toBeVisible();
   const lastMe = (await backend.requests("/api/auth/me", "GET")).at(-1);
   expect(lastMe?.headers.authorization).toBe(`Bearer ${renewed}`);
 

@@ -19,9 +19,9 @@ const superadminEntries = [
 ];
 
 const accounts = [
-  { email: "superadmin@vanto.test", home: "/superadmin/", title: "Pregled", edition: "Vanto Ostra", role: "SUPERADMIN", entries: superadminEntries },
-  { email: "admin@ostra.test", home: "/admin/", title: "Pregled", edition: "Vanto Ostra", role: "ADMIN", entries: ["Pregled", "Terapeuti", "Klijenti", "Zadaće", "Upitnici"] },
-  { email: "admin@tarno.test", home: "/admin/", title: "Pregled", edition: "Vanto Tarno", role: "ADMIN", entries: ["Pregled", "Instruktori", "Vozači", "Upitnici"] },
+  { email: "superadmin@vanto.test", home: "/superadmin/", title: "Nadzorna ploča", edition: "Vanto Ostra", role: "SUPERADMIN", entries: superadminEntries },
+  { email: "admin@ostra.test", home: "/admin/", title: "Nadzorna ploča", edition: "Vanto Ostra", role: "ADMIN", entries: ["Pregled", "Terapeuti", "Klijenti", "Zadaće", "Upitnici"] },
+  { email: "admin@tarno.test", home: "/admin/", title: "Nadzorna ploča", edition: "Vanto Tarno", role: "ADMIN", entries: ["Pregled", "Instruktori", "Vozači", "Upitnici"] },
   { email: "terapeut@ostra.test", home: "/provider/", title: "Nadzorna ploča", edition: "Vanto Ostra", role: "PROVIDER", entries: ["Nadzorna ploča", "Klijenti", "Sesije", "Zadaće", "Upitnici"] },
   {
     email: "terapeut@velma.test",
@@ -83,7 +83,7 @@ test("returning from a provider to the tenant admin keeps the dashboard open: no
   await expect(page.getByRole("button", { name: /^Obavijesti/ })).toBeVisible();
   await page.getByRole("button", { name: "Izađi" }).click();
   await expect(page).toHaveURL(/\/admin\/$/);
-  await expect(page.getByRole("heading", { name: "Pregled" })).toBeVisible();
+  await expect(page.getByRole("heading", { level: 1, name: "Nadzorna ploča" })).toBeVisible();
   await page.clock.runFor(6_000);
   // The provider's events wait for the provider's own session; the admin's shell logged none of its own.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -136,7 +136,7 @@ test.describe("collapsing", () => {
     await expect(sidebar(page).getByRole("button", { name: "Skupi izbornik" })).toBeHidden();
     await page.mouse.click(360, 400);
     await expect(sidebar(page).getByRole("link", { name: "Terapeuti" })).toBeHidden();
-    await expect(page.getByRole("heading", { name: "Pregled" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: "Nadzorna ploča" })).toBeVisible();
     await page.getByRole("button", { name: "Otvori izbornik" }).click();
     await expect(sidebar(page).getByRole("link", { name: "Terapeuti" })).toBeVisible();
   });

@@ -90,14 +90,14 @@ test("the open list is loaded again on a push message in the foreground and on a
   await expect(dropDown(page)).toHaveCount(0);
 });
 
-for (const [email, home] of [
-  ["superadmin@vanto.test", "/superadmin/"],
-  ["admin@ostra.test", "/admin/"],
+for (const [email, home, heading] of [
+  ["superadmin@vanto.test", "/superadmin/", "Nadzorna ploča"],
+  ["admin@ostra.test", "/admin/", "Nadzorna ploča"],
 ] as const) {
   test(`${email} has no bell, and nothing is asked for`, async ({ page, backend }) => {
     await backend.signIn(page, email);
     await page.goto(home);
-    await expect(page.getByRole("heading", { name: "Pregled" })).toBeVisible();
+    await expect(page.getByRole("heading", { level: 1, name: heading })).toBeVisible();
     await expect.poll(async () => (await backend.requests("/api/auth/me")).length).toBe(1);
     await page.evaluate(() => window.dispatchEvent(new Event("vanto:notifications-changed")));
     await expect(bell(page)).toHaveCount(0);

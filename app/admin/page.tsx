@@ -1,5 +1,5 @@
-import { DashboardHome } from "@/ui/dashboard/dashboard-home";
+import { AdminDashboardPage } from "@/admin/home/admin-dashboard-page";
 
 export default function Page() {
-  return <DashboardHome title="Pregled" />;
+  return <AdminDashboardPage />;
 }

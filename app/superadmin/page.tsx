@@ -1,5 +1,5 @@
-import { DashboardHome } from "@/ui/dashboard/dashboard-home";
+import { SuperadminDashboardPage } from "@/admin/home/superadmin-dashboard-page";
 
 export default function Page() {
-  return <DashboardHome title="Pregled" />;
+  return <SuperadminDashboardPage />;
 }

@@ -21,8 +21,7 @@ async function renderDashboard(email = "terapeut@ostra.test") {
   await waitFor(() => expect(clientRows()).toHaveLength(10));
 }
 
-// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
-describe("ProviderDashboardPage", { timeout: 15_000 }, () => {
+describe("ProviderDashboardPage", () => {
   it("counts the statuses and pages ten rows at a time, back to page 1 on a new search", async () => {
     const user = userEvent.setup();
     await renderDashboard();

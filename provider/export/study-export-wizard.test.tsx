@@ -17,8 +17,7 @@ async function toComponents(user: ReturnType<typeof userEvent.setup>) {
   await user.click(screen.getByRole("button", { name: "Dalje" }));
 }
 
-// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
-describe("StudyExportWizard", { timeout: 15_000 }, () => {
+describe("StudyExportWizard", () => {
   it("keeps hidden chosen participants, and 'choose all' takes exactly the listed ones", async () => {
     const user = userEvent.setup();
     renderAsUser(<StudyExportWizard />, "terapeut@ostra.test");

@@ -29,8 +29,7 @@ async function openToday(user: ReturnType<typeof userEvent.setup>) {
   await user.click(cell("2025-04-01"));
 }
 
-// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
-describe("SchedulingPage", { timeout: 15_000 }, () => {
+describe("SchedulingPage", () => {
   it("reads the month of the local calendar and lists the chosen day's sessions", async () => {
     const user = userEvent.setup();
     renderAsUser(<SchedulingPage />, "terapeut@ostra.test");

@@ -52,8 +52,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
-describe("SessionEditorModal", { timeout: 15_000 }, () => {
+describe("SessionEditorModal", () => {
   it("creates a group session with the participants in the order ticked, then queues one creation event", async () => {
     const user = userEvent.setup();
     const { onSaved, onClose, dialog } = renderEditor();

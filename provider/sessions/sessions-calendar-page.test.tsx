@@ -27,8 +27,7 @@ function renderPage() {
   renderAsUser(<SessionsCalendarPage />, "terapeut@ostra.test");
 }
 
-// A whole screen with its requests: on a loaded machine it needs more than the default five seconds.
-describe("SessionsCalendarPage", { timeout: 15_000 }, () => {
+describe("SessionsCalendarPage", () => {
   it("opens on this month with today selected: three chips and the rest counted, the day's sessions in time order", async () => {
     renderPage();
     expect(screen.getByRole("heading", { level: 2, name: "Ožujak 2025" })).toBeInTheDocument();

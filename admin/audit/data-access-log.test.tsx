@@ -1,0 +1,120 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { DataAccessLog } from "@/admin/audit/data-access-log";
+import { auditState } from "@/fixtures/backend/handlers/superadmin-audit";
+import { addFailure, recordedRequests } from "@/fixtures/backend/store";
+import { renderAsUser } from "@/test/render-as-user";
+
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
+
+const superadmin = "superadmin@vanto.test";
+const summary = () => screen.getByRole("status");
+const auditQueries = () => recordedRequests().filter((r) => r.path === "/api/superadmin/audit").map((r) => r.query);
+
+// Whole tables render here; a busy machine needs more than the default time per test.
+describe("DataAccessLog", { timeout: 20_000 }, () => {
+  it("pages through the log 50 at a time, and a changed filter starts again from page 0", async () => {
+    const user = userEvent.setup();
+    const total = auditState("default").access.length;
+    renderAsUser(<DataAccessLog />, superadmin);
+    await waitFor(() => expect(summary()).toHaveTextContent(`Ukupno ${total} zapisa`));
+    await user.click(screen.getByRole("button", { name: `Učitaj još (50 / ${total})` }));
+    await user.click(await screen.findByRole("button", { name: `Učitaj još (100 / ${total})` }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: /Učitaj još/ })).toBeNull());
+    expect(screen.getAllByRole("button", { expanded: false })).toHaveLength(total);
+
+    await user.selectOptions(screen.getByLabelText("Tip podataka"), "IMPERSONATION");
+    await waitFor(() => expect(summary()).toHaveTextContent(/^Ukupno \d+ zapisa za odabrane filtere$/));
+    expect(auditQueries().map((q) => [q.entityType, q.page])).toEqual([
+      [undefined, "0"],
+      [undefined, "1"],
+      [undefined, "2"],
+      ["IMPERSONATION", "0"],
+    ]);
+    for (const row of screen.getAllByRole("button", { expanded: false })) expect(row).toHaveTextContent("Prijava kao korisnik");
+  });
+
+  it("shows only the answer to the newest filters when an earlier answer arrives late", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<DataAccessLog />, superadmin);
+    await waitFor(() => expect(summary()).toHaveTextContent("Ukupno"));
+    // The first choice is answered after the second.
+    addFailure({ path: "/api/superadmin/audit", status: 0, delayMs: 400, times: 1 });
+    await user.selectOptions(screen.getByLabelText("Tip podataka"), "CLIENT_LIST");
+    await user.selectOptions(screen.getByLabelText("Tip podataka"), "USER_LIST");
+    await waitFor(() => expect(screen.getAllByText("Popis korisnika").length).toBeGreaterThan(1));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.queryAllByRole("button", { expanded: false }).filter((row) => row.textContent?.includes("Popis klijenata"))).toEqual([]);
+  });
+
+  it("sends every filter in order, and the reset button empties them all", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<DataAccessLog />, superadmin);
+    const userSelect = screen.getByLabelText("Korisnik");
+    await waitFor(() => expect(within(userSelect).getAllByRole("option").length).toBeGreaterThan(1));
+    // End users are never offered: they see no one's data.
+    expect(within(userSelect).queryByRole("option", { name: /Klijent\)/ })).toBeNull();
+    await user.selectOptions(userSelect, "u-prov-ostra");
+    await user.selectOptions(screen.getByLabelText("Organizacija"), "t-ostra");
+    await user.type(screen.getByLabelText("Od"), "2027-01-10");
+    await user.type(screen.getByLabelText("Do"), "2027-01-12");
+    await waitFor(() => expect(auditQueries().at(-1)).toEqual({ userId: "u-prov-ostra", tenantId: "t-ostra", from: "2027-01-10", to: "2027-01-12", page: "0", size: "50" }));
+    const last = recordedRequests().filter((r) => r.path === "/api/superadmin/audit").at(-1);
+    expect(Object.keys(last!.query)).toEqual(["userId", "tenantId", "from", "to", "page", "size"]);
+
+    await user.click(screen.getByRole("button", { name: "Poništi filtere" }));
+    await waitFor(() => expect(auditQueries().at(-1)).toEqual({ page: "0", size: "50" }));
+    expect(screen.queryByRole("button", { name: "Poništi filtere" })).toBeNull();
+  });
+
+  it("expands one row at a time with its details", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<DataAccessLog />, superadmin);
+    await user.selectOptions(await screen.findByLabelText("Tip podataka"), "ANALYTICS");
+    const rows = await screen.findAllByRole("button", { name: /Analitika klijenta/ });
+    await user.click(rows[0]);
+    expect(screen.getByText("/api/analytics/client/u-end-velma?from=2026-12-01&to=2027-01-13")).toBeInTheDocument();
+    await user.click(rows[1]);
+    expect(rows[0]).toHaveAttribute("aria-expanded", "false");
+    expect(rows[1]).toHaveAttribute("aria-expanded", "true");
+    await user.click(rows[1]);
+    expect(screen.queryByText("Ruta:")).toBeNull();
+  });
+
+  it("shows the empty card for an empty log", async () => {
+    auditState("default").access = [];
+    renderAsUser(<DataAccessLog />, superadmin);
+    expect(await screen.findByText("Nema zapisa")).toBeInTheDocument();
+    expect(screen.getByText("Još nije zabilježen nijedan uvid u podatke.")).toBeInTheDocument();
+  });
+
+  it("tells a failed first load as a failure, never as an empty log", async () => {
+    addFailure({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" } });
+    renderAsUser(<DataAccessLog />, superadmin);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Zapisi se ne mogu učitati: Baza nije dostupna");
+    expect(screen.queryByText("Nema zapisa")).toBeNull();
+  });
+
+  it("keeps the loaded pages when the next one fails, and asks for that page again", async () => {
+    const user = userEvent.setup();
+    auditState("default").access.splice(60);
+    renderAsUser(<DataAccessLog />, superadmin);
+    const rowCount = () => screen.getAllByRole("button", { expanded: false }).length;
+    const more = await screen.findByRole("button", { name: "Učitaj još (50 / 60)" });
+    addFailure({ path: "/api/superadmin/audit", status: "network", times: 1 });
+    await user.click(more);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Zapisi se ne mogu učitati");
+    expect(rowCount()).toBe(50);
+    await user.click(screen.getByRole("button", { name: "Učitaj još (50 / 60)" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: /Učitaj još/ })).toBeNull());
+    expect(rowCount()).toBe(60);
+    expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "1"]);
+  });
+
+  it("reads one entry as \"zapis\"", async () => {
+    auditState("default").access.splice(1);
+    renderAsUser(<DataAccessLog />, superadmin);
+    await waitFor(() => expect(summary()).toHaveTextContent(/^Ukupno 1 zapis$/));
+  });
+});

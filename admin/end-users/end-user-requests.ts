@@ -1,0 +1,77 @@
+import { apiClient, type ApiResult } from "@/base/api/client";
+import { apiEndpoints } from "@/base/api/endpoints";
+import { isRecord, wireId, wireList, wireText } from "@/base/api/wire";
+import { useCheckedGet } from "@/base/cache/checked-get";
+
+/** A tenant admin's end users, "/api/admin/end-users": every write goes as query parameters. */
+
+export const endUsersPath = apiEndpoints.admin.endUsers;
+
+const onePath = (id: string) => `${endUsersPath}/${encodeURIComponent(id)}`;
+
+export interface AdminEndUser {
+  id: string;
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  /** The date part only; empty without one. */
+  dateOfBirth: string;
+  parentProvider: { id: string; firstName: string; lastName: string } | null;
+}
+
+export function readAdminEndUser(raw: unknown): AdminEndUser | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  const provider = raw.parentProvider;
+  const providerId = isRecord(provider) ? wireId(provider.id) : null;
+  return {
+    id,
+    firstName: wireText(raw.firstName),
+    lastName: wireText(raw.lastName),
+    username: wireText(raw.username),
+    email: wireText(raw.email),
+    // A date-time is accepted: its first ten characters are the date.
+    dateOfBirth: wireText(raw.dateOfBirth).slice(0, 10),
+    parentProvider:
+      isRecord(provider) && providerId !== null
+        ? { id: providerId, firstName: wireText(provider.firstName), lastName: wireText(provider.lastName) }
+        : null,
+  };
+}
+
+const readEndUsers = (raw: unknown) => wireList(raw, readAdminEndUser);
+
+export function useAdminEndUsers() {
+  return useCheckedGet<AdminEndUser[]>(endUsersPath, readEndUsers);
+}
+
+export interface EndUserFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** YYYY-MM-DD, or empty for none. */
+  dateOfBirth: string;
+  /** A provider's id, or empty for none. */
+  parentProviderId: string;
+}
+
+/** An empty value is left out: no date and no provider send no parameter of that name. */
+function params(fields: EndUserFields) {
+  const { firstName, lastName, email, dateOfBirth, parentProviderId } = fields;
+  return { firstName, lastName, email, dateOfBirth, parentProviderId };
+}
+
+export function createEndUser(fields: EndUserFields & { password: string }): Promise<ApiResult<unknown>> {
+  const { firstName, lastName, email, dateOfBirth, parentProviderId } = params(fields);
+  return apiClient.postParams(endUsersPath, { firstName, lastName, email, password: fields.password, dateOfBirth, parentProviderId });
+}
+
+export function updateEndUser(id: string, fields: EndUserFields): Promise<ApiResult<unknown>> {
+  return apiClient.putParams(onePath(id), params(fields));
+}
+
+export function deleteEndUser(id: string): Promise<ApiResult<unknown>> {
+  return apiClient.delete(onePath(id));
+}

@@ -1,0 +1,213 @@
+"use client";
+
+import { TableKit } from "@tiptap/extension-table";
+import TextAlign from "@tiptap/extension-text-align";
+import { EditorContent, useEditor } from "@tiptap/react";
+import StarterKit from "@tiptap/starter-kit";
+import { useRef, useState, type ChangeEvent } from "react";
+import { localDateTime } from "@/admin/audit/audit-rules";
+import { convertDocxToHtml, firstHeadingText } from "@/admin/legal/docx-to-html";
+import { LegalEditorToolbar } from "@/admin/legal/legal-editor-toolbar";
+import {
+  createLegalDocument,
+  legalDocTypes,
+  publishLegalDocument,
+  unpublishLegalDocument,
+  updateLegalDocument,
+  type StoredLegalDocument,
+} from "@/admin/legal/legal-document-requests";
+import { sanitizeHtml } from "@/base/format/sanitize-html";
+import { Button } from "@/ui/button";
+import { Input } from "@/ui/input";
+import { Modal } from "@/ui/modal";
+import { Select } from "@/ui/select";
+
+const extensions = [
+  StarterKit.configure({ heading: { levels: [1, 2, 3] } }),
+  TextAlign.configure({ types: ["heading", "paragraph"], alignments: ["left", "center", "right"] }),
+  TableKit.configure({ table: { resizable: false } }),
+];
+
+const docxAccept = ".docx,application/vnd.openxmlformats-officedocument.wordprocessingml.document";
+const importFailedText = "Datoteka se ne može pročitati. Uvoz radi s Word dokumentima u .docx formatu.";
+const editorHeight = "min-h-80";
+
+export interface LegalDocumentEditorProps {
+  /** The document to edit; none for a new one. */
+  doc: StoredLegalDocument | null;
+  onClose: () => void;
+  /** After a successful save, publication or withdrawal. */
+  onSaved: () => void;
+}
+
+/**
+ * Writing one legal text: the rich-text editor or a preview, a .docx import, and its save,
+ * publication and withdrawal. Mounted afresh for every opening; closing drops what was not saved.
+ */
+export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocumentEditorProps) {
+  const [docType, setDocType] = useState(doc?.docType || "TERMS");
+  const [title, setTitle] = useState(doc?.title ?? "");
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [importing, setImporting] = useState(false);
+  const [preview, setPreview] = useState(false);
+  const fileInput = useRef<HTMLInputElement>(null);
+  // What is stored, as the editor writes it: edits are what differs from this.
+  const savedState = useRef<{ title: string; html: string } | null>(null);
+
+  const editor = useEditor({
+    extensions,
+    // Stored text is outside input too: it is cleaned before the editor reads it.
+    content: doc ? sanitizeHtml(doc.content) : "<p></p>",
+    immediatelyRender: false,
+    editorProps: { attributes: { class: `legal-content ${editorHeight} px-4 py-3 focus:outline-none`, "aria-label": "Sadržaj dokumenta" } },
+    onCreate: ({ editor: created }) => {
+      savedState.current = { title: doc?.title ?? "", html: created.getHTML() };
+    },
+  });
+
+  const hasUnsavedEdits = () => {
+    if (!doc || !editor || !savedState.current) return true;
+    return title !== savedState.current.title || editor.getHTML() !== savedState.current.html;
+  };
+
+  /** Validates and sends the draft; true once the backend has it. */
+  const saveDraft = async (): Promise<boolean> => {
+    if (!editor) return false;
+    if (title.trim() === "") {
+      setError("Naslov je obavezan");
+      return false;
+    }
+    if (editor.getText().trim() === "") {
+      setError("Sadržaj je obavezan");
+      return false;
+    }
+    // Nothing unsafe is ever stored, whatever the editor was given.
+    const fields = { docType, title, content: sanitizeHtml(editor.getHTML()) };
+    setBusy(true);
+    setError(null);
+    const result = doc ? await updateLegalDocument(doc.id, fields) : await createLegalDocument(fields);
+    setBusy(false);
+    if (result.error !== undefined) {
+      setError(result.error);
+      return false;
+    }
+    savedState.current = { title, html: editor.getHTML() };
+    return true;
+  };
+
+  const save = async () => {
+    if (await saveDraft()) onSaved();
+  };
+
+  const changePublication = async (publish: boolean) => {
+    if (!doc) return;
+    // Publishing acts on the stored text: edits made here are saved first, never silently dropped.
+    if (publish && hasUnsavedEdits() && !(await saveDraft())) return;
+    setBusy(true);
+    setError(null);
+    const result = publish ? await publishLegalDocument(doc.id) : await unpublishLegalDocument(doc.id);
+    setBusy(false);
+    if (result.error !== undefined) {
+      setError(result.error);
+      return;
+    }
+    onSaved();
+  };
+
+  const importFile = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.target;
+    const file = input.files?.[0];
+    if (!file || !editor) return;
+    if (editor.getText().trim() !== "" && !window.confirm("Uvoz zamjenjuje trenutni sadržaj editora. Nastaviti?")) {
+      input.value = "";
+      return;
+    }
+    setImporting(true);
+    setError(null);
+    try {
+      const html = sanitizeHtml(await convertDocxToHtml(file));
+      editor.commands.setContent(html);
+      const heading = firstHeadingText(html);
+      if (title.trim() === "" && heading) setTitle(heading);
+    } catch {
+      setError(importFailedText);
+    } finally {
+      setImporting(false);
+      input.value = "";
+    }
+  };
+
+  const importControl = (
+    <>
+      <input
+        ref={fileInput}
+        type="file"
+        accept={docxAccept}
+        aria-label="Word datoteka za uvoz"
+        className="hidden"
+        onChange={(event) => void importFile(event)}
+      />
+      <Button type="button" variant="secondary" size="sm" disabled={importing || !editor} onClick={() => fileInput.current?.click()}>
+        {importing ? "Uvozim…" : "Uvezi iz Worda (.docx)"}
+      </Button>
+    </>
+  );
+
+  const footer = (
+    <>
+      <Button type="button" variant="ghost" className="mr-auto" onClick={() => setPreview((shown) => !shown)}>
+        {preview ? "Editor" : "Pregled"}
+      </Button>
+      <Button type="button" variant="secondary" onClick={onClose}>
+        Odustani
+      </Button>
+      <Button type="button" variant="secondary" disabled={busy || !editor} onClick={() => void save()}>
+        {busy ? "Sprema..." : "Spremi draft"}
+      </Button>
+      {doc &&
+        (doc.published ? (
+          <Button type="button" disabled={busy} className="bg-amber-500! enabled:hover:bg-amber-600!" onClick={() => void changePublication(false)}>
+            Povuci objavu
+          </Button>
+        ) : (
+          <Button type="button" disabled={busy || !editor} className="bg-emerald-600! enabled:hover:bg-emerald-700!" onClick={() => void changePublication(true)}>
+            Objavi
+          </Button>
+        ))}
+    </>
+  );
+
+  return (
+    <Modal open onClose={onClose} size="xl" title={doc ? `Uredi: ${doc.title}` : "Novi pravni dokument"} footer={footer}>
+      <div className="space-y-4">
+        {error && (
+          <p role="alert" className="rounded-ui-card border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
+            {error}
+          </p>
+        )}
+        <div className="grid grid-cols-1 gap-4 sm:grid-cols-[1fr_2fr]">
+          <Select label="Tip dokumenta" options={legalDocTypes} value={docType} disabled={doc !== null} onChange={(e) => setDocType(e.target.value)} />
+          <Input label="Naslov" value={title} placeholder="npr. Uvjeti korištenja platforme Vanto" onChange={(e) => setTitle(e.target.value)} />
+        </div>
+        <div className={preview ? "hidden" : "overflow-hidden rounded-ui-card border border-border"}>
+          {editor && <LegalEditorToolbar editor={editor} importControl={importControl} />}
+          <EditorContent editor={editor} />
+        </div>
+        {preview && (
+          <div
+            data-testid="legal-preview"
+            className={`legal-content ${editorHeight} rounded-ui-card border border-border px-4 py-3`}
+            dangerouslySetInnerHTML={{ __html: sanitizeHtml(editor?.getHTML() ?? "") }}
+          />
+        )}
+        {doc && (
+          <p className="text-xs text-text-muted">
+            Verzija: <code className="font-mono">{doc.version}</code>
+            {doc.published ? ` · Objavljeno ${localDateTime(doc.publishedAt)}` : " · Draft (nije objavljen)"}
+          </p>
+        )}
+      </div>
+    </Modal>
+  );
+}

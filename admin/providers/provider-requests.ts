@@ -1,0 +1,75 @@
+import { apiClient, type ApiResult } from "@/base/api/client";
+import { apiEndpoints } from "@/base/api/endpoints";
+import { isRecord, wireId, wireList, wireText } from "@/base/api/wire";
+import { useCheckedGet } from "@/base/cache/checked-get";
+
+/** A tenant admin's providers: "/api/admin/provisioning/providers", and the choice list "/api/admin/providers". */
+
+export const provisioningPath = apiEndpoints.admin.providers;
+export const providerChoicesPath = "/api/admin/providers";
+
+const onePath = (id: string) => `${provisioningPath}/${encodeURIComponent(id)}`;
+
+/** One provider of the admin's tenant. */
+export interface Provider {
+  id: string;
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  dateOfBirth: string;
+}
+
+export function readProvider(raw: unknown): Provider | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  return {
+    id,
+    firstName: wireText(raw.firstName),
+    lastName: wireText(raw.lastName),
+    username: wireText(raw.username),
+    email: wireText(raw.email),
+    dateOfBirth: wireText(raw.dateOfBirth),
+  };
+}
+
+const readProviders = (raw: unknown) => wireList(raw, readProvider);
+
+export function useProvisionedProviders() {
+  return useCheckedGet<Provider[]>(provisioningPath, readProviders);
+}
+
+/** The providers the end-user forms offer. */
+export function useProviderChoices() {
+  return useCheckedGet<Provider[]>(providerChoicesPath, readProviders);
+}
+
+export interface ProviderFields {
+  firstName: string;
+  lastName: string;
+  email: string;
+}
+
+/** Creates a provider; every field goes as typed, empty ones included. */
+export function createProvider(fields: ProviderFields & { password: string }): Promise<ApiResult<unknown>> {
+  const { firstName, lastName, email, password } = fields;
+  return apiClient.post(provisioningPath, { firstName, lastName, email, password });
+}
+
+export function updateProvider(id: string, fields: ProviderFields): Promise<ApiResult<unknown>> {
+  const { firstName, lastName, email } = fields;
+  return apiClient.put(onePath(id), { firstName, lastName, email });
+}
+
+/** A new password travels with the form's names and e-mail as they stand. */
+export function changeProviderPassword(id: string, fields: ProviderFields, password: string): Promise<ApiResult<unknown>> {
+  const { firstName, lastName, email } = fields;
+  return apiClient.put(onePath(id), { firstName, lastName, email, password });
+}
+
+export function deleteProvider(id: string): Promise<ApiResult<unknown>> {
+  return apiClient.delete(onePath(id));
+}
+
+export const providerLoginAsPath = (id: string) => `${onePath(id)}/login-as`;

@@ -1,0 +1,198 @@
+"use client";
+
+import { LockOpen, LogIn, Pencil, Trash2 } from "lucide-react";
+import { useState } from "react";
+import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatformUser, usePlatformUsers, type UserEditFields } from "@/admin/users/platform-user-requests";
+import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
+import { SelectionBar } from "@/admin/selection-bar";
+import { useSelectionDelete } from "@/admin/use-selection-delete";
+import { editableRoles, roleBadge } from "@/admin/users/user-rules";
+import { passwordHint } from "@/base/format/password";
+import { useAuth } from "@/base/session/auth-context";
+import { Badge } from "@/ui/badge";
+import { RowActionButton } from "@/admin/row-action-button";
+import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
+import { Button } from "@/ui/button";
+import { DataTable, type DataTableColumn } from "@/ui/data-table";
+import { Input } from "@/ui/input";
+import { Modal } from "@/ui/modal";
+import { PageHeader } from "@/ui/page-header";
+import { Select } from "@/ui/select";
+
+function Muted({ text }: { text: string }) {
+  return (
+    <span className="block truncate text-text-muted" title={text}>
+      {text}
+    </span>
+  );
+}
+
+const columns: DataTableColumn<UserAccount>[] = [
+  { key: "firstName", label: "Ime", className: "max-w-40 truncate" },
+  { key: "lastName", label: "Prezime", className: "max-w-40 truncate" },
+  {
+    key: "email",
+    label: "Email",
+    className: "max-w-60",
+    render: (user) => (
+      <span className="block truncate" title={displayIdentity(user)}>
+        {displayIdentity(user)}
+      </span>
+    ),
+  },
+  {
+    key: "role",
+    label: "Uloga",
+    className: "whitespace-nowrap",
+    render: (user) => {
+      const badge = roleBadge(user.role);
+      return (
+        <span className="inline-flex gap-1">
+          <Badge variant={badge.variant}>{badge.label}</Badge>
+          {user.accessRevokedAt && <Badge variant="danger">Pristup blokiran</Badge>}
+        </span>
+      );
+    },
+  },
+  { key: "tenant", label: "Organizacija", className: "max-w-48", render: (user) => <Muted text={user.tenant?.name || "-"} /> },
+  { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
+];
+
+
+/** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
+const userBulkTexts = {
+  confirmBulk: (count: number) => `Obrisati ${count} korisnika?`,
+  bulkFailure: (count: number) => `${count} korisnika nije obrisano:`,
+};
+
+export function PlatformUsersPage() {
+  const { loginAs } = useAuth();
+  const users = usePlatformUsers();
+  const [editing, setEditing] = useState<UserAccount | null>(null);
+  const [form, setForm] = useState<UserEditFields>({ firstName: "", lastName: "", email: "", password: "", role: "" });
+  const [saving, setSaving] = useState(false);
+  const selection = useSelectionDelete(deletePlatformUser, () => void users.refetch(), userBulkTexts);
+
+  const openEditor = (user: UserAccount) => {
+    setEditing(user);
+    setForm({ firstName: user.firstName, lastName: user.lastName, email: displayIdentity(user), password: "", role: user.role });
+  };
+
+  const save = async () => {
+    if (!editing) return;
+    setSaving(true);
+    const result = await updatePlatformUser(editing.id, form);
+    setSaving(false);
+    if (result.error !== undefined) {
+      window.alert(result.error);
+      return;
+    }
+    setEditing(null);
+    void users.refetch();
+  };
+
+  const restore = async (user: UserAccount) => {
+    if (!window.confirm(`Vratiti pristup računu ${user.firstName} ${user.lastName}?`)) return;
+    const result = await restoreUserAccess(user.id);
+    if (result.error !== undefined) window.alert(result.error);
+    void users.refetch();
+  };
+
+  const actAs = (id: string, email: string) => void loginAs(id, email, platformLoginAsPath(id));
+  const field = (name: keyof UserEditFields) => ({
+    value: form[name],
+    onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
+  });
+  const count = selection.selected.size;
+
+  return (
+    <div>
+      <PageHeader title="Korisnici" subtitle="Svi korisnici na platformi" />
+
+      {count > 0 && (
+        <SelectionBar
+          text={count === 1 ? `Odabrano ${count} korisnik` : `Odabrano ${count} korisnika`}
+          busy={selection.busy}
+          onCancel={selection.clear}
+          onDelete={() => void selection.removeSelected()}
+        />
+      )}
+
+      <ListLoadError error={users.error} />
+
+      <DataTable
+        columns={columns}
+        data={users.data ?? []}
+        loading={users.loading}
+        rowKey={(user) => user.id}
+        emptyMessage={emptyTextFor(users.error, "Nema korisnika")}
+        selectable
+        selectedIds={selection.selected}
+        onSelectionChange={selection.setSelected}
+        onRowClick={openEditor}
+        actions={(user) => (
+          <>
+            {user.accessRevokedAt && (
+              <RowActionButton label="Vrati pristup računu" onClick={() => void restore(user)}>
+                <LockOpen className="size-4" aria-hidden="true" />
+              </RowActionButton>
+            )}
+            <RowActionButton label="Prijavi se kao ovaj korisnik" onClick={() => actAs(user.id, displayIdentity(user))}>
+              <LogIn className="size-4" aria-hidden="true" />
+            </RowActionButton>
+            <RowActionButton label="Uredi korisnika" onClick={() => openEditor(user)}>
+              <Pencil className="size-4" aria-hidden="true" />
+            </RowActionButton>
+            <RowActionButton label="Obriši korisnika" onClick={() => void selection.removeOne(user.id, `Obrisati korisnika "${displayIdentity(user)}"?`)}>
+              <Trash2 className="size-4 text-red-600" aria-hidden="true" />
+            </RowActionButton>
+          </>
+        )}
+      />
+
+      <Modal open={editing !== null} onClose={() => setEditing(null)} title={editing ? `${editing.firstName} ${editing.lastName}` : ""}>
+        {editing && (
+          <form
+            noValidate
+            className="space-y-4"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void save();
+            }}
+          >
+            <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
+              <Input label="Ime" required {...field("firstName")} />
+              <Input label="Prezime" required {...field("lastName")} />
+            </div>
+            <Input label="Email" type="email" required {...field("email")} />
+            <Input label="Lozinka" type="password" autoComplete="new-password" hint={passwordHint} placeholder="Ostavi prazno za zadrzati" {...field("password")} />
+            <Select label="Uloga" options={selectableRoles(form.role)} {...field("role")} />
+            <div className="flex flex-wrap items-center justify-between gap-3 pt-2">
+              <Button type="button" variant="secondary" onClick={() => actAs(editing.id, form.email)}>
+                <LogIn className="size-4" aria-hidden="true" />
+                Prijavi se kao
+              </Button>
+              <div className="flex gap-3">
+                <Button type="button" variant="secondary" onClick={() => setEditing(null)}>
+                  Odustani
+                </Button>
+                <Button type="submit" loading={saving}>
+                  Spremi
+                </Button>
+              </div>
+            </div>
+          </form>
+        )}
+      </Modal>
+    </div>
+  );
+}
+
+/**
+ * The editor's role choices. A role outside them (a superadmin's) stays selected as it is, so
+ * saving other fields sends it unchanged instead of the first choice the browser would show.
+ */
+function selectableRoles(current: string) {
+  if (current === "" || editableRoles.some((role) => role.value === current)) return editableRoles;
+  return [{ value: current, label: current.replace(/^ROLE_/, "") }, ...editableRoles];
+}

@@ -1,0 +1,5 @@
+import { AdminProvidersPage } from "@/admin/providers/admin-providers-page";
+
+export default function Page() {
+  return <AdminProvidersPage />;
+}

@@ -1,0 +1,5 @@
+import { PlatformUsersPage } from "@/admin/users/platform-users-page";
+
+export default function Page() {
+  return <PlatformUsersPage />;
+}
