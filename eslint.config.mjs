@@ -26,6 +26,30 @@ const sharedAcrossAreas = [
     path: "home/safety-notice.ts",
     why: "the tenant editor shows and starts from the text end users see when a tenant has none",
   },
+  {
+    target: "design",
+    from: "provider",
+    path: "cycles/assign-questionnaire-group-modal.tsx",
+    why: "the provider's questionnaire library hands a questionnaire to the provider's assign-cycle dialog",
+  },
+  {
+    target: "design",
+    from: "enduser",
+    path: "standard/instruction-groups.ts",
+    why: "the designer's preview groups the questions by their instructions exactly as the client's standard runner does",
+  },
+  {
+    target: "design",
+    from: "admin",
+    path: "product-types/product-type-requests.ts",
+    why: "the availability checklists offer the platform's product types by the administration's own list",
+  },
+  {
+    target: "design",
+    from: "admin",
+    path: "tenants/tenant-requests.ts",
+    why: "the availability checklists offer the platform's tenants by the administration's own list",
+  },
 ];
 
 const layerZones = [

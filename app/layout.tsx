@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { defaultVariant, fontStylesheets } from "@/base/editions/editions";
 import { RootShell } from "@/base/shell/root-shell";
+import { FontHeadLinks } from "@/base/theme/font-head-links";
 import "./globals.css";
 
 const edition = defaultVariant();
@@ -27,12 +28,10 @@ export default function RootLayout({ children }: { children: ReactNode }) {
     <html lang="hr">
       <head>
         {buildSettings.fontHost && <link rel="preconnect" href={buildSettings.fontHost} />}
-        {buildSettings.fontFilesHost && <link rel="preconnect" href={buildSettings.fontFilesHost} crossOrigin="" />}
+        {buildSettings.fontFilesHost && <link rel="preconnect" href={buildSettings.fontFilesHost} crossOrigin="anonymous" />}
+        <FontHeadLinks hrefs={fontStylesheets(edition.theme)} />
       </head>
       <body>
-        {fontStylesheets(edition.theme).map((href) => (
-          <link key={href} rel="stylesheet" href={href} />
-        ))}
         <RootShell>{children}</RootShell>
       </body>
     </html>

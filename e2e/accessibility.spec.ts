@@ -26,6 +26,8 @@ const screens: Array<{ path: string; heading: string | RegExp; email?: string; p
   { path: "/provider/export/", heading: "Izvoz rezultata", email: "terapeut@ostra.test" },
   { path: "/provider/sessions/", heading: "Sesije", email: "terapeut@ostra.test" },
   { path: "/provider/scheduling/", heading: "Rasporedi", email: "terapeut@ostra.test" },
+  { path: "/superadmin/questionnaires/", heading: "Upitnici", email: "superadmin@vanto.test" },
+  { path: "/provider/questionnaires/", heading: "Upitnici", email: "terapeut@ostra.test" },
   { path: "/enduser/home/", heading: "Dobrodošli", email: "klijent@ostra.test", phone: true },
   { path: "/enduser/daily-sets/", heading: "Dnevni setovi", email: "klijent@ostra.test", phone: true },
 ];

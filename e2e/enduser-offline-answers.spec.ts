@@ -139,3 +139,29 @@ test("a tab opened while another tab's answer is still on its way does not send 
   expect(await backend.requests("/api/enduser/daily-sets/items/*", "POST")).toHaveLength(1);
   expect((await deliveredAnswers(request, backend)).map((a) => a.itemId)).toEqual(["ds-ostra-yesterday-q2"]);
 });
+
+for (const { runner, section, button, dialog } of [
+  { runner: "the daily-set runner", section: "Pitanja za danas - Praćenje raspoloženja", button: "Odgovori na pitanja", dialog: /^Pitanje \d+ od \d+$/ },
+  { runner: "the standard questionnaire runner", section: "Zadan je standardni upitnik", button: "Upitnik općeg zdravlja", dialog: "Upitnik općeg zdravlja" },
+]) {
+  test(`${runner} opens with the network gone once the home has loaded`, async ({ page, context, backend }) => {
+    await backend.signIn(page, email);
+    // A slow network: code the home's page does not load at first comes well after the day's
+    // questions, so the home must not offer them before its runners are here.
+    const firstLoad = new Set((await (await page.request.get("/enduser/home/")).text()).match(/\/_next\/static\/chunks\/[^"]+\.js/g));
+    await page.route("**/_next/static/chunks/*.js", async (route) => {
+      if (!firstLoad.has(new URL(route.request().url()).pathname)) await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto("/enduser/home");
+    const card = page.getByRole("region", { name: section });
+    await expect(card).toBeVisible();
+
+    await context.setOffline(true);
+    await card.getByRole("button", { name: button }).click();
+    const opened = page.getByRole("dialog", { name: dialog });
+    await expect(opened).toBeVisible();
+    await expect(opened.getByRole("button", { name: "Malo", exact: true }).first()).toBeVisible();
+    await expect(page.getByText("Nešto je pošlo po zlu")).toHaveCount(0);
+  });
+}

@@ -14,6 +14,8 @@ export interface Backend {
   fail(rule: FailureRule): Promise<void>;
   clearFailures(): Promise<void>;
   setTokenLifetime(seconds: number): Promise<void>;
+  /** Gives a provider (terapeut@ostra.test unless named) `count` more, made-up clients. */
+  addClients(count: number, providerEmail?: string): Promise<void>;
   /** A signed-in session of a seeded account, as the app stores it. */
   session(email: string, lifetimeSeconds?: number): Promise<SessionUser>;
   /** Stores a session in the page's storage before any page script runs. */
@@ -46,6 +48,9 @@ export const test = base.extend<{ backend: Backend }>({
       },
       async setTokenLifetime(seconds) {
         await call("POST", "/__fixture/token-lifetime", { seconds });
+      },
+      async addClients(count, providerEmail) {
+        await call("POST", "/__fixture/clients", { count, providerEmail });
       },
       async session(email, lifetimeSeconds) {
         const answer = (await (await call("POST", "/__fixture/session", { email, lifetimeSeconds })).json()) as LoginResponse;

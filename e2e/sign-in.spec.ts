@@ -92,3 +92,24 @@ test("the password can be shown and hidden", async ({ page }) => {
   await page.getByRole("button", { name: "Sakrij lozinku" }).click();
   await expect(field).toHaveAttribute("type", "password");
 });
+
+test.describe("before any script has run", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the login page already shows its card and form, and nothing enters from nothing", async ({ page }) => {
+    await page.goto("/login");
+    await expect(page.getByRole("heading", { name: "Dobrodošli", level: 1 })).toBeVisible();
+    await expect(page.getByLabel("Email")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Prijava" })).toBeVisible();
+    // Every animation the stylesheet plays starts from something that can be seen.
+    const fromNothing = await page.evaluate(() =>
+      document.getAnimations().filter((animation) => {
+        const first = (animation.effect as KeyframeEffect).getKeyframes()[0];
+        return first?.opacity !== undefined && Number(first.opacity) === 0;
+      }).length,
+    );
+    expect(fromNothing).toBe(0);
+    const card = page.locator("main > div").first();
+    await expect(card).toHaveCSS("opacity", "1");
+  });
+});

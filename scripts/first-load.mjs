@@ -1,11 +1,18 @@
-// Prints, for every prebuilt route, the JavaScript its page loads at first (raw and gzip),
-// and fails when a route loads more than the limit (gzip).
+// Prints, for every prebuilt route, the JavaScript its page loads at first (raw and gzip), and
+// fails when a route goes over its budget (gzip): 180 KiB for every route, 173 KiB for the
+// end-user routes, which must open fast on a cheap phone. The framework alone (a one-heading
+// export of the same Next and React) loads 133.5 KiB, so the budgets are 1.35× and 1.30× of it.
+// Usage: node scripts/first-load.mjs [out-dir]
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const outDir = "out";
-const limitKiB = Number(process.env.FIRST_LOAD_LIMIT_KIB ?? 200);
+const outDir = process.argv[2] ?? "out";
+const budgets = [
+  { prefix: "/enduser/", kib: Number(process.env.FIRST_LOAD_ENDUSER_KIB ?? 173) },
+  { prefix: "/", kib: Number(process.env.FIRST_LOAD_LIMIT_KIB ?? 180) },
+];
+const budgetOf = (route) => budgets.find((budget) => route.startsWith(budget.prefix)).kib;
 
 function htmlFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -47,20 +54,20 @@ const rows = htmlFiles(outDir)
       const s = sizeOf(src);
       return { raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip };
     }, { raw: 0, gzip: 0 });
-    return { route, count: scripts.length, ...total };
+    return { route, count: scripts.length, budget: budgetOf(route), ...total };
   })
   .sort((a, b) => a.route.localeCompare(b.route));
 
 const kib = (n) => (n / 1024).toFixed(1).padStart(7);
-console.log(`${"route".padEnd(44)} scripts   raw KiB  gzip KiB`);
+console.log(`${"route".padEnd(44)} scripts   raw KiB  gzip KiB  budget`);
 let failed = false;
 for (const row of rows) {
-  const over = row.gzip / 1024 > limitKiB;
+  const over = row.gzip / 1024 > row.budget;
   failed ||= over;
-  console.log(`${row.route.padEnd(44)} ${String(row.count).padStart(7)} ${kib(row.raw)}   ${kib(row.gzip)}${over ? "  OVER LIMIT" : ""}`);
+  console.log(`${row.route.padEnd(44)} ${String(row.count).padStart(7)} ${kib(row.raw)}   ${kib(row.gzip)}  ${String(row.budget).padStart(6)}${over ? "  OVER BUDGET" : ""}`);
 }
 if (failed) {
-  console.error(`A route loads more than ${limitKiB} KiB of JavaScript (gzip) at first.`);
+  console.error("A route loads more JavaScript (gzip) at first than its budget allows.");
   process.exit(1);
 }
-console.log(`Every route is within ${limitKiB} KiB (gzip).`);
+console.log("Every route is within its first-load budget (gzip).");

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   emptyRowSpan,
   emptyRowText,
+  rowWindow,
   nextSort,
   summariseSelection,
   toggleAllVisible,
@@ -18,7 +19,7 @@ const nameColumn: DataTableColumn<Person> = { key: "name", label: "Ime" };
 const ageColumn: DataTableColumn<Person> = { key: "age", label: "Dob" };
 const asc = (key: string): SortState => ({ key, direction: "asc" });
 const desc = (key: string): SortState => ({ key, direction: "desc" });
-const ids = (rows: Person[]) => rows.map((row) => row.id);
+const ids = (rows: readonly Person[]) => rows.map((row) => row.id);
 
 describe("search", () => {
   const people: Person[] = [
@@ -221,5 +222,18 @@ describe("empty row", () => {
     { search: "xyz", expected: "Nema rezultata za tu pretragu" },
   ])("search '$search' says $expected", ({ search, expected }) => {
     expect(emptyRowText(search, "Nema podataka")).toBe(expected);
+  });
+});
+
+describe("row window", () => {
+  it.each([
+    { name: "a short list is drawn whole", count: 149, top: -3000, screen: 800, height: 40, expected: { start: 0, end: 149 } },
+    { name: "at the top: the screen and a margin", count: 1000, top: 0, screen: 800, height: 40, expected: { start: 0, end: 40 } },
+    { name: "scrolled into the middle", count: 1000, top: -4000, screen: 800, height: 40, expected: { start: 80, end: 140 } },
+    { name: "scrolled a little: the same step", count: 1000, top: -4100, screen: 800, height: 40, expected: { start: 80, end: 140 } },
+    { name: "scrolled past the end keeps the last rows", count: 1000, top: -50000, screen: 800, height: 40, expected: { start: 980, end: 1000 } },
+    { name: "a table still below the screen draws its first rows", count: 1000, top: 2000, screen: 800, height: 40, expected: { start: 0, end: 20 } },
+  ])("$name", ({ count, top, screen, height, expected }) => {
+    expect(rowWindow(count, top, screen, height)).toEqual(expected);
   });
 });

@@ -54,13 +54,6 @@ export function searchTextOf<T extends object>(row: T, column: DataTableColumn<T
   return fieldText(fieldOf(row, column.key));
 }
 
-/** The search ignores case and surrounding blanks, but not accents. */
-export function matchesSearch<T extends object>(row: T, columns: readonly DataTableColumn<T>[], search: string): boolean {
-  const query = search.trim().toLowerCase();
-  if (query === "") return true;
-  return columns.some((column) => searchTextOf(row, column).toLowerCase().includes(query));
-}
-
 function sortValueOf<T extends object>(row: T, column: DataTableColumn<T>): unknown {
   const value = column.sortValue ? column.sortValue(row) : fieldOf(row, column.key);
   if (value === undefined || value === null || typeof value === "object") return "";
@@ -80,24 +73,48 @@ export function compareSortValues(a: unknown, b: unknown): number {
 }
 
 /**
+ * The rows in the sort column's order, when it is set and still among the columns; otherwise
+ * `data` itself. The sort is stable in both directions, and `data` is never reordered.
+ */
+export function sortedRows<T extends object>(data: readonly T[], columns: readonly DataTableColumn<T>[], sort: SortState): readonly T[] {
+  const column = sort.key === null ? undefined : columns.find((c) => c.key === sort.key);
+  if (!column) return data;
+  const sign = sort.direction === "desc" ? -1 : 1;
+  return data
+    .map((row, index) => ({ row, index, value: sortValueOf(row, column) }))
+    .sort((a, b) => sign * compareSortValues(a.value, b.value) || a.index - b.index)
+    .map((entry) => entry.row);
+}
+
+// Joins a row's column texts; typed text never holds it, so a query cannot match across two columns.
+const columnBreak = "\u0000";
+
+/**
+ * Every row's search text, lower-cased once: what the columns offer, kept apart so a query
+ * matches within one column. Built per list, so a keystroke only compares texts.
+ */
+export function rowSearchTexts<T extends object>(data: readonly T[], columns: readonly DataTableColumn<T>[]): Map<T, string> {
+  return new Map(data.map((row) => [row, columns.map((column) => searchTextOf(row, column)).join(columnBreak).toLowerCase()]));
+}
+
+/** The rows whose search text holds the trimmed, lower-cased query, in the order given. */
+export function filterRows<T extends object>(rows: readonly T[], texts: ReadonlyMap<T, string>, search: string): readonly T[] {
+  const query = search.trim().toLowerCase();
+  if (query === "") return rows;
+  return rows.filter((row) => texts.get(row)?.includes(query) ?? false);
+}
+
+/**
  * The rows the table shows, in the order it shows them: those matching the search, sorted by
- * the sort column when it is set and still among the columns. The sort is stable in both
- * directions, and `data` itself is never reordered.
+ * the sort column when it is set and still among the columns.
  */
 export function visibleRows<T extends object>(
   data: readonly T[],
   columns: readonly DataTableColumn<T>[],
   search: string,
   sort: SortState,
-): T[] {
-  const filtered = data.filter((row) => matchesSearch(row, columns, search));
-  const column = sort.key === null ? undefined : columns.find((c) => c.key === sort.key);
-  if (!column) return filtered;
-  const sign = sort.direction === "desc" ? -1 : 1;
-  return filtered
-    .map((row, index) => ({ row, index, value: sortValueOf(row, column) }))
-    .sort((a, b) => sign * compareSortValues(a.value, b.value) || a.index - b.index)
-    .map((entry) => entry.row);
+): readonly T[] {
+  return filterRows(sortedRows(data, columns, sort), rowSearchTexts(data, columns), search);
 }
 
 /** Whether a column takes header clicks: unless `sortable` is exactly false. */
@@ -163,4 +180,28 @@ export const defaultEmptyMessage = "Nema podataka";
 /** The empty row's text: any text in the search field, blanks included, means the search found nothing. */
 export function emptyRowText(search: string, emptyMessage: string): string {
   return search !== "" ? noResultsText : emptyMessage;
+}
+
+/** Below this many rows every row is drawn; from it on, only those near the screen. */
+export const windowFromRows = 150;
+/** Rows drawn beyond each edge of the screen, so a scroll finds them ready. */
+export const windowOverscanRows = 15;
+/** Drawn rows change in steps of this many, so a scroll re-renders the table only now and then. */
+export const windowStepRows = 20;
+
+export type RowWindow = { start: number; end: number };
+
+/**
+ * Which rows to draw: those on screen and a margin either side, from where the table body's top
+ * stands relative to the screen's top (negative once scrolled past) and an average row height.
+ * Short lists are drawn whole.
+ */
+export function rowWindow(count: number, bodyTop: number, screenHeight: number, rowHeight: number): RowWindow {
+  if (count < windowFromRows) return { start: 0, end: count };
+  const height = rowHeight > 0 ? rowHeight : 1;
+  const first = Math.floor(Math.max(0, -bodyTop) / height) - windowOverscanRows;
+  const last = Math.ceil((Math.max(0, screenHeight - bodyTop)) / height) + windowOverscanRows;
+  const start = Math.max(0, Math.floor(first / windowStepRows) * windowStepRows);
+  const end = Math.min(count, Math.max(start + windowStepRows, Math.ceil(last / windowStepRows) * windowStepRows));
+  return { start: Math.min(start, Math.max(0, end - windowStepRows)), end };
 }

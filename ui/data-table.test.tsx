@@ -212,4 +212,47 @@ describe("DataTable", () => {
     );
     expect(screen.getByRole("cell", { name: '{"a":1}' })).toBeInTheDocument();
   });
+
+  describe("a long list", () => {
+    const many: Client[] = Array.from({ length: 1_000 }, (_, n) => ({ id: `k${n}`, name: `Klijent ${n}`, city: n === 987 ? "Vis" : "Zagreb", visits: n }));
+
+    it("draws only about a screenful, while search, sort and the header box cover every row", async () => {
+      const user = userEvent.setup();
+      const onSelectionChange = vi.fn();
+      render(
+        <DataTable columns={columns} data={many} rowKey={(row) => row.id} selectable selectedIds={new Set<string>()} onSelectionChange={onSelectionChange} />,
+      );
+      expect(screen.getByRole("table")).toHaveAttribute("aria-rowcount", "1001");
+      const drawn = bodyRows();
+      expect(drawn.length).toBeGreaterThan(10);
+      expect(drawn.length).toBeLessThan(100);
+      expect(drawn[0]).toHaveAttribute("aria-rowindex", "2");
+
+      await user.click(screen.getByRole("checkbox", { name: "Odaberi sve" }));
+      expect(onSelectionChange.mock.calls[0][0].size).toBe(1_000);
+
+      await user.click(screen.getByRole("button", { name: "Posjeti" }));
+      await user.click(screen.getByRole("button", { name: "Posjeti" }));
+      // The first cell holds the row's box.
+      const names = () => bodyRows().map((row) => within(row).getAllByRole("cell")[1].textContent);
+      expect(names()[0]).toBe("Klijent 999");
+
+      await user.type(screen.getByRole("searchbox"), "vis");
+      expect(names()).toEqual(["Klijent 987"]);
+    });
+
+    it("fades in the first screenful once, and nothing after a sort or a search", async () => {
+      const user = userEvent.setup();
+      const { container } = render(<DataTable columns={columns} data={many} rowKey={(row) => row.id} />);
+      const fading = () => [...container.querySelectorAll<HTMLElement>("tbody tr.ui-fade-in")];
+      expect(fading()).toHaveLength(20);
+      expect(fading().map((row) => row.style.animationDelay).slice(0, 3)).toEqual(["0ms", "30ms", "60ms"]);
+
+      await user.click(screen.getByRole("button", { name: "Ime" }));
+      expect(fading()).toHaveLength(0);
+      await user.click(screen.getByRole("button", { name: "Ime" }));
+      await user.type(screen.getByRole("searchbox"), "1");
+      expect(fading()).toHaveLength(0);
+    });
+  });
 });

@@ -20,3 +20,17 @@ export function readPersonRef(raw: unknown): PersonRef | null {
   if (id === null) return null;
   return { id, firstName: wireText(raw.firstName), lastName: wireText(raw.lastName) };
 }
+
+/** A reference as the wire carries it; null without an id. The name reads as text. */
+export function readNamedRef(raw: unknown): NamedRef | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  return { id, name: typeof raw.name === "string" ? raw.name : "" };
+}
+
+/** A list of references; anything but a list reads as none. */
+export function readNamedRefs(raw: unknown): NamedRef[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.map(readNamedRef).filter((ref): ref is NamedRef => ref !== null);
+}

@@ -65,7 +65,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  vi.doUnmock("@capacitor/core");
   vi.doUnmock("@capacitor/app");
 });
 
@@ -331,7 +330,8 @@ describe("page and app lifecycle", () => {
 
   it("inside the phone app reports app states through the app plugin", async () => {
     let onState: ((state: { isActive: boolean }) => void) | undefined;
-    vi.doMock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => "android" } }));
+    // What the phone app's native bridge sets up before the page runs.
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true, getPlatform: () => "android" });
     vi.doMock("@capacitor/app", () => ({
       App: { addListener: (_name: string, listener: (state: { isActive: boolean }) => void) => { onState = listener; return Promise.resolve({ remove: () => {} }); } },
     }));
@@ -358,11 +358,12 @@ describe("context values", () => {
     vi.spyOn(window, "sessionStorage", "get").mockImplementation(() => {
       throw new Error("denied");
     });
-    vi.doMock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => false, getPlatform: () => { throw new Error("no bridge"); } } }));
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => { throw new Error("no bridge"); }, getPlatform: () => { throw new Error("no bridge"); } });
     vi.resetModules();
     events = await import("@/base/events/events");
     expect(events.getSessionId()).toBe("");
     expect(events.detectPlatform()).toBe("web");
+    expect(events.isPhoneApp()).toBe(false);
   });
 
   it("keeps one session id for the tab", () => {

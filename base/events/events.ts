@@ -1,4 +1,4 @@
-import { Capacitor } from "@capacitor/core";
+import type { CapacitorGlobal } from "@capacitor/core";
 import { apiClient } from "@/base/api/client";
 import { getStoredToken, storedUserId } from "@/base/api/session-store";
 import { clientVersion } from "@/base/editions/editions";
@@ -86,18 +86,28 @@ export function getSessionId(): string {
   }
 }
 
+/**
+ * The phone app's native bridge, which the app's web view sets up before any page script runs
+ * (the bridge's own library, once loaded for a plugin, takes the same place). Reading it here
+ * keeps that library out of every page's first load just to learn where the page runs.
+ */
+function nativeBridge(): Partial<Pick<CapacitorGlobal, "getPlatform" | "isNativePlatform">> | undefined {
+  return typeof window === "undefined" ? undefined : (window as { Capacitor?: Partial<CapacitorGlobal> }).Capacitor;
+}
+
 export function detectPlatform(): Platform {
   try {
-    const platform = Capacitor.getPlatform();
+    const platform = nativeBridge()?.getPlatform?.();
     return platform === "android" || platform === "ios" ? platform : "web";
   } catch {
     return "web";
   }
 }
 
-function isPhoneApp(): boolean {
+/** Whether the page runs inside the phone app. */
+export function isPhoneApp(): boolean {
   try {
-    return Capacitor.isNativePlatform();
+    return nativeBridge()?.isNativePlatform?.() === true;
   } catch {
     return false;
   }

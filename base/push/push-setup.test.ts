@@ -38,9 +38,11 @@ const fake = vi.hoisted(() => {
   };
 });
 
-vi.mock("@capacitor/core", () => ({
-  Capacitor: { isNativePlatform: () => fake.native, getPlatform: () => fake.platform },
-}));
+// The phone app's native bridge, as its web view sets it up before the page runs.
+Object.defineProperty(window, "Capacitor", {
+  configurable: true,
+  get: () => ({ isNativePlatform: () => fake.native, getPlatform: () => (fake.native ? fake.platform : "web") }),
+});
 vi.mock("@capacitor/push-notifications", () => ({ PushNotifications: fake.plugin }));
 vi.mock("firebase/app", () => ({ getApps: () => fake.apps, initializeApp: fake.initializeApp }));
 vi.mock("firebase/messaging", () => ({ getMessaging: fake.getMessaging, getToken: fake.getToken, onMessage: fake.onMessage }));

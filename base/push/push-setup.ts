@@ -1,8 +1,9 @@
-import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import type { PluginListenerHandle } from "@capacitor/core";
 import type { PushNotificationsPlugin } from "@capacitor/push-notifications";
 import type { FirebaseApp } from "firebase/app";
 import type { MessagePayload } from "firebase/messaging";
 import { getStoredToken, sessionDepth } from "@/base/api/session-store";
+import { detectPlatform, isPhoneApp } from "@/base/events/events";
 import { buildSettings, webPushConfigured } from "@/base/config/build-settings";
 import { followableLink } from "@/base/navigation/link-rules";
 import { nativeAckPlatform, readMessageData, sendAck, type AckPlatform } from "@/base/push/push-messages";
@@ -140,7 +141,7 @@ async function setUpNative(): Promise<void> {
       await reportPushPermission("DENIED");
       return;
     }
-    const platform = nativeAckPlatform(Capacitor.getPlatform());
+    const platform = nativeAckPlatform(detectPlatform());
     const token = await nextDeviceToken(PushNotifications);
     if (token) await registerToken(token);
     await installNativeListeners(PushNotifications, platform);
@@ -197,7 +198,7 @@ async function setUpWeb(): Promise<void> {
 export async function setUpPush(): Promise<void> {
   if (impersonating()) return;
   installVisibilityCheck();
-  if (Capacitor.isNativePlatform()) {
+  if (isPhoneApp()) {
     await setUpNative();
   } else if (webPushConfigured()) {
     await setUpWeb();

@@ -15,8 +15,18 @@ describe("reading the questionnaire library", () => {
         { id: "q-2", name: null, components: "ne" },
       ]),
     ).toEqual([
-      { id: "7", name: "PHQ-9", components: [{ name: "Ukupno" }, { name: "3" }] },
-      { id: "q-2", name: "", components: null },
+      { id: "7", name: "PHQ-9", components: [{ name: "Ukupno" }, { name: "3" }], createdByTenant: null, productTypes: [], tenants: [] },
+      { id: "q-2", name: "", components: null, createdByTenant: null, productTypes: [], tenants: [] },
+    ]);
+  });
+
+  it("reads the creator and the assignment of a library entry", () => {
+    expect(
+      readQuestionnaireList([
+        { id: "q-1", name: "A", createdByTenant: { id: "t-1", name: "Klinika" }, productTypes: [{ id: "pt", name: "Ostra" }, { name: "bez id-a" }], tenants: "ne" },
+      ]),
+    ).toEqual([
+      { id: "q-1", name: "A", components: null, createdByTenant: { id: "t-1", name: "Klinika" }, productTypes: [{ id: "pt", name: "Ostra" }], tenants: [] },
     ]);
   });
 

@@ -3,8 +3,9 @@ import { act, render, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { buildSessionUser } from "@/base/api/auth-requests";
 import { saveSession } from "@/base/api/session-store";
-import { getVariant, themeCssProperties } from "@/base/editions/editions";
+import { fontStylesheets, getVariant, themeCssProperties } from "@/base/editions/editions";
 import { AuthProvider, useAuth, type AuthContextValue } from "@/base/session/auth-context";
+import { appliedFontStylesheets } from "@/base/theme/font-links";
 import { ThemeProvider } from "@/base/theme/theme-provider";
 import { loginAnswer } from "@/fixtures/backend/auth-guard";
 import { findUserByEmail, fixturePassword } from "@/fixtures/backend/directory";
@@ -34,12 +35,11 @@ function expectedProperties(edition: string): Record<string, string> {
   return Object.fromEntries(themeCssProperties.map(([field, property]) => [property, theme[field]]));
 }
 
-function stylesheets(): string[] {
-  return [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.href);
-}
+const stylesheets = () => appliedFontStylesheets(document);
 
 beforeEach(() => {
   document.documentElement.removeAttribute("style");
+  document.head.replaceChildren();
 });
 
 describe("ThemeProvider", () => {
@@ -64,6 +64,12 @@ describe("ThemeProvider", () => {
 
     await act(() => auth.logout());
     expect(rootProperties()).toEqual(expectedProperties("ostra"));
+    expect(stylesheets()).toEqual(fontStylesheets(getVariant("ostra").theme));
+    // Back to the default, nothing is added: the page keeps one link per address.
+    const all = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.getAttribute("href"));
+    expect(all).toHaveLength(new Set(all).size);
+    expect(all).toHaveLength(5);
+    expect(view.container.querySelector("link")).toBeNull();
   });
 
   it("takes the edition of a restored user from its product type's name in any case", async () => {

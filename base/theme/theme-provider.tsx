@@ -1,33 +1,28 @@
 "use client";
 
 import { useEffect, type ReactNode } from "react";
-import { buildSettings } from "@/base/config/build-settings";
 import { fontStylesheets, themeCssProperties, variantForProductType, type VariantTheme } from "@/base/editions/editions";
 import { useAuth } from "@/base/session/auth-context";
+import { applyFontStylesheets } from "@/base/theme/font-links";
 
 /** Writes every theme token of an edition onto an element's inline style. */
 export function writeThemeProperties(element: HTMLElement, theme: VariantTheme): void {
   for (const [field, property] of themeCssProperties) element.style.setProperty(property, theme[field]);
 }
 
-/** Applies the signed-in user's edition to the whole page: its tokens on the root, its fonts as links. */
+/**
+ * Applies the signed-in user's edition to the whole page: its tokens on the root, its fonts as
+ * the page's font links. The links themselves live in the head (the prebuilt page brings the
+ * default edition's), so the page never carries a second set.
+ */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
-  const edition = variantForProductType(user?.productType);
-  const { theme } = edition;
+  const { theme } = variantForProductType(user?.productType);
 
   useEffect(() => {
     writeThemeProperties(document.documentElement, theme);
+    applyFontStylesheets(document, fontStylesheets(theme));
   }, [theme]);
 
-  return (
-    <>
-      {buildSettings.fontHost && <link rel="preconnect" href={buildSettings.fontHost} />}
-      {buildSettings.fontFilesHost && <link rel="preconnect" href={buildSettings.fontFilesHost} crossOrigin="anonymous" />}
-      {fontStylesheets(theme).map((href) => (
-        <link key={href} rel="stylesheet" href={href} data-edition={edition.variant} />
-      ))}
-      {children}
-    </>
-  );
+  return children;
 }

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession } from "@/base/api/session-store";
-import { ConsentGate, consentsDoneEvent } from "@/enduser/consent/consent-gate";
+import { ConsentGate } from "@/enduser/consent/consent-gate";
+import { ConsentStatusProvider, consentsDoneEvent } from "@/enduser/consent/consent-status";
 import { legalScriptMarker } from "@/fixtures/backend/handlers/legal";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
@@ -35,7 +36,7 @@ const statusWith = (status: Record<string, unknown> | string[]) =>
 describe("ConsentGate", () => {
   it("leads through every required document in order and then announces that consents are done", async () => {
     const user = userEvent.setup();
-    const { container } = render(<ConsentGate />);
+    const { container } = render(<ConsentGate />, { wrapper: ConsentStatusProvider });
 
     expect(await screen.findByRole("heading", { name: "Potrebna suglasnost (1/2)" })).toBeInTheDocument();
     expect(within(gate()).getByText("Uvjeti korištenja")).toBeInTheDocument();
@@ -71,7 +72,7 @@ describe("ConsentGate", () => {
       COOKIE_POLICY: { required: false, version: "1", title: "Kolačići" },
     });
     const user = userEvent.setup();
-    render(<ConsentGate />);
+    render(<ConsentGate />, { wrapper: ConsentStatusProvider });
     expect(await screen.findByRole("heading", { name: "Potrebna suglasnost" })).toBeInTheDocument();
     expect(screen.queryByTestId("consent-steps")).toBeNull();
     await user.click(await screen.findByRole("button", { name: "Prihvaćam" }));
@@ -86,7 +87,7 @@ describe("ConsentGate", () => {
     ["the status is no record", () => statusWith(["TERMS"])],
   ])("stays hidden and silent when %s", async (_case, arrange) => {
     arrange();
-    render(<ConsentGate />);
+    render(<ConsentGate />, { wrapper: ConsentStatusProvider });
     await waitFor(() => expect(statusServed || recordedRequests().some((r) => r.path === "/api/legal/consent/status")).toBe(true));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -96,7 +97,7 @@ describe("ConsentGate", () => {
   it("never accepts a document whose text did not load, and loads it again on request", async () => {
     addFailure({ path: "/api/legal/documents/active/TERMS", status: 500, times: 1 });
     const user = userEvent.setup();
-    render(<ConsentGate />);
+    render(<ConsentGate />, { wrapper: ConsentStatusProvider });
     const alert = await within(await screen.findByRole("dialog")).findByRole("alert");
     expect(alert).toHaveTextContent("Dokument se nije mogao učitati.");
     expect(alert).toHaveTextContent("Greška poslužitelja");
@@ -110,7 +111,7 @@ describe("ConsentGate", () => {
 
   it("treats a document without text as not loaded", async () => {
     fixtureServer.use(http.get("*/api/legal/documents/active/TERMS", () => HttpResponse.json({ title: "Uvjeti", content: "" })));
-    render(<ConsentGate />);
+    render(<ConsentGate />, { wrapper: ConsentStatusProvider });
     expect(await screen.findByRole("alert")).toHaveTextContent("Dokument se nije mogao učitati.");
     expect(screen.getByRole("button", { name: "Prihvaćam i nastavi" })).toBeDisabled();
   });
@@ -118,7 +119,7 @@ describe("ConsentGate", () => {
   it("stays on a document whose acceptance failed, shows why, and accepts it on the next try", async () => {
     addFailure({ path: "/api/legal/consent", method: "POST", status: 503, body: { message: "Servis je nedostupan" }, times: 1 });
     const user = userEvent.setup();
-    render(<ConsentGate />);
+    render(<ConsentGate />, { wrapper: ConsentStatusProvider });
     await screen.findByText("Korištenjem platforme prihvaćate ove uvjete.");
     await user.click(screen.getByRole("button", { name: "Prihvaćam i nastavi" }));
 
@@ -132,7 +133,7 @@ describe("ConsentGate", () => {
 
   it("sends one acceptance however often the button is pressed while saving", async () => {
     addFailure({ path: "/api/legal/consent", method: "POST", status: 0, delayMs: 40, times: 1 });
-    render(<ConsentGate />);
+    render(<ConsentGate />, { wrapper: ConsentStatusProvider });
     await screen.findByText("Korištenjem platforme prihvaćate ove uvjete.");
     const button = screen.getByRole("button", { name: "Prihvaćam i nastavi" });
     fireEvent.click(button);

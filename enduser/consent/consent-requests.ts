@@ -60,11 +60,6 @@ export function postConsent(grant: ConsentGrant): Promise<ApiResult> {
   return apiClient.post(consentPath, grant);
 }
 
-/** The outstanding consents, asked once per mount of the gate. */
-export function useConsentStatus() {
-  return useLoad(consentStatusPath, fetchConsentStatus);
-}
-
 /** The text of the document at `position` of the gate; nothing while there is none. */
 export function useConsentText(position: number, docType: string | null) {
   return useLoad(docType === null ? null : `${activeLegalDocumentPath(docType as LegalDocType)}#${position}`, () => fetchConsentText(docType ?? ""));

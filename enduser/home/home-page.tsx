@@ -12,11 +12,10 @@ import { classifyDailySets, nextDailySet, type DailySet } from "@/enduser/daily-
 import { AppointmentCard } from "@/enduser/home/appointment-card";
 import { useAppointments } from "@/enduser/home/appointment-requests";
 import { formatHomeDate } from "@/enduser/home/home-date";
+import { DailySetRunner, StandardQuestionnaireRunner, useRunnersReady } from "@/enduser/home/home-runners";
 import { HomeSectionCard } from "@/enduser/home/home-section-card";
 import { defaultFinalNotice, useIterationStatus } from "@/enduser/home/iteration-status-requests";
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
-import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
-import { StandardQuestionnaireRunner } from "@/enduser/standard/standard-questionnaire-runner";
 import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 
 const rowButton =
@@ -55,7 +54,8 @@ export function EndUserHomePage() {
   const list = fetched ?? deviceCopy.data;
   // A list on show stays while it is read again; the placeholder is only for the first load.
   const waitingForList = list === null && (dailySets.loading || deviceCopy.loading || deviceCopyFor?.owner !== owner);
-  const loading = waitingForList || onDevice === null;
+  const runnersReady = useRunnersReady();
+  const loading = waitingForList || onDevice === null || !runnersReady;
   const shown = list && onDevice ? withAnswersOnDevice(list, onDevice) : list;
   const overview = classifyDailySets(shown);
 
@@ -158,7 +158,7 @@ export function EndUserHomePage() {
           <p className="mt-0.5 text-sm text-text-secondary">{formatHomeDate()}</p>
         </div>
 
-        {overview.pendingStandardSets.length > 0 && (
+        {runnersReady && overview.pendingStandardSets.length > 0 && (
           <section aria-labelledby="home-standard-title" className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
             <div className="flex items-center gap-3">
               <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-50 text-brand-600">

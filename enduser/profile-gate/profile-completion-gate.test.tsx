@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { saveSession } from "@/base/api/session-store";
-import { consentsDoneEvent } from "@/enduser/consent/consent-gate";
+import { ConsentStatusProvider, consentsDoneEvent } from "@/enduser/consent/consent-status";
 import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion-gate";
 import { consentState } from "@/fixtures/backend/handlers/consent";
 import { iamState } from "@/fixtures/backend/handlers/iam";
@@ -28,7 +28,7 @@ beforeEach(() => newUserWithConsents());
 describe("ProfileCompletionGate", () => {
   it("asks for gender and age, saves exactly those two, and goes away", async () => {
     const user = userEvent.setup();
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     expect(await screen.findByRole("dialog", { name: "Dobro došli" })).toBeInTheDocument();
     // The keyboard starts inside the gate.
     await waitFor(() => expect(screen.getByRole("dialog")).toHaveFocus());
@@ -64,7 +64,7 @@ describe("ProfileCompletionGate", () => {
     ["-5.", "5", true],
   ])("typing %j keeps %j, which may be saved: %s", async (typed, kept, enabled) => {
     const user = userEvent.setup();
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await screen.findByRole("dialog");
     await user.selectOptions(screen.getByLabelText("Spol"), "OTHER");
     await user.type(ageField(), typed);
@@ -74,7 +74,7 @@ describe("ProfileCompletionGate", () => {
 
   it("keeps the button off without a gender whatever the age", async () => {
     const user = userEvent.setup();
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await screen.findByRole("dialog");
     await user.type(ageField(), "40");
     expect(saveButton()).toBeDisabled();
@@ -82,7 +82,7 @@ describe("ProfileCompletionGate", () => {
 
   it("never shows for a profile that has both values", async () => {
     saveSession(sessionUserFor("klijent@ostra.test"));
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await waitFor(() => expect(profileReads()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -90,7 +90,7 @@ describe("ProfileCompletionGate", () => {
 
   it("waits for the consents: no profile read while one is outstanding, then checks on the announcement", async () => {
     consentState(defaultNamespace).grants["u-end-novi"] = {};
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await waitFor(() => expect(statusReads()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(profileReads()).toHaveLength(0);
@@ -105,13 +105,13 @@ describe("ProfileCompletionGate", () => {
 
   it("counts a failed status call as nothing required", async () => {
     addFailure({ path: "/api/legal/consent/status", status: 500 });
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     expect(await screen.findByRole("dialog", { name: "Dobro došli" })).toBeInTheDocument();
   });
 
   it("does not show when the profile cannot be read", async () => {
     addFailure({ path: "/api/iam/me", method: "GET", status: 503 });
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await waitFor(() => expect(profileReads()).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -123,7 +123,7 @@ describe("ProfileCompletionGate", () => {
   ])("shows %s under the fields, keeps the values and saves on the next try", async (_case, failure, text) => {
     addFailure({ path: "/api/iam/me", method: "PUT", times: 1, ...failure });
     const user = userEvent.setup();
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await screen.findByRole("dialog");
     await user.selectOptions(screen.getByLabelText("Spol"), "MALE");
     await user.type(ageField(), "61");
@@ -137,7 +137,7 @@ describe("ProfileCompletionGate", () => {
   });
 
   it("is not hidden again by a later check", async () => {
-    render(<ProfileCompletionGate />);
+    render(<ProfileCompletionGate />, { wrapper: ConsentStatusProvider });
     await screen.findByRole("dialog");
     fixtureServer.use(http.get("*/api/iam/me", () => HttpResponse.json({ gender: "MALE", currentAge: 20 })));
     act(() => {

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageLoader } from "@/base/api/client";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
@@ -8,6 +9,7 @@ import { setUpPush } from "@/base/push/push-setup";
 import { EndUserIndexPage } from "@/enduser/shell/end-user-index-page";
 import { EndUserMobileLayout } from "@/enduser/shell/end-user-mobile-layout";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
+import { recordedRequests } from "@/fixtures/backend/store";
 import { sessionUserFor } from "@/test/session-user";
 
 const state = vi.hoisted(() => ({
@@ -40,6 +42,7 @@ beforeEach(() => {
 afterEach(() => sessionStorage.clear());
 
 const page = <p>Sadržaj stranice</p>;
+const reads = (path: string) => recordedRequests().filter((r) => r.method === "GET" && r.path === path);
 const opened = () => vi.mocked(trackEvent).mock.calls.filter(([name]) => name === "app.opened");
 
 describe("EndUserMobileLayout", () => {
@@ -86,6 +89,27 @@ describe("EndUserMobileLayout", () => {
     rerender(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
     expect(setUpPush).toHaveBeenCalledTimes(2);
     expect(opened()).toHaveLength(1);
+    // The gates' reads end here, not in the next test.
+    await waitFor(() => expect(reads("/api/iam/me")).toHaveLength(1));
+  });
+
+  it.each([
+    ["nothing is outstanding", "klijent@ostra.test", 0],
+    ["two consents are outstanding and accepted, then the profile is asked for", "novi@ostra.test", 2],
+  ])("asks for the consent status once per opening when %s", async (_case, email, documents) => {
+    const user = userEvent.setup();
+    state.auth.user = sessionUserFor(email);
+    saveSession(state.auth.user);
+    render(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    for (let n = 1; n <= documents; n += 1) {
+      const accept = await screen.findByRole("button", { name: n < documents ? "Prihvaćam i nastavi" : "Prihvaćam" });
+      await waitFor(() => expect(accept).toBeEnabled());
+      await user.click(accept);
+    }
+    if (documents > 0) expect(await screen.findByRole("dialog", { name: "Dobro došli" })).toBeInTheDocument();
+    // The profile gate has decided by reading the profile; by then both gates have what they need.
+    await waitFor(() => expect(reads("/api/iam/me")).toHaveLength(1));
+    expect(reads("/api/legal/consent/status")).toHaveLength(1);
   });
 });
 

@@ -9,6 +9,7 @@ import { recordFeedbackRoute } from "@/base/feedback/feedback";
 import { setUpPush } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { ConsentGate } from "@/enduser/consent/consent-gate";
+import { ConsentStatusProvider } from "@/enduser/consent/consent-status";
 import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion-gate";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import { OfflineSyncBanner } from "@/enduser/shell/offline-sync-banner";
@@ -70,8 +71,10 @@ export function EndUserMobileLayout({ children }: { children: ReactNode }) {
 
   return (
     <div className="relative flex h-dvh flex-col bg-surface-sunken">
-      <ConsentGate />
-      <ProfileCompletionGate />
+      <ConsentStatusProvider>
+        <ConsentGate />
+        <ProfileCompletionGate />
+      </ConsentStatusProvider>
       <OfflineSyncBanner />
       <MobileHeader />
       <NotificationBell variant="dark" />

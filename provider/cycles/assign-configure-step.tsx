@@ -3,7 +3,8 @@ import type { Questionnaire } from "@/base/records/questionnaire";
 import type { Client } from "@/provider/clients/client";
 import type { AssignCycleSettings } from "@/provider/cycles/assign-cycle";
 import { CycleConfigForm } from "@/provider/cycles/cycle-config-form";
-import { NoEndDateCheckbox, ShimmerRows, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
+import { NoEndDateCheckbox, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
 

@@ -4,18 +4,9 @@ import type { Questionnaire } from "@/base/records/questionnaire";
 import { componentNamesOf, missedDayAlgorithms, readCount, type MissedDayAlgorithm } from "@/provider/cycles/cycle";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 /** Parts shared by the cycle form and the study wizard. */
-
-export function ShimmerRows({ count, className = "h-12" }: { count: number; className?: string }) {
-  return (
-    <div aria-busy="true" className="space-y-2">
-      {Array.from({ length: count }, (_, index) => (
-        <div key={index} data-loading-row="" className={joinClasses("ui-shimmer rounded-ui-input", className)} />
-      ))}
-    </div>
-  );
-}
 
 /** The square mark of a toggle row: filled in the brand colour with a white dot when selected. */
 export function ToggleMark({ selected }: { selected: boolean }) {

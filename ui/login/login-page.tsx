@@ -17,9 +17,9 @@ const appDownloadPath = "/downloads/vanto-ostra.apk";
 
 const noSubscription = () => () => {};
 
-/** Whether the page runs inside the phone app; assumed so until the browser says otherwise. */
-function useInsidePhoneApp(): boolean {
-  return useSyncExternalStore(noSubscription, () => detectPlatform() !== "web", () => true);
+/** Whether the page runs inside the phone app; null in the prebuilt page, which cannot know. */
+function useInsidePhoneApp(): boolean | null {
+  return useSyncExternalStore(noSubscription, () => detectPlatform() !== "web", () => null);
 }
 
 function ErrorBox({ text }: { text: string | null }) {
@@ -156,8 +156,10 @@ function CardFooter() {
   const version = useAppVersion();
   return (
     <div className="space-y-3 border-t border-border-subtle pt-5 text-center text-sm">
-      {!insidePhoneApp && (
-        <p>
+      {insidePhoneApp !== true && (
+        // The prebuilt page keeps the link's room but shows it only once it knows it runs in a
+        // browser: nothing below it moves when it appears, and the phone app never flashes it.
+        <p className={insidePhoneApp === null ? "invisible" : undefined}>
           <a href={appDownloadPath} className="inline-flex items-center gap-2 font-medium text-login-accent hover:underline">
             <Download aria-hidden="true" className="size-4" />
             Preuzmi Android aplikaciju
@@ -213,7 +215,7 @@ export function LoginPage() {
         </p>
       </aside>
       <main className="flex flex-1 items-center justify-center p-4 sm:p-8">
-        <div className="ui-fade-in w-full max-w-md space-y-6 rounded-ui-card bg-login-card p-8 shadow-ui-elevated">
+        <div className="w-full max-w-md space-y-6 rounded-ui-card bg-login-card p-8 shadow-ui-elevated">
           <div className="lg:hidden">
             <Logo />
           </div>

@@ -1,0 +1,5 @@
+import { ProviderQuestionnairesPage } from "@/design/questionnaires/provider-questionnaires-page";
+
+export default function Page() {
+  return <ProviderQuestionnairesPage />;
+}

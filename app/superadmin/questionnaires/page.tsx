@@ -1,0 +1,5 @@
+import { SuperadminQuestionnairesPage } from "@/design/questionnaires/superadmin-questionnaires-page";
+
+export default function Page() {
+  return <SuperadminQuestionnairesPage />;
+}

@@ -1,0 +1,45 @@
+"use client";
+
+import dynamic from "next/dynamic";
+import { useSyncExternalStore } from "react";
+
+/**
+ * The two question runners the home screen opens. They are not part of the home's first load:
+ * their code is fetched right after the home has mounted, and the home offers its sets only
+ * once it is here, so a runner still opens when the network is gone after the home has loaded.
+ */
+
+const loadDailySetRunner = () => import("@/enduser/runner/daily-set-runner").then((module) => module.DailySetRunner);
+const loadStandardRunner = () =>
+  import("@/enduser/standard/standard-questionnaire-runner").then((module) => module.StandardQuestionnaireRunner);
+
+export const DailySetRunner = dynamic(loadDailySetRunner, { ssr: false });
+export const StandardQuestionnaireRunner = dynamic(loadStandardRunner, { ssr: false });
+
+let runnersHere = false;
+let fetching: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+function subscribe(onHere: () => void): () => void {
+  waiting.add(onHere);
+  fetching ??= Promise.all([loadDailySetRunner(), loadStandardRunner()])
+    .then(
+      () => undefined,
+      // Without them (a dropped connection) the home still shows its sets; opening one asks again.
+      () => undefined,
+    )
+    .then(() => {
+      runnersHere = true;
+      for (const notify of waiting) notify();
+    });
+  return () => waiting.delete(onHere);
+}
+
+/** Whether the runners' code has arrived (or could not, and will be asked for again on opening). */
+export function useRunnersReady(): boolean {
+  return useSyncExternalStore(
+    subscribe,
+    () => runnersHere,
+    () => false,
+  );
+}
