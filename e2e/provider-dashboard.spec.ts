@@ -102,3 +102,21 @@ test("a list that cannot be loaded shows an error banner", async ({ page, backen
   await expect(page.getByRole("alert").filter({ hasText: "Popis" })).toHaveText("Popis nije moguće učitati: Baza nije dostupna");
   await expect(page.locator('[data-status-entry="PREMA_PLANU"]')).toContainText("0/…");
 });
+
+test("a study participant's status card shows the study's tracking, and the participant takes a reminder", async ({ page, backend }) => {
+  await page.getByRole("button", { name: "Sljedeća stranica" }).click();
+  const participant = row(page, "c-ostra-study-005");
+  await participant.locator("[data-status-pill]").hover();
+  await expect(card(page)).toContainText("Proljeće — dnevno praćenje");
+  await expect(card(page)).toContainText("Dnevnik raspoloženja0/3");
+  await page.mouse.move(0, 0);
+  await page.clock.runFor(150);
+
+  await participant.getByRole("button", { name: "Podsjetnik" }).click();
+  const dialog = page.getByRole("dialog", { name: "Pošalji ručni podsjetnik" });
+  await expect(dialog.getByRole("textbox", { name: "Poruka" })).toHaveValue("Pozdrav Sudionik, ovo je podsjetnik da provjerite svoje upitnike u Vanto aplikaciji. Hvala!");
+  await dialog.getByRole("button", { name: "Pošalji" }).click();
+  await expect(dialog).toBeHidden();
+  const [nudge] = await backend.requests("/api/provider/clients/c-ostra-study-005/nudge", "POST");
+  expect(nudge.query).toEqual({ message: "Pozdrav Sudionik, ovo je podsjetnik da provjerite svoje upitnike u Vanto aplikaciji. Hvala!" });
+});

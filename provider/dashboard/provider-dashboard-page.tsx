@@ -31,7 +31,7 @@ import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { PageHeader } from "@/ui/page-header";
-import { AlertLine } from "@/ui/alert-line";
+import { ErrorNotice } from "@/ui/error-notice";
 
 // Both open only on a user's gesture, so their code follows the page's first load.
 const ReminderDialog = dynamic(() => import("@/provider/dashboard/reminder-dialog").then((module) => module.ReminderDialog), { ssr: false });
@@ -79,7 +79,7 @@ function Dashboard() {
       <PageHeader title="Nadzorna ploča" subtitle={`Praćenje pridržavanja ${genitivePluralTerm(term)} u zadnjih 7 dana`} />
 
       {list.error !== null && (
-        <AlertLine className="mb-4">{`Popis nije moguće učitati: ${list.error}`}</AlertLine>
+        <ErrorNotice className="mb-4" message={`Popis nije moguće učitati: ${list.error}`} />
       )}
 
       <Card padding="none" className="mb-4">

@@ -6,7 +6,7 @@ import { defaultReminderText } from "@/provider/dashboard/adherence-rules";
 import { Button } from "@/ui/button";
 import { Modal } from "@/ui/modal";
 import { TextArea } from "@/ui/text-area";
-import { AlertLine } from "@/ui/alert-line";
+import { ErrorNotice } from "@/ui/error-notice";
 
 export type ReminderDialogProps = {
   client: { id: string; firstName: string };
@@ -53,9 +53,7 @@ export function ReminderDialog({ client, onClose }: ReminderDialogProps) {
       }
     >
       <div className="space-y-3">
-        {error !== null && (
-          <AlertLine>{error}</AlertLine>
-        )}
+        <ErrorNotice message={error} />
         <TextArea label="Poruka" rows={4} value={text} onChange={(event) => setText(event.target.value)} />
       </div>
     </Modal>

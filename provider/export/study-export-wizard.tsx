@@ -34,14 +34,14 @@ import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { PageHeader } from "@/ui/page-header";
 import { Select } from "@/ui/select";
-import { AlertLine } from "@/ui/alert-line";
+import { ErrorNotice } from "@/ui/error-notice";
 
 const stepIcons: Record<ExportStep, LucideIcon> = { clients: Users, components: ClipboardList, columns: Columns3, download: Download };
 
 function LoadError({ what, error }: { what: string; error: string | null }) {
   if (error === null) return null;
   return (
-    <AlertLine>{`${what} nije moguće učitati: ${error}`}</AlertLine>
+    <ErrorNotice message={`${what} nije moguće učitati: ${error}`} />
   );
 }
 

@@ -11,7 +11,7 @@ import { deleteSession, downloadSessionCalendar, refreshSessions, usePeriodSessi
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
-import { AlertLine } from "@/ui/alert-line";
+import { ErrorNotice } from "@/ui/error-notice";
 
 // The editor's chunk follows the page's first load; it is mounted from the start, so the
 // client list it reads is on its way before the first opening.
@@ -70,9 +70,7 @@ export function SchedulingPage() {
       />
 
       <SessionsLoadError error={sessions.error} />
-      {actionError !== null && (
-        <AlertLine className="mb-4">{actionError}</AlertLine>
-      )}
+      <ErrorNotice className="mb-4" message={actionError} />
 
       <div className="grid gap-6 lg:grid-cols-3">
         <Card padding="sm" className="lg:col-span-2">

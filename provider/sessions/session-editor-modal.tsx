@@ -33,7 +33,7 @@ import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { Select } from "@/ui/select";
 import { TextArea } from "@/ui/text-area";
-import { AlertLine } from "@/ui/alert-line";
+import { ErrorNotice } from "@/ui/error-notice";
 
 export type SessionEditorModalProps = {
   open: boolean;
@@ -183,9 +183,7 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
       }
     >
       <div className="space-y-4">
-        {error !== null && (
-          <AlertLine>{error}</AlertLine>
-        )}
+        <ErrorNotice message={error} />
         <Input
           label="Naslov (opcionalno)"
           placeholder="npr. Terapijski susret"

@@ -13,7 +13,7 @@ import {
   type ScheduledSession,
 } from "@/provider/sessions/session";
 import { joinClasses } from "@/ui/class-names";
-import { AlertLine } from "@/ui/alert-line";
+import { ErrorNotice } from "@/ui/error-notice";
 
 /** The sessions calendar and the scheduling page share the month grid and the parts of a session row. */
 
@@ -127,7 +127,7 @@ export function SessionMetaLine({ session, withClient = false }: { session: Sche
 export function SessionsLoadError({ error }: { error: string | null }) {
   if (error === null) return null;
   return (
-    <AlertLine className="mb-4">{`Susrete nije moguće učitati: ${error}`}</AlertLine>
+    <ErrorNotice className="mb-4" message={`Susrete nije moguće učitati: ${error}`} />
   );
 }
 
