@@ -208,3 +208,19 @@ test("session times stay the provider's clock times across the daylight-saving c
   await page.getByRole("button", { name: "Sljedeći tjedan" }).click();
   await expect(page.getByRole("heading", { level: 2, name: "29. Ožu — 4. Tra 2027" })).toBeVisible();
 });
+
+test("a calendar file that cannot be downloaded says why, in the editor and on the scheduling page", async ({ page, backend }) => {
+  await backend.fail({ path: "/api/scheduling/sessions/s-ostra-ana/ical", method: "GET", status: 502 });
+  await openCalendar(page, backend);
+  await row(page, "s-ostra-ana").getByRole("button").click();
+  const dialog = editor(page);
+  await dialog.getByRole("button", { name: ".ics" }).click();
+  await expect(dialog.getByRole("alert")).toHaveText("Preuzimanje nije uspjelo (502)");
+  await expect(dialog.getByRole("heading", { name: "Uredi sesiju" })).toBeVisible();
+
+  await page.goto("/provider/scheduling/");
+  const chip = page.locator('[data-session-chip="s-ostra-ana"]');
+  await page.locator("[data-date]", { has: chip }).click();
+  await page.locator('[data-session-card="s-ostra-ana"]').getByRole("button", { name: "Preuzmi .ics" }).click();
+  await expect(page.getByRole("alert").filter({ hasText: "Preuzimanje" })).toHaveText("Preuzimanje nije uspjelo (502)");
+});
