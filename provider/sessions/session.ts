@@ -1,4 +1,5 @@
 import { readPersonRef, type PersonRef } from "@/base/api/refs";
+import { clientFullName } from "@/provider/clients/client";
 import { isRecord, wireEnum, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 
 /**
@@ -116,8 +117,7 @@ export function readSessionList(raw: unknown): ScheduledSession[] | null {
 
 /** First and last name joined by a blank, skipping an empty part. */
 export function personName(person: PersonRef | null): string {
-  if (!person) return "";
-  return [person.firstName, person.lastName].filter((part) => part !== "").join(" ");
+  return person ? clientFullName(person) : "";
 }
 
 /** The calendar date of a session (its first ten characters). */
