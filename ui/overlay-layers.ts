@@ -5,6 +5,8 @@
 export const overlayLayers = {
   /** The end user's profile sheets: over the page, under the bottom navigation (z-40), which stays usable. */
   sheet: "z-30",
+  /** Cards shown while the pointer rests on a trigger; any dialog covers them. */
+  hoverCard: "z-40",
   /** Dialogs a screen opens, the step dialogs and the full-screen runner. */
   dialog: "z-50",
   /** The questionnaire assignment, opened from a settings dialog's section, above it and its dialogs. */

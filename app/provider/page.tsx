@@ -1,5 +1,5 @@
-import { DashboardHome } from "@/ui/dashboard/dashboard-home";
+import { ProviderDashboardPage } from "@/provider/dashboard/provider-dashboard-page";
 
-export default function Page() {
-  return <DashboardHome title="Nadzorna ploča" />;
+export default function ProviderRoute() {
+  return <ProviderDashboardPage />;
 }

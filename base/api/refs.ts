@@ -1,3 +1,5 @@
+import { isRecord, wireId, wireText } from "@/base/api/wire";
+
 /** How records point to tenants, product types, questionnaires, homework and clients. */
 export interface NamedRef {
   id: string;
@@ -11,13 +13,20 @@ export interface PersonRef {
   lastName: string;
 }
 
+/** A person a record points to; null without an id. Missing names read as empty text. */
+export function readPersonRef(raw: unknown): PersonRef | null {
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  return { id, firstName: wireText(raw.firstName), lastName: wireText(raw.lastName) };
+}
+
 /** A reference as the wire carries it; null without an id. The name reads as text. */
 export function readNamedRef(raw: unknown): NamedRef | null {
-  if (typeof raw !== "object" || raw === null || Array.isArray(raw)) return null;
-  const record = raw as Record<string, unknown>;
-  const id = typeof record.id === "string" || (typeof record.id === "number" && Number.isFinite(record.id)) ? String(record.id) : "";
-  if (id === "") return null;
-  return { id, name: typeof record.name === "string" ? record.name : "" };
+  if (!isRecord(raw)) return null;
+  const id = wireId(raw.id);
+  if (id === null) return null;
+  return { id, name: typeof raw.name === "string" ? raw.name : "" };
 }
 
 /** A list of references; anything but a list reads as none. */

@@ -45,6 +45,8 @@ export const buildSettings = {
   supportPhoneDial: dialForm(text(process.env.NEXT_PUBLIC_SUPPORT_PHONE_DIAL) || supportPhone),
   /** The chat assistant that turns a description or a document into homework JSON; the designer only links to it. */
   homeworkAssistantUrl: text(process.env.NEXT_PUBLIC_HOMEWORK_ASSISTANT_URL) || "https://chatgpt.com/g/g-vanto-kreator-zadaca",
+  /** Event-template page of the external web calendar that a session is offered to. */
+  externalCalendarUrl: origin(process.env.NEXT_PUBLIC_EXTERNAL_CALENDAR_URL, "https://calendar.google.com/calendar/render"),
   /** Web push project settings; web push is off unless all required ones are present. */
   webPush: {
     apiKey: text(process.env.NEXT_PUBLIC_FIREBASE_API_KEY),

@@ -1,6 +1,24 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatAge } from "@/base/format/age";
-import { formatDate, formatLocalDate, formatLocalDateTime, pluralizeTerm } from "@/base/format/format";
+import { formatDate, formatLocalDate, formatLocalDateTime, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
+
+describe("genitivePluralTerm", () => {
+  it.each([
+    ["klijent", "klijenata"],
+    ["pacijent", "pacijenata"],
+    ["student", "studenata"],
+    ["polaznik", "polaznika"],
+    ["korisnik", "korisnika"],
+    ["vozač", "vozača"],
+    ["terapeut", "terapeuta"],
+    ["klijentica", "klijentica"],
+    ["osoba", "osoba"],
+    ["polaznica", "polaznica"],
+    ["", ""],
+  ])("%j gives %j", (word, genitive) => {
+    expect(genitivePluralTerm(word)).toBe(genitive);
+  });
+});
 
 describe("pluralizeTerm", () => {
   it.each([

@@ -12,6 +12,18 @@ export function pluralizeTerm(word: string | null | undefined): string {
   return `${word}i`;
 }
 
+/**
+ * The genitive plural of a lower-cased role word, as in "Praćenje pridržavanja klijenata":
+ * feminine words in "-a" keep their form ("klijentica" → "klijentica"), words in "-ent" take the
+ * fleeting "a" ("klijent" → "klijenata"), other masculine words add "a" ("polaznik" → "polaznika").
+ */
+export function genitivePluralTerm(word: string | null | undefined): string {
+  if (typeof word !== "string" || word === "") return "";
+  if (word.endsWith("a")) return word;
+  if (word.endsWith("ent")) return `${word.slice(0, -2)}nata`;
+  return `${word}a`;
+}
+
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 

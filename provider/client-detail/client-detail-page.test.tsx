@@ -76,11 +76,12 @@ describe("ClientDetailPage", () => {
     // Latest first; an untitled group session is named by its type.
     const rows = within(screen.getByRole("tabpanel")).getAllByRole("listitem");
     expect(rows.map((row) => row.textContent?.slice(0, 19))).toEqual([
+      expect.stringContaining("Grupa podrške"),
       expect.stringContaining("Grupni susret"),
       expect.stringContaining("Individualni susret"),
       expect.stringContaining("Uvodni razgovor"),
     ]);
-    expect(rows[1]).toHaveTextContent("Otkazano");
+    expect(rows[2]).toHaveTextContent("Otkazano");
     await user.click(screen.getByRole("tab", { name: "Zadaće" }));
     expect(await screen.findByText("Procjena osobnih vrijednosti")).toBeInTheDocument();
     await user.click(screen.getByRole("tab", { name: "Sesije" }));

@@ -1,0 +1,5 @@
+import { StudyExportWizard } from "@/provider/export/study-export-wizard";
+
+export default function ExportRoute() {
+  return <StudyExportWizard />;
+}

@@ -1,0 +1,5 @@
+import { SchedulingPage } from "@/provider/scheduling/scheduling-page";
+
+export default function SchedulingRoute() {
+  return <SchedulingPage />;
+}

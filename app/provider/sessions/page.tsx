@@ -1,0 +1,5 @@
+import { SessionsCalendarPage } from "@/provider/sessions/sessions-calendar-page";
+
+export default function SessionsRoute() {
+  return <SessionsCalendarPage />;
+}
