@@ -21,11 +21,12 @@ import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { ErrorNotice } from "@/ui/error-notice";
 import { PageHeader } from "@/ui/page-header";
-import { TrashDialog, type TrashItem } from "@/ui/trash-dialog";
+import type { TrashItem } from "@/ui/trash-dialog";
 
 // The designer and the dialogs load with their first opening, not with the list.
 const HomeworkDesigner = dynamic(() => import("@/design/homework/homework-designer").then((m) => m.HomeworkDesigner), { ssr: false });
 const SuperadminHomeworkDesigner = dynamic(() => import("@/design/homework/superadmin-homework-designer").then((m) => m.SuperadminHomeworkDesigner), { ssr: false });
+const TrashDialog = dynamic(() => import("@/ui/trash-dialog").then((m) => m.TrashDialog), { ssr: false });
 const AssignHomeworkClientsDialog = dynamic(() => import("@/design/homework/assign-homework-clients-dialog").then((m) => m.AssignHomeworkClientsDialog), { ssr: false });
 
 function Chip({ children, strong = false }: { children: ReactNode; strong?: boolean }) {
@@ -186,9 +187,9 @@ export function HomeworkLibrary() {
         ) : (
           <HomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
         ))}
-      {superAdmin && (
+      {superAdmin && trashOpen && (
         <TrashDialog
-          open={trashOpen}
+          open
           onClose={() => setTrashOpen(false)}
           title="Koš za smeće — Zadaće"
           emptyMessage="Koš za smeće je prazan"
