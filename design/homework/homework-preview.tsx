@@ -5,7 +5,7 @@ import { Model } from "survey-core";
 import "survey-core/i18n/croatian";
 import "survey-core/survey-core.fontless.css";
 import { Survey } from "survey-react-ui";
-import { sanitizeHtml } from "@/base/format/sanitize-html";
+import { applyFormSettings } from "@/base/forms/form-settings";
 import { useLoad } from "@/base/load/use-load";
 import { homeworkPaths, loadHomeworkRuntimeJson } from "@/design/homework/homework-requests";
 
@@ -14,19 +14,11 @@ function previewModel(json: Record<string, unknown> | null): Model | null {
   if (json === null) return null;
   try {
     const model = new Model(json);
-    model.locale = "hr";
+    // The end user's settings, so the preview reads as the runner shows it; they also clean the
+    // backend's HTML and keep the form from sending the app to another address.
+    applyFormSettings(model);
     model.mode = "edit";
     model.showCompletedPage = false;
-    // The form comes from the backend: its HTML is cleaned before it is shown, and it may not
-    // send the app to another address.
-    model.onProcessHtml.add((_, options) => {
-      options.html = sanitizeHtml(options.html);
-    });
-    model.navigateToUrl = "";
-    model.navigateToUrlOnCondition = [];
-    model.onNavigateToUrl.add((_, options) => {
-      options.allow = false;
-    });
     return model;
   } catch {
     return null;
