@@ -242,3 +242,32 @@ test("a new cycle assigned from the tab goes to this client and shows in the rel
   await expect(page.locator("section[data-cycle] h3")).toHaveText(["Dnevno praćenje", "Kontrola sna", "Kontrolna procjena", "Procjena sna"]);
   await expect(block(page, "Kontrola sna")).toContainText("Ciklus 4");
 });
+
+test("the sessions tab schedules a session with the client preselected and edits a listed one", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  await page.goto("/provider/clients/c-ostra-ivan/?tab=sessions");
+  const tab = page.getByRole("tabpanel");
+  await expect(tab.getByText("Uvodni razgovor")).toBeVisible();
+
+  await tab.getByRole("button", { name: "Zakaži sesiju" }).click();
+  const dialog = page.getByRole("dialog", { name: "Nova sesija" });
+  await expect(dialog.getByRole("combobox", { name: "Klijent" })).toHaveValue("c-ostra-ivan");
+  await dialog.getByLabel("Datum").fill("2027-01-20");
+  await dialog.getByRole("combobox", { name: "Vrijeme" }).selectOption("10:00");
+  await dialog.getByRole("textbox", { name: "Teme (opcionalno)" }).fill("Plan za siječanj");
+  await dialog.getByRole("button", { name: "Spremi" }).click();
+  await expect(dialog).toBeHidden();
+  const [created] = await backend.requests("/api/scheduling/sessions", "POST");
+  expect(created.body).toMatchObject({ clientId: "c-ostra-ivan", type: "INDIVIDUAL", datetime: "2027-01-20T10:00:00", topics: "Plan za siječanj" });
+  await expect(tab.getByText("Plan za siječanj")).toBeVisible();
+
+  await tab.getByRole("button", { name: /Uvodni razgovor/ }).click();
+  const edit = page.getByRole("dialog", { name: "Uredi sesiju" });
+  await expect(edit.getByRole("textbox", { name: "Teme (opcionalno)" })).toHaveValue("Ciljevi terapije, dnevnik sna");
+  await edit.getByRole("textbox", { name: "Teme (opcionalno)" }).fill("Ciljevi terapije");
+  await edit.getByRole("button", { name: "Spremi" }).click();
+  await expect(edit).toBeHidden();
+  const [updated] = await backend.requests("/api/scheduling/sessions/s-ostra-ivan-first", "PUT");
+  expect(updated.body).toMatchObject({ clientId: "c-ostra-ivan", topics: "Ciljevi terapije", status: "COMPLETED" });
+  await expect(tab.getByText("Ciljevi terapije", { exact: true })).toBeVisible();
+});

@@ -33,7 +33,8 @@ import {
 } from "@/provider/client-detail/client-page-rules";
 import type { PersonalForm } from "@/provider/client-detail/client-data-dialogs";
 import { ClientHeader } from "@/provider/client-detail/client-header";
-import { useClientSessions } from "@/provider/client-detail/client-sessions-requests";
+import { refreshSessions, useClientSessions } from "@/provider/sessions/session-requests";
+import type { ScheduledSession } from "@/provider/sessions/session";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
@@ -60,6 +61,7 @@ const ClientAlertsTab = dynamic(() => import("@/provider/client-detail/client-al
   ssr: false,
   loading: tabLoading,
 });
+const SessionEditorModal = dynamic(() => import("@/provider/sessions/session-editor-modal").then((m) => m.SessionEditorModal), { ssr: false });
 const PersonalDataDialog = dynamic(() => import("@/provider/client-detail/client-data-dialogs").then((m) => m.PersonalDataDialog), { ssr: false });
 const ClinicalDataDialog = dynamic(() => import("@/provider/client-detail/client-data-dialogs").then((m) => m.ClinicalDataDialog), { ssr: false });
 const HomeworkResultsModal = dynamic(() => import("@/provider/homework/homework-results-modal").then((m) => m.HomeworkResultsModal), {
@@ -150,6 +152,8 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
     setClinical(clinicalFormOf(client.data));
   }
 
+  // The session editor: null while closed, else the session opened (null for a new one).
+  const [sessionEditor, setSessionEditor] = useState<{ existing: ScheduledSession | null } | null>(null);
   const [personalOpen, setPersonalOpen] = useState(false);
   const [clinicalOpen, setClinicalOpen] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -257,7 +261,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
             </div>
           </Card>
         )}
-        {activeTab === "sessions" && <ClientSessionsTab sessions={sessions} />}
+        {activeTab === "sessions" && <ClientSessionsTab sessions={sessions} onEdit={(existing) => setSessionEditor({ existing })} />}
         {activeTab === "homeworks" && (
           <ClientHomeworksTab homeworks={homeworks} onAssign={() => setAssignHomeworkOpen(true)} onOpen={setHomeworkId} />
         )}
@@ -294,6 +298,19 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           showDiagnose={velma}
           values={clinical}
           onChange={(change) => setClinical((current) => ({ ...current, ...change }))}
+        />
+      )}
+      {sessionEditor !== null && (
+        <SessionEditorModal
+          open
+          existing={sessionEditor.existing}
+          defaultClientId={id}
+          onClose={() => setSessionEditor(null)}
+          onSaved={() => {
+            setSessionEditor(null);
+            void refreshSessions(sessions);
+          }}
+          onDeleted={() => void refreshSessions(sessions)}
         />
       )}
       {homeworkId !== null && (

@@ -7,8 +7,8 @@ import {
   sessionTitle,
   sessionWhen,
   sortSessions,
-  type ClientSessionRow,
 } from "@/provider/client-detail/client-sessions-requests";
+import type { ScheduledSession } from "@/provider/sessions/session";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
@@ -16,12 +16,9 @@ import { LoadError } from "@/ui/load-error";
 import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type ClientSessionsTabProps = {
-  sessions: CheckedGetResult<ClientSessionRow[]>;
-  /**
-   * Opens the session editor for a new session (null) or a listed one. Left out while no
-   * session editor is wired to the client page: the list then only shows the sessions.
-   */
-  onEdit?: (session: ClientSessionRow | null) => void;
+  sessions: CheckedGetResult<ScheduledSession[]>;
+  /** Opens the session editor for a new session (null) or a listed one. */
+  onEdit: (session: ScheduledSession | null) => void;
 };
 
 /** The client's sessions, latest first. */
@@ -56,7 +53,7 @@ export function ClientSessionsTab({ sessions, onEdit }: ClientSessionsTabProps) 
   );
 }
 
-function SessionRow({ session, onOpen }: { session: ClientSessionRow; onOpen?: () => void }) {
+function SessionRow({ session, onOpen }: { session: ScheduledSession; onOpen?: () => void }) {
   const when = session.datetime ? sessionWhen(session.datetime) : null;
   const look = session.status ? sessionStatusLook(session.status) : null;
   const summary = session.topics || session.notes;
