@@ -6,8 +6,8 @@ import { useId, useMemo, useState } from "react";
 import { useFreshClients } from "@/provider/clients/client-requests";
 // Picked clients keep the order they were ticked in, as the assign-cycle dialog's picks do.
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
-import { assignCategoryWord, assignRequest, clientMatches, clientSubline } from "@/design/homework/assign-homework-rules";
-import { assignHomework } from "@/design/homework/homework-requests";
+import { assignHomework, assignRequest } from "@/base/records/homework-assignment";
+import { assignCategoryWord, clientMatches, clientSubline } from "@/design/homework/assign-homework-rules";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";

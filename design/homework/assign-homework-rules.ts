@@ -1,4 +1,3 @@
-import type { HomeworkAssignRequest } from "@/design/homework/homework-requests";
 
 export interface AssignableClient {
   id: string;
@@ -21,11 +20,6 @@ export function clientMatches(client: AssignableClient, search: string): boolean
 export function clientSubline(client: AssignableClient): string {
   if (typeof client.email === "string" && client.email !== "") return client.email;
   return typeof client.username === "string" ? client.username : "";
-}
-
-export function assignRequest(homeworkId: string, clientIds: readonly string[], day: string, note: string): HomeworkAssignRequest {
-  // The last second of the chosen day, in no time zone: the backend reads it as the tenant's day.
-  return { homeworkId, clientIds: [...clientIds], dueDate: day === "" ? null : `${day}T23:59:59`, note: note === "" ? null : note };
 }
 
 /** The category word of the dialog's summary line. */

@@ -159,14 +159,3 @@ export async function saveHomeworkAvailability(id: string, assignment: Availabil
   return checkedResult(result, (raw) => (isRecord(raw) || raw === undefined ? { productTypes: readRefs(isRecord(raw) ? raw.productTypes : null), tenants: readRefs(isRecord(raw) ? raw.tenants : null) } : null));
 }
 
-export interface HomeworkAssignRequest {
-  homeworkId: string;
-  clientIds: string[];
-  /** The chosen day with "T23:59:59", or null. */
-  dueDate: string | null;
-  note: string | null;
-}
-
-export function assignHomework(request: HomeworkAssignRequest): Promise<ApiResult<unknown>> {
-  return apiClient.post(homeworkPaths.assign, request);
-}

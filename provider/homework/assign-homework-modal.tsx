@@ -4,8 +4,9 @@ import { BookOpen, Check } from "lucide-react";
 import { useState } from "react";
 import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
 import { useLoad } from "@/base/load/use-load";
-import { assignRequest, categoryColour, offeredHomework } from "@/provider/homework/homework-results-rules";
-import { assignHomework, loadHomeworkLibrary } from "@/provider/homework/homework-results-requests";
+import { assignHomework, assignRequest } from "@/base/records/homework-assignment";
+import { categoryColour, offeredHomework } from "@/provider/homework/homework-results-rules";
+import { loadHomeworkLibrary } from "@/provider/homework/homework-results-requests";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
@@ -43,7 +44,7 @@ function AssignDialog({ onClose, onAssigned, clientId, clientName }: AssignHomew
     if (chosen === null) return;
     setError("");
     setSending(true);
-    const result = await assignHomework(assignRequest(chosen, clientId, dueDate, note));
+    const result = await assignHomework(assignRequest(chosen, [clientId], dueDate, note));
     setSending(false);
     if (result.error !== undefined) {
       setError(result.error);

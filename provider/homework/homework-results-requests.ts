@@ -37,15 +37,6 @@ export interface LibraryHomework {
   active: boolean;
 }
 
-/** The body of an assignment; the homework library sends the same one for several clients. */
-export interface HomeworkAssignRequest {
-  homeworkId: string;
-  clientIds: string[];
-  /** The chosen day followed by "T23:59:59", local wall time; null without a due date. */
-  dueDate: string | null;
-  note: string | null;
-}
-
 function readAnswer(raw: unknown): HomeworkAnswer | null {
   if (!isRecord(raw)) return null;
   return {
@@ -108,8 +99,4 @@ export function closeUserHomework(userHomeworkId: string): Promise<ApiResult<unk
 
 export async function loadHomeworkLibrary(): Promise<ApiResult<LibraryHomework[]>> {
   return checkedResult(await apiClient.get(paths.designer), (raw) => wireList(raw, readLibraryHomework));
-}
-
-export function assignHomework(request: HomeworkAssignRequest): Promise<ApiResult<unknown>> {
-  return apiClient.post(paths.assign, request);
 }

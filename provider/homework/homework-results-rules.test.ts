@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HomeworkAnswer } from "@/provider/homework/homework-results-requests";
-import { answerValue, assignRequest, categoryColour, offeredHomework, seriesColour } from "@/provider/homework/homework-results-rules";
+import { answerValue, categoryColour, offeredHomework, seriesColour } from "@/provider/homework/homework-results-rules";
 
 const answer = (fields: Partial<HomeworkAnswer>): HomeworkAnswer => ({
   elementId: "e", elementTitle: null, elementType: "TEXT", valueNumeric: null, valueText: null, valueDatetime: null, valueJson: null, ...fields,
@@ -32,13 +32,6 @@ describe("the assign dialog", () => {
   it("offers active homework whose title holds the search text, case ignored", () => {
     expect(offeredHomework(library, "DNEVNIK").map((h) => h.id)).toEqual(["a"]);
     expect(offeredHomework(library, "").map((h) => h.id)).toEqual(["a", "b"]);
-  });
-
-  it.each([
-    ["2026-03-01", "", { homeworkId: "h", clientIds: ["c1"], dueDate: "2026-03-01T23:59:59", note: null }],
-    ["", "Polako", { homeworkId: "h", clientIds: ["c1"], dueDate: null, note: "Polako" }],
-  ])("sends due date %j and note %j", (dueDate, note, request) => {
-    expect(assignRequest("h", "c1", dueDate, note)).toEqual(request);
   });
 
   it("colours tiles by category and diary lines by position, starting again after the sixth", () => {

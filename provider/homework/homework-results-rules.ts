@@ -1,4 +1,4 @@
-import type { HomeworkAnswer, HomeworkAssignRequest, LibraryHomework } from "@/provider/homework/homework-results-requests";
+import type { HomeworkAnswer, LibraryHomework } from "@/provider/homework/homework-results-requests";
 
 /** How an answer's value is shown: as text, or as one line per row of a matrix. Never as HTML. */
 export type AnswerValue = { kind: "text"; text: string } | { kind: "matrix"; rows: Array<[string, string]> };
@@ -41,8 +41,4 @@ export function categoryColour(category: string): string {
 export function offeredHomework(library: readonly LibraryHomework[], search: string): LibraryHomework[] {
   const wanted = search.toLocaleLowerCase("hr");
   return library.filter((homework) => homework.active && homework.title.toLocaleLowerCase("hr").includes(wanted));
-}
-
-export function assignRequest(homeworkId: string, clientId: string, dueDate: string, note: string): HomeworkAssignRequest {
-  return { homeworkId, clientIds: [clientId], dueDate: dueDate === "" ? null : `${dueDate}T23:59:59`, note: note === "" ? null : note };
 }
