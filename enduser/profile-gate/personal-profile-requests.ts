@@ -43,6 +43,9 @@ export async function fetchPersonalProfile(): Promise<ApiResult<PersonalProfile>
   return checkedResult(await apiClient.get<unknown>(personalProfilePath), readPersonalProfile);
 }
 
-export function updatePersonalProfile(change: PersonalProfileChange): Promise<ApiResult<PersonalProfile>> {
-  return apiClient.put<PersonalProfile>(personalProfilePath, change);
+/** The change; the answer's profile when it sends one that can be read, else null. */
+export async function updatePersonalProfile(change: PersonalProfileChange): Promise<ApiResult<PersonalProfile | null>> {
+  const result = await apiClient.put<unknown>(personalProfilePath, change);
+  if (result.error !== undefined) return { status: result.status, error: result.error };
+  return { status: result.status, data: readPersonalProfile(result.data) };
 }

@@ -65,7 +65,7 @@ export function EditProfileSheet({ open, onClose }: { open: boolean; onClose: ()
       setMessage({ opening, message: failure(result.error) });
       return;
     }
-    const profile = result.data && typeof result.data === "object" ? result.data : loaded.profile;
+    const profile = result.data ?? loaded.profile;
     const age = typeof result.data?.currentAge === "number" ? String(result.data.currentAge) : form.age;
     setLoaded({ profile, age, opening });
     setForm((current) => ({ ...current, age }));

@@ -148,8 +148,8 @@ export function nudgeClient(id: string, message: string): Promise<ApiResult<unkn
 }
 
 /** The client's assigned questionnaires in the backend's order. */
-export function listClientQuestionnaires(id: string): Promise<ApiResult<UserQuestionnaire[]>> {
-  return apiClient.get<UserQuestionnaire[]>(clientPaths.questionnaires(id));
+export async function listClientQuestionnaires(id: string): Promise<ApiResult<UserQuestionnaire[]>> {
+  return checkedResult(await apiClient.get<unknown>(clientPaths.questionnaires(id)), readUserQuestionnaires);
 }
 
 /** One client as the client page reads it, every field of the wrong type read as empty. */

@@ -1,7 +1,6 @@
 "use client";
 
 import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import { isRecord } from "@/base/api/wire";
 import { useCheckedGet, type CheckedGetResult } from "@/base/cache/checked-get";
 import { listClientQuestionnaires } from "@/provider/clients/client-requests";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
@@ -39,9 +38,7 @@ function createQuestionnaireStore(): QuestionnaireStore {
       set(clientId, { state: "loading" });
       void listClientQuestionnaires(clientId).then((result) => {
         if (result.error !== undefined) return set(clientId, { state: "failed" });
-        const data: unknown = result.data ?? [];
-        if (!Array.isArray(data)) return set(clientId, { state: "failed" });
-        set(clientId, { state: "loaded", list: data.filter(isRecord) as UserQuestionnaire[] });
+        set(clientId, { state: "loaded", list: result.data ?? [] });
       });
     },
     subscribe(listener) {
