@@ -69,4 +69,7 @@ test("the identity-registry prototype's route answers with the not-found page", 
   await page.goto("/prototype/idregistry-flow");
   await expect(page.getByRole("heading", { level: 1, name: "Stranica nije pronađena" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Registracija" })).toHaveCount(0);
+  // The way home, taken without a session, ends at the sign-in page.
+  await page.getByRole("link", { name: "Na početnu" }).click();
+  await expect(page).toHaveURL(/\/login\/$/);
 });
