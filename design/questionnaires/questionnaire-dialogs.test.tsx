@@ -165,6 +165,21 @@ describe("QuestionnaireAvailabilityDialog", () => {
     expect(screen.getByRole("button", { name: "Spremi dodjele" })).toBeDisabled();
     expect(puts()).toHaveLength(0);
   });
+
+  it("a tick made before the stored assignment arrived gives way to it", async () => {
+    invalidateCachedGet();
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: "/api/qdesigner/questionnaires/q-attention/full", status: 0, delayMs: 400 });
+    renderAsUser(<QuestionnaireAvailabilityDialog questionnaireId="q-attention" onClose={() => {}} />, "superadmin@vanto.test");
+    await user.click(await screen.findByRole("checkbox", { name: "Centar Velma" }));
+    expect(screen.getByText("Učitavanje...")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("checkbox", { name: "Prijevoz Tarno" })).toBeChecked());
+    expect(screen.getByRole("checkbox", { name: "Centar Velma" })).not.toBeChecked();
+    await user.click(screen.getByRole("checkbox", { name: "Klinika Ostra" }));
+    await user.click(screen.getByRole("button", { name: "Spremi dodjele" }));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].body).toEqual({ productTypeIds: [], tenantIds: ["t-tarno", "t-ostra"] });
+  });
 });
 
 describe("QuestionnaireAvailabilityDialog for another questionnaire", () => {
