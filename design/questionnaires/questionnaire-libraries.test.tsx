@@ -70,6 +70,20 @@ describe("AdminQuestionnairesPage", () => {
     await waitFor(() => expect(screen.queryByRole("cell", { name: "Dnevnik raspoloženja" })).not.toBeInTheDocument());
     expect(listLoads()).toBe(2);
   });
+
+  it("says so when the list cannot be loaded anew after a deletion, keeping the last one", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<AdminQuestionnairesPage />, "admin@ostra.test");
+    await screen.findByRole("cell", { name: "Dnevnik raspoloženja" });
+    addFailure({ method: "GET", path: listPath, status: 503, body: { message: "Popis upitnika nije dostupan." } });
+    await user.click(within(row("Dnevnik raspoloženja")).getByRole("button", { name: "Obriši" }));
+    const dialog = await screen.findByRole("dialog", { name: "Obriši upitnik" });
+    await within(dialog).findByText("Pitanja");
+    await user.click(within(dialog).getByRole("button", { name: "Obriši" }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Popis upitnika nije dostupan.");
+    expect(screen.getByRole("cell", { name: "Upitnik kvalitete sna" })).toBeInTheDocument();
+  });
 });
 
 describe("ProviderQuestionnairesPage", () => {
