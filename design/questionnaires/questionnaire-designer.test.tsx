@@ -188,6 +188,21 @@ describe("QuestionnaireDesigner", () => {
       expect(sent("POST")[0].body).toMatchObject({ name: "Iz JSON-a", questions: [{ text: "Pitanje" }] });
     });
 
+    it("creates a new questionnaire from a text pasted on the tab, without going back first", async () => {
+      const user = userEvent.setup();
+      const { onClose } = renderDesigner("admin@ostra.test");
+      await user.click(tab("JSON editor"));
+      const create = screen.getByRole("button", { name: "Kreiraj" });
+      expect(create).toBeDisabled();
+      const questions = [{ text: "Spavate li dobro?", answers: [{ textValue: "Ne", intValue: 0 }, { textValue: "Da", intValue: 1 }] }];
+      fireEvent.change(jsonArea(), { target: { value: JSON.stringify({ name: "Zalijepljeni", questions }) } });
+      expect(create).toBeEnabled();
+      expect(screen.queryByText("Potreban naziv i barem jedno pitanje")).not.toBeInTheDocument();
+      await user.click(create);
+      await waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(sent("POST")[0].body).toMatchObject({ name: "Zalijepljeni", questions: [{ orderNumber: 1, text: "Spavate li dobro?" }] });
+    });
+
     it.each([
       ["a repeated component name", [{ name: "A" }, { name: "A" }], 'Komponenta "A" navedena je više puta; nazivi komponenti moraju biti različiti.'],
       ["a blank component name", [{ name: "A" }, { name: " " }], "Komponenta 2: naziv komponente je obavezan."],
