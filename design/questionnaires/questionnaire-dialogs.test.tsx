@@ -102,6 +102,28 @@ describe("QuestionnaireDeleteDialog", () => {
     expect(onDeleted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["refused", 409, 0],
+    ["done", 0, 1],
+  ])("a deletion %s after the dialog moved on to another questionnaire leaves that one alone", async (_case, status, deletions) => {
+    const user = userEvent.setup();
+    const onDeleted = vi.fn();
+    const onClose = vi.fn();
+    addFailure({ method: "DELETE", path: "/api/qdesigner/questionnaires/q-mood", status, body: { message: "Upitnik je u aktivnom protokolu." }, delayMs: 300 });
+    const { rerender } = renderAsUser(<QuestionnaireDeleteDialog questionnaireId="q-mood" onClose={onClose} onDeleted={onDeleted} />, "admin@ostra.test");
+    await within(await screen.findByRole("dialog", { name: "Obriši upitnik" })).findByText("Dnevnik raspoloženja");
+    await user.click(screen.getByRole("button", { name: "Obriši" }));
+    rerender(<QuestionnaireDeleteDialog questionnaireId={null} onClose={onClose} onDeleted={onDeleted} />);
+    rerender(<QuestionnaireDeleteDialog questionnaireId="q-sleep" onClose={onClose} onDeleted={onDeleted} />);
+    const dialog = await screen.findByRole("dialog", { name: "Obriši upitnik" });
+    await within(dialog).findByText("Upitnik kvalitete sna");
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(onDeleted).toHaveBeenCalledTimes(deletions);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(within(dialog).queryByRole("alert")).not.toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Obriši" })).toBeEnabled();
+  });
+
   it("keeps Obriši usable when the preview fails, and shows why", async () => {
     addFailure({ method: "GET", path: "/api/qdesigner/questionnaires/q-mood/deletion-preview", status: 500 });
     renderAsUser(<QuestionnaireDeleteDialog questionnaireId="q-mood" onClose={() => {}} onDeleted={() => {}} />, "admin@ostra.test");
