@@ -275,6 +275,30 @@ describe("QuestionnaireDesigner", () => {
     expect(screen.getByRole("textbox", { name: "Odgovor 1 za žene" })).toHaveValue("");
   });
 
+  it("the superadmin ticks the assignment of a new questionnaire, counted in the badge, and creates it with it", async () => {
+    invalidateCachedGet();
+    const user = userEvent.setup();
+    const { onClose } = renderDesigner("superadmin@vanto.test", null, true);
+    expect(screen.queryByRole("combobox", { name: "Doseg" })).not.toBeInTheDocument();
+    const section = screen.getByRole("button", { name: "Dodjela" });
+    await user.click(section);
+    const productTypes = await screen.findByRole("group", { name: "Product typeovi" });
+    await user.click(await within(productTypes).findByRole("checkbox", { name: "Velma" }));
+    await user.click(within(productTypes).getByRole("checkbox", { name: "Ostra" }));
+    await user.click(within(screen.getByRole("group", { name: "Tenanti" })).getByRole("checkbox", { name: "Prijevoz Tarno" }));
+    expect(section).toHaveTextContent("Dodjela3");
+    await user.type(screen.getByRole("textbox", { name: "Naziv upitnika" }), "Za sve");
+    await user.click(screen.getAllByRole("button", { name: "Dodaj pitanje" })[0]);
+    await user.type(screen.getByRole("textbox", { name: "Tekst pitanja" }), "Kako ste?");
+    await user.type(screen.getByRole("textbox", { name: "Odgovor 1" }), "Loše");
+    await user.type(screen.getByRole("textbox", { name: "Odgovor 2" }), "Dobro");
+    await user.click(screen.getByRole("button", { name: "Kreiraj" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const body = sent("POST")[0].body;
+    expect(body).toMatchObject({ name: "Za sve", productTypeIds: ["pt-velma", "pt-ostra"], tenantIds: ["t-tarno"] });
+    expect(body).not.toHaveProperty("scope");
+  });
+
   it("after Promijeni, the chips show the new assignment and the next save sends it", async () => {
     invalidateCachedGet();
     const user = userEvent.setup();
