@@ -112,10 +112,15 @@ describe("ProviderQuestionnairesPage", () => {
     const preview = await screen.findByRole("dialog", { name: "Upitnik kvalitete sna" });
     await user.click(within(preview).getByRole("button", { name: "Uredi" }));
     expect(await screen.findByRole("heading", { name: "Uredi upitnik: Upitnik kvalitete sna" }, { timeout: 4_000 })).toBeInTheDocument();
+    const name = screen.getByRole("textbox", { name: "Naziv upitnika" });
+    await user.clear(name);
+    await user.type(name, "Upitnik sna");
     await user.click(screen.getByRole("button", { name: "Spremi" }));
     await waitFor(() => expect(screen.queryByRole("heading", { name: /Uredi upitnik/ })).not.toBeInTheDocument());
     expect(recordedRequests().some((r) => r.method === "PUT" && r.path === `${listPath}/q-sleep`)).toBe(true);
     expect(listLoads()).toBe(2);
+    // The preview beneath shows what was saved, not what it showed before.
+    expect(await screen.findByRole("dialog", { name: "Upitnik sna" })).toBeInTheDocument();
   });
 });
 
