@@ -16,14 +16,20 @@ async function shownList() {
   await screen.findByRole("cell", { name: "Klinika Ostra" });
 }
 
+/** The create modal opened on the list, a name typed in it. */
+async function typedCreateModal() {
+  const user = userEvent.setup();
+  renderAsUser(<TenantsPage />, superadmin);
+  await shownList();
+  await user.click(screen.getByRole("button", { name: "+ Nova organizacija" }));
+  const modal = await screen.findByRole("dialog", { name: "Nova organizacija" });
+  await user.type(within(modal).getByLabelText("Naziv"), "Klinika Split");
+  return { user, modal };
+}
+
 describe("TenantsPage", { timeout: 20_000 }, () => {
   it("closes the create modal when the tenant was made but the answer names none, so it is not made twice", async () => {
-    const user = userEvent.setup();
-    renderAsUser(<TenantsPage />, superadmin);
-    await shownList();
-    await user.click(screen.getByRole("button", { name: "+ Nova organizacija" }));
-    const modal = await screen.findByRole("dialog", { name: "Nova organizacija" });
-    await user.type(within(modal).getByLabelText("Naziv"), "Klinika Split");
+    const { user, modal } = await typedCreateModal();
     addFailure({ method: "POST", path: "/api/superadmin/tenants", status: 201, body: { created: true }, times: 1 });
     await user.click(within(modal).getByRole("button", { name: "Kreiraj" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Nova organizacija" })).toBeNull());
@@ -33,12 +39,7 @@ describe("TenantsPage", { timeout: 20_000 }, () => {
   });
 
   it("keeps the create modal with the backend's reason on a refusal", async () => {
-    const user = userEvent.setup();
-    renderAsUser(<TenantsPage />, superadmin);
-    await shownList();
-    await user.click(screen.getByRole("button", { name: "+ Nova organizacija" }));
-    const modal = await screen.findByRole("dialog", { name: "Nova organizacija" });
-    await user.type(within(modal).getByLabelText("Naziv"), "Klinika Split");
+    const { user, modal } = await typedCreateModal();
     addFailure({ method: "POST", path: "/api/superadmin/tenants", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
     await user.click(within(modal).getByRole("button", { name: "Kreiraj" }));
     expect(await within(modal).findByRole("alert")).toHaveTextContent("Baza nije dostupna");
