@@ -35,12 +35,16 @@ export function TenantTermsFields({
   endUserLabel,
 }: SectionProps & { productTypes: readonly ProductTypeTerms[]; keepTypedTerms: boolean; providerLabel: string; endUserLabel: string }) {
   const chosen = productTypes.find((type) => type.id === form.productTypeId);
+  const options = productTypes.map((type) => ({ value: type.id, label: type.name }));
+  // A tenant without a listed type must not look as if it had the first one (a select shows
+  // its first option when its value is none of them), and that type must stay choosable.
+  if (!chosen && options.length > 0) options.unshift({ value: form.productTypeId, label: "—" });
   return (
     <>
       <Select
         label="Product Type"
         value={form.productTypeId}
-        options={productTypes.map((type) => ({ value: type.id, label: type.name }))}
+        options={options}
         onChange={(event) => onChange(withProductType(form, productTypes.find((type) => type.id === event.target.value), keepTypedTerms))}
       />
       <div className="grid gap-4 sm:grid-cols-2">

@@ -76,13 +76,19 @@ export function TenantsPage() {
     const result = await createTenant(createForm);
     setCreating(false);
     reload();
-    if (result.data === undefined) {
-      // Refused: the modal stays with what was typed.
-      setCreateError(result.error ?? "Organizacija nije kreirana.");
+    if (result.data !== undefined) {
+      setCreateForm(null);
+      openEditor(result.data, true);
       return;
     }
-    setCreateForm(null);
-    openEditor(result.data, true);
+    if (result.status >= 200 && result.status <= 299) {
+      // Created, but the answer names no tenant to open: the reloaded list shows it, and the
+      // modal must not invite a second create of the same tenant.
+      setCreateForm(null);
+      return;
+    }
+    // Refused: the modal stays with what was typed.
+    setCreateError(result.error ?? "Organizacija nije kreirana.");
   };
 
   return (

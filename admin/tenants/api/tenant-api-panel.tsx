@@ -95,13 +95,18 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord | n
 
   const revoke = async (keyId: string) => {
     if (!window.confirm("Opozvati ovaj ključ? Vanjski sustav koji ga koristi izgubit će pristup.")) return;
-    await revokeApiKey(keyId);
+    setKeyError(null);
+    const result = await revokeApiKey(keyId);
+    // A key that stays active must not pass for revoked: the reason is shown beside the list.
+    if (result.error !== undefined) setKeyError(result.error);
     reloadLists();
   };
 
   const removeHook = async (webhookId: string) => {
     if (!window.confirm("Obrisati webhook?")) return;
-    await deleteWebhook(webhookId);
+    setHookError(null);
+    const result = await deleteWebhook(webhookId);
+    if (result.error !== undefined) setHookError(result.error);
     reloadLists();
   };
 
