@@ -116,6 +116,31 @@ test("answers finished without a network stay in the form and go to the same rec
   ]);
 });
 
+test("answers whose submit failed survive a reload and come back into the form, for the next opening's record", async ({ page, context, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  const runner = await openSleepHomework(page);
+  await context.setOffline(true);
+  await fillBothPages(runner);
+  await expect(runner.getByRole("alert")).toContainText("Vaši odgovori su sačuvani.");
+  await context.setOffline(false);
+
+  await page.reload();
+  const again = await openSleepHomework(page);
+  await expect(again.getByRole("status")).toHaveText("Vraćeni su odgovori koji prošli put nisu poslani. Provjerite ih i pošaljite.");
+  await expect(again.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toHaveValue("7");
+  await expect(again.getByRole("radio", { name: "Dobra" })).toBeChecked();
+  await again.getByRole("button", { name: "Sljedeća" }).click();
+  await expect(again.getByRole("textbox", { name: /Što vam pomaže zaspati/ })).toHaveValue("Čitanje prije spavanja");
+  await again.getByRole("button", { name: "Završi" }).click();
+  await expect(again.getByText("Predano!")).toBeVisible();
+
+  expect(await backend.requests(startPath, "POST")).toHaveLength(2);
+  const submits = await backend.requests(undefined, "PUT");
+  expect(submits.map((r) => [r.path, r.body])).toEqual([
+    ["/api/enduser/homeworks/records/rec-2/submit", { answers: { sati: 7, kvaliteta: "Dobra", budjenje: true, napomena: "Čitanje prije spavanja" } }],
+  ]);
+});
+
 test("the form runtime comes only when a homework is opened", async ({ page, backend }) => {
   await backend.signIn(page, "klijent@ostra.test");
   const scripts: string[] = [];

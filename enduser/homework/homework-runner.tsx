@@ -6,6 +6,7 @@ import { Model } from "survey-core";
 import "survey-core/i18n/croatian";
 import "survey-core/survey-core.fontless.css";
 import { Survey } from "survey-react-ui";
+import type { ApiResult } from "@/base/api/client";
 import { trackEvent } from "@/base/events/events";
 import { applyFormSettings } from "@/base/forms/form-settings";
 import { useLoad } from "@/base/load/use-load";
@@ -17,6 +18,7 @@ import {
   submitHomeworkAnswers,
   type HomeworkAnswers,
 } from "@/enduser/homework/homework-requests";
+import { forgetUnsentAnswers, keepUnsentAnswers, unsentAnswers } from "@/enduser/homework/unsent-answers";
 import { RunnerFrame } from "@/enduser/runner/runner-frame";
 import { Button } from "@/ui/button";
 
@@ -40,11 +42,18 @@ export function HomeworkRunner({ open, userHomework, onClose, onComplete }: Home
   return <HomeworkRun key={userHomework.id} userHomework={userHomework} onClose={onClose} onComplete={onComplete} />;
 }
 
-function formModel(json: Record<string, unknown> | null): Model | null {
-  if (!json) return null;
+interface LoadedForm {
+  json: Record<string, unknown>;
+  /** Answers of an earlier opening that never reached the backend. */
+  unsent: HomeworkAnswers | null;
+}
+
+function formModel(form: LoadedForm | null): Model | null {
+  if (!form) return null;
   try {
-    const model = new Model(json);
+    const model = new Model(form.json);
     applyFormSettings(model);
+    if (form.unsent) model.mergeData(form.unsent);
     return model;
   } catch {
     return null;
@@ -59,10 +68,12 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
 
   const start = useLoad(`start:${id}`, () => startHomeworkRecord(id));
   const recordId = start.data?.id ?? null;
-  const form = useLoad(recordId === null ? null : `form:${recordId}`, () => {
+  const form = useLoad(recordId === null ? null : `form:${recordId}`, async (): Promise<ApiResult<LoadedForm>> => {
     // Only a run still open gets this far, so an abandoned start reports nothing.
     trackEvent("homework.opened", undefined, entity);
-    return loadHomeworkForm(id);
+    const [loaded, unsent] = await Promise.all([loadHomeworkForm(id), unsentAnswers(id)]);
+    if (loaded.error !== undefined || loaded.data === undefined) return { status: loaded.status, error: loaded.error ?? formFailedText };
+    return { status: loaded.status, data: { json: loaded.data, unsent } };
   });
   const model = useMemo(() => formModel(form.data), [form.data]);
 
@@ -73,6 +84,8 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     if (recordId === null || sending.current) return;
     sending.current = true;
     setSubmission({ state: "sending" });
+    // On the device first: whatever becomes of the submit, or of the page, the answers stay.
+    await keepUnsentAnswers(id, answers);
     const result = await submitHomeworkAnswers(recordId, answers);
     sending.current = false;
     if (result.error !== undefined) {
@@ -80,6 +93,7 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
       setSubmission({ state: "failed", error: result.error });
       return;
     }
+    void forgetUnsentAnswers(id);
     trackEvent("homework.completed", undefined, entity);
     setSubmission({ state: "sent" });
   };
@@ -100,6 +114,7 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     return () => model.onCompleting.remove(finish);
   }, [model]);
 
+  const restored = (form.data?.unsent ?? null) !== null;
   const title = userHomeworkTitle(userHomework);
   const startError = start.error;
   const formError = form.error ?? (form.data !== null && model === null ? formFailedText : null);
@@ -135,6 +150,11 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
             <p role="status" className="mx-2 mb-3 flex items-center gap-2 rounded-ui-input bg-brand-50 px-3 py-2 text-sm text-brand-700">
               <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
               Šaljem odgovore…
+            </p>
+          )}
+          {restored && submission.state === "idle" && (
+            <p role="status" className="mx-2 mb-3 rounded-ui-input bg-brand-50 px-3 py-2 text-sm text-brand-700">
+              Vraćeni su odgovori koji prošli put nisu poslani. Provjerite ih i pošaljite.
             </p>
           )}
           {submission.state === "failed" && (
