@@ -6,9 +6,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const startPath = "/api/enduser/homeworks/uh-ostra-sleep/records";
 
-async function openSleepHomework(page: Page) {
+async function openSleepHomework(page: Page, action: "Otvori" | "Nastavi" = "Otvori") {
   await page.goto("/enduser/zadace");
-  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: "Otvori" }).click();
+  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: action }).click();
   const runner = page.getByRole("dialog", { name: "Procjena navika spavanja" });
   await expect(runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeVisible();
   return runner;
@@ -125,7 +125,8 @@ test("answers whose submit failed survive a reload and come back into the form, 
   await context.setOffline(false);
 
   await page.reload();
-  const again = await openSleepHomework(page);
+  // The record of the first opening made the homework one in progress.
+  const again = await openSleepHomework(page, "Nastavi");
   await expect(again.getByRole("status")).toHaveText("Vraćeni su odgovori koji prošli put nisu poslani. Provjerite ih i pošaljite.");
   await expect(again.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toHaveValue("7");
   await expect(again.getByRole("radio", { name: "Dobra" })).toBeChecked();
