@@ -84,8 +84,9 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     if (recordId === null || sending.current) return;
     sending.current = true;
     setSubmission({ state: "sending" });
-    // On the device first: whatever becomes of the submit, or of the page, the answers stay.
-    await keepUnsentAnswers(id, answers);
+    // Kept on the device while they travel: whatever becomes of the submit, or of the page, the
+    // answers stay. The submit does not wait for the device's store, which may be slow to open.
+    const kept = keepUnsentAnswers(id, answers);
     const result = await submitHomeworkAnswers(recordId, answers);
     sending.current = false;
     if (result.error !== undefined) {
@@ -93,7 +94,7 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
       setSubmission({ state: "failed", error: result.error });
       return;
     }
-    void forgetUnsentAnswers(id);
+    void kept.then(() => forgetUnsentAnswers(id));
     trackEvent("homework.completed", undefined, entity);
     setSubmission({ state: "sent" });
   };
