@@ -113,6 +113,27 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
+  it("sends again only while the form's own rules still hold for the answers changed since", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 503, body: { message: "Nedostupno" }, times: 1 });
+    renderRunner();
+    const runner = await fillBothPages(user);
+    const alert = await within(runner).findByRole("alert");
+    await user.click(within(runner).getByRole("button", { name: "Prethodna" }));
+    await user.clear(await within(runner).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }));
+    await user.click(within(alert).getByRole("button", { name: "Pošalji ponovno" }));
+    expect(await within(runner).findByText("Molim vas odgovorite na pitanje.")).toBeInTheDocument();
+    expect(submits()).toHaveLength(1);
+
+    await user.type(within(runner).getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }), "8");
+    await user.click(within(alert).getByRole("button", { name: "Pošalji ponovno" }));
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+    expect(submits().map((r) => r.body)).toEqual([
+      { answers: { sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" } },
+      { answers: { sati: 8, kvaliteta: "Dobra", napomena: "Čitanje" } },
+    ]);
+  });
+
   it("brings answers a failed submit kept from the backend back into the next opening's form, and forgets them once sent", async () => {
     const user = userEvent.setup();
     addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: "network", times: 1 });

@@ -98,6 +98,12 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     trackEvent("homework.completed", undefined, entity);
     setSubmission({ state: "sent" });
   };
+  const retry = (model: Model) => {
+    // The answers may have been changed since the form finished: they go again only while the
+    // form's own rules hold (an asynchronous rule reports no result here and does not hold them up).
+    if (model.validate(true, true) === false) return;
+    void submit({ ...model.data });
+  };
   const submitRef = useRef(submit);
   useEffect(() => {
     submitRef.current = submit;
@@ -162,7 +168,7 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
             <div role="alert" className="mx-2 mb-3 rounded-ui-input border border-red-200 bg-red-50 px-3 py-3 text-sm text-red-700">
               <p>{submission.error}</p>
               <p className="mt-1 text-red-700">Vaši odgovori su sačuvani.</p>
-              <Button className="mt-3" size="sm" onClick={() => void submit({ ...model.data })}>
+              <Button className="mt-3" size="sm" onClick={() => retry(model)}>
                 Pošalji ponovno
               </Button>
             </div>
