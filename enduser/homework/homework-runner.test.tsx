@@ -3,12 +3,15 @@ import { deleteDB } from "idb";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { trackEvent } from "@/base/events/events";
+import { saveSession } from "@/base/api/session-store";
 import { offlineDatabaseName } from "@/base/offline/offline-store";
 import type { UserHomework } from "@/base/records/user-homework";
 import { HomeworkRunner } from "@/enduser/homework/homework-runner";
+import { keepUnsentAnswers } from "@/enduser/homework/unsent-answers";
 import { endUserHomeworkState } from "@/fixtures/backend/handlers/enduser-homeworks";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { renderAsUser } from "@/test/render-as-user";
+import { sessionUserFor } from "@/test/session-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/events/events", async (importOriginal) => ({
@@ -169,6 +172,20 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     const third = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
     expect(await within(third).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(null);
     expect(within(third).queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("puts back only the kept answers of elements the form still has", async () => {
+    const user = userEvent.setup();
+    saveSession(sessionUserFor("klijent@ostra.test"));
+    await keepUnsentAnswers("uh-ostra-sleep", { sati: 6, uklonjeno: "iz starije verzije obrasca" });
+    renderRunner();
+    const runner = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
+    expect(await within(runner).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(6);
+    await user.click(within(runner).getByRole("radio", { name: "Dobra" }));
+    await user.click(within(runner).getByRole("button", { name: "Sljedeća" }));
+    await user.click(await within(runner).findByRole("button", { name: "Završi" }));
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+    expect(submits().map((r) => r.body)).toEqual([{ answers: { sati: 6, kvaliteta: "Dobra" } }]);
   });
 
   it.each([

@@ -48,12 +48,17 @@ interface LoadedForm {
   unsent: HomeworkAnswers | null;
 }
 
+/** Kept answers of the elements the form still has; a form changed since leaves the others out. */
+function answersTheFormAsks(model: Model, answers: HomeworkAnswers): HomeworkAnswers {
+  return Object.fromEntries(Object.entries(answers).filter(([name]) => Boolean(model.getQuestionByValueName(name))));
+}
+
 function formModel(form: LoadedForm | null): Model | null {
   if (!form) return null;
   try {
     const model = new Model(form.json);
     applyFormSettings(model);
-    if (form.unsent) model.mergeData(form.unsent);
+    if (form.unsent) model.mergeData(answersTheFormAsks(model, form.unsent));
     return model;
   } catch {
     return null;
