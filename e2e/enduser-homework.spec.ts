@@ -6,9 +6,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const startPath = "/api/enduser/homeworks/uh-ostra-sleep/records";
 
-async function openSleepHomework(page: Page) {
+async function openSleepHomework(page: Page, action: "Otvori" | "Nastavi" = "Otvori") {
   await page.goto("/enduser/zadace");
-  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: "Otvori" }).click();
+  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: action }).click();
   const runner = page.getByRole("dialog", { name: "Procjena navika spavanja" });
   await expect(runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeVisible();
   return runner;
@@ -113,6 +113,32 @@ test("answers finished without a network stay in the form and go to the same rec
   const submits = await backend.requests(undefined, "PUT");
   expect(submits.map((r) => [r.path, r.body])).toEqual([
     ["/api/enduser/homeworks/records/rec-1/submit", { answers: { sati: 7, kvaliteta: "Dobra", budjenje: true, napomena: "Čitanje prije spavanja" } }],
+  ]);
+});
+
+test("answers whose submit failed survive a reload and come back into the form, for the next opening's record", async ({ page, context, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  const runner = await openSleepHomework(page);
+  await context.setOffline(true);
+  await fillBothPages(runner);
+  await expect(runner.getByRole("alert")).toContainText("Vaši odgovori su sačuvani.");
+  await context.setOffline(false);
+
+  await page.reload();
+  // The record of the first opening made the homework one in progress.
+  const again = await openSleepHomework(page, "Nastavi");
+  await expect(again.getByRole("status")).toHaveText("Vraćeni su odgovori koji prošli put nisu poslani. Provjerite ih i pošaljite.");
+  await expect(again.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toHaveValue("7");
+  await expect(again.getByRole("radio", { name: "Dobra" })).toBeChecked();
+  await again.getByRole("button", { name: "Sljedeća" }).click();
+  await expect(again.getByRole("textbox", { name: /Što vam pomaže zaspati/ })).toHaveValue("Čitanje prije spavanja");
+  await again.getByRole("button", { name: "Završi" }).click();
+  await expect(again.getByText("Predano!")).toBeVisible();
+
+  expect(await backend.requests(startPath, "POST")).toHaveLength(2);
+  const submits = await backend.requests(undefined, "PUT");
+  expect(submits.map((r) => [r.path, r.body])).toEqual([
+    ["/api/enduser/homeworks/records/rec-2/submit", { answers: { sati: 7, kvaliteta: "Dobra", budjenje: true, napomena: "Čitanje prije spavanja" } }],
   ]);
 });
 

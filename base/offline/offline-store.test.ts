@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
 import type { TelemetryBatch } from "@/base/events/events";
 import {
+  cacheDelete,
   cacheGet,
   cachePut,
   countPendingAnswers,
@@ -166,6 +167,21 @@ describe("the read cache", () => {
     await cachePut("/api/x", "newer", ivo);
     expect(await cacheGet("/api/x", ivo)).toBe("newer");
     expect(await cacheGet("/api/x", ana)).toBeNull();
+  });
+
+  it("keeps an entry longer when the reader says so, and deletes only the owner's copy", async () => {
+    await cachePut("kept", { a: 1 }, ana);
+    now += 30 * 86_400_000;
+    expect(await cacheGet("kept", ana)).toBeNull();
+    expect(await cacheGet("kept", ana, Number.POSITIVE_INFINITY)).toEqual({ a: 1 });
+
+    await cacheDelete("kept", ivo);
+    expect(await cacheGet("kept", ana, Number.POSITIVE_INFINITY)).toEqual({ a: 1 });
+    await cacheDelete("kept", ana);
+    expect(await cacheGet("kept", ana, Number.POSITIVE_INFINITY)).toBeNull();
+    // Nothing there, or nobody signed in: no error.
+    await cacheDelete("kept", ana);
+    await cacheDelete("kept", null);
   });
 });
 

@@ -111,7 +111,7 @@ function requireOwner(owner: string | null): string {
 }
 
 /** Removes a record in one read-write transaction, only when it belongs to the owner. */
-async function removeOwned(storeName: "pending_answers" | "pending_events", id: string, owner: string): Promise<void> {
+async function removeOwned(storeName: "pending_answers" | "pending_events" | "api_cache", id: string, owner: string): Promise<void> {
   const db = await database();
   const tx = db.transaction(storeName, "readwrite");
   const done = tx.done;
@@ -248,16 +248,25 @@ export async function cachePut(endpoint: string, data: unknown, owner: string | 
   await db.put("api_cache", { endpoint, data, cachedAt: Date.now(), userId });
 }
 
-/** The owner's cached data when it is at most 24 hours old; null otherwise, and on any failure. */
-export async function cacheGet<T = unknown>(endpoint: string, owner: string | null = currentOfflineOwner()): Promise<T | null> {
+/**
+ * The owner's cached data when it is at most `lifetimeMs` old (24 hours unless told); null
+ * otherwise, and on any failure.
+ */
+export async function cacheGet<T = unknown>(endpoint: string, owner: string | null = currentOfflineOwner(), lifetimeMs: number = cacheLifetimeMs): Promise<T | null> {
   try {
     if (!owner) return null;
     const db = await database();
     const entry = await db.get("api_cache", endpoint);
     if (!entry || entry.userId !== owner || typeof entry.cachedAt !== "number") return null;
-    if (Date.now() - entry.cachedAt > cacheLifetimeMs) return null;
+    if (Date.now() - entry.cachedAt > lifetimeMs) return null;
     return (entry.data ?? null) as T | null;
   } catch {
     return null;
   }
+}
+
+/** Removes the owner's copy under the key; another user's copy stays. */
+export async function cacheDelete(endpoint: string, owner: string | null = currentOfflineOwner()): Promise<void> {
+  if (!owner) return;
+  await removeOwned("api_cache", endpoint, owner);
 }

@@ -1,12 +1,17 @@
-import { configure, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, configure, screen, waitFor, within } from "@testing-library/react";
+import { deleteDB } from "idb";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { trackEvent } from "@/base/events/events";
+import { saveSession } from "@/base/api/session-store";
+import { offlineDatabaseName } from "@/base/offline/offline-store";
 import type { UserHomework } from "@/base/records/user-homework";
 import { HomeworkRunner } from "@/enduser/homework/homework-runner";
+import { keepUnsentAnswers } from "@/enduser/homework/unsent-answers";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { userHomeworkState } from "@/fixtures/backend/user-homework-store";
 import { renderAsUser } from "@/test/render-as-user";
+import { sessionUserFor } from "@/test/session-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/events/events", async (importOriginal) => ({
@@ -48,7 +53,9 @@ async function fillBothPages(user: ReturnType<typeof userEvent.setup>) {
   return runner;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Answers a case left unsent on the device would come back into the next case's form.
+  await deleteDB(offlineDatabaseName);
   vi.mocked(trackEvent).mockClear();
 });
 
@@ -114,6 +121,78 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     expect(second.body).toEqual(first.body);
     expect(homeworkEvents().map(([name]) => name)).toEqual(["homework.opened", "homework.completed"]);
     expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  it("sends again only while the form's own rules still hold for the answers changed since", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 503, body: { message: "Nedostupno" }, times: 1 });
+    renderRunner();
+    const runner = await fillBothPages(user);
+    const alert = await within(runner).findByRole("alert");
+    await user.click(within(runner).getByRole("button", { name: "Prethodna" }));
+    await user.clear(await within(runner).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }));
+    await user.click(within(alert).getByRole("button", { name: "Pošalji ponovno" }));
+    expect(await within(runner).findByText("Molim vas odgovorite na pitanje.")).toBeInTheDocument();
+    expect(submits()).toHaveLength(1);
+
+    await user.type(within(runner).getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }), "8");
+    await user.click(within(alert).getByRole("button", { name: "Pošalji ponovno" }));
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+    expect(submits().map((r) => r.body)).toEqual([
+      { answers: { sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" } },
+      { answers: { sati: 8, kvaliteta: "Dobra", napomena: "Čitanje" } },
+    ]);
+  });
+
+  it("brings answers a failed submit kept from the backend back into the next opening's form, and forgets them once sent", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: "network", times: 1 });
+    renderRunner();
+    const runner = await fillBothPages(user);
+    expect(await within(runner).findByRole("alert")).toHaveTextContent("Vaši odgovori su sačuvani.");
+    // The page goes (a reload, the app closed): only the device still has the answers.
+    cleanup();
+
+    renderRunner();
+    const again = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
+    expect(await within(again).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(7);
+    expect(within(again).getByRole("status")).toHaveTextContent("Vraćeni su odgovori koji prošli put nisu poslani.");
+    expect(within(again).getByRole("radio", { name: "Dobra" })).toBeChecked();
+    await user.click(within(again).getByRole("button", { name: "Sljedeća" }));
+    expect(await within(again).findByRole("textbox", { name: /Što vam pomaže zaspati/ })).toHaveValue("Čitanje");
+    await user.click(within(again).getByRole("button", { name: "Završi" }));
+    expect(await within(again).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+
+    const records = userHomeworkState(defaultNamespace).records.filter((r) => r.userHomeworkId === "uh-ostra-sleep");
+    expect(records).toHaveLength(2);
+    const answers = { answers: { sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" } };
+    expect(submits().map((r) => [r.path, r.body])).toEqual([
+      [`/api/enduser/homeworks/records/${records[0].id}/submit`, answers],
+      [`/api/enduser/homeworks/records/${records[1].id}/submit`, answers],
+    ]);
+    cleanup();
+
+    // Sent: another filling (as of a diary) starts from the form as its JSON defines it.
+    const assigned = userHomeworkState(defaultNamespace).userHomeworks.find((uh) => uh.id === "uh-ostra-sleep");
+    if (assigned) assigned.status = "IN_PROGRESS";
+    renderRunner();
+    const third = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
+    expect(await within(third).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(null);
+    expect(within(third).queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("puts back only the kept answers of elements the form still has", async () => {
+    const user = userEvent.setup();
+    saveSession(sessionUserFor("klijent@ostra.test"));
+    await keepUnsentAnswers("uh-ostra-sleep", { sati: 6, uklonjeno: "iz starije verzije obrasca" });
+    renderRunner();
+    const runner = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
+    expect(await within(runner).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(6);
+    await user.click(within(runner).getByRole("radio", { name: "Dobra" }));
+    await user.click(within(runner).getByRole("button", { name: "Sljedeća" }));
+    await user.click(await within(runner).findByRole("button", { name: "Završi" }));
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+    expect(submits().map((r) => r.body)).toEqual([{ answers: { sati: 6, kvaliteta: "Dobra" } }]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Model } from "survey-core";
 import "survey-core/i18n/croatian";
 import "survey-core/survey-core.fontless.css";
 import { Survey } from "survey-react-ui";
+import type { ApiResult } from "@/base/api/client";
 import { trackEvent } from "@/base/events/events";
 import { applyFormSettings } from "@/base/forms/form-settings";
 import { useLoad } from "@/base/load/use-load";
@@ -17,6 +18,7 @@ import {
   submitHomeworkAnswers,
   type HomeworkAnswers,
 } from "@/enduser/homework/homework-requests";
+import { forgetUnsentAnswers, keepUnsentAnswers, unsentAnswers } from "@/enduser/homework/unsent-answers";
 import { RunnerFrame } from "@/enduser/runner/runner-frame";
 import { Button } from "@/ui/button";
 
@@ -40,11 +42,23 @@ export function HomeworkRunner({ open, userHomework, onClose, onComplete }: Home
   return <HomeworkRun key={userHomework.id} userHomework={userHomework} onClose={onClose} onComplete={onComplete} />;
 }
 
-function formModel(json: Record<string, unknown> | null): Model | null {
-  if (!json) return null;
+interface LoadedForm {
+  json: Record<string, unknown>;
+  /** Answers of an earlier opening that never reached the backend. */
+  unsent: HomeworkAnswers | null;
+}
+
+/** Kept answers of the elements the form still has; a form changed since leaves the others out. */
+function answersTheFormAsks(model: Model, answers: HomeworkAnswers): HomeworkAnswers {
+  return Object.fromEntries(Object.entries(answers).filter(([name]) => Boolean(model.getQuestionByValueName(name))));
+}
+
+function formModel(form: LoadedForm | null): Model | null {
+  if (!form) return null;
   try {
-    const model = new Model(json);
+    const model = new Model(form.json);
     applyFormSettings(model);
+    if (form.unsent) model.mergeData(answersTheFormAsks(model, form.unsent));
     return model;
   } catch {
     return null;
@@ -59,10 +73,12 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
 
   const start = useLoad(`start:${id}`, () => startHomeworkRecord(id));
   const recordId = start.data?.id ?? null;
-  const form = useLoad(recordId === null ? null : `form:${recordId}`, () => {
+  const form = useLoad(recordId === null ? null : `form:${recordId}`, async (): Promise<ApiResult<LoadedForm>> => {
     // Only a run still open gets this far, so an abandoned start reports nothing.
     trackEvent("homework.opened", undefined, entity);
-    return loadHomeworkForm(id);
+    const [loaded, unsent] = await Promise.all([loadHomeworkForm(id), unsentAnswers(id)]);
+    if (loaded.error !== undefined || loaded.data === undefined) return { status: loaded.status, error: loaded.error ?? formFailedText };
+    return { status: loaded.status, data: { json: loaded.data, unsent } };
   });
   const model = useMemo(() => formModel(form.data), [form.data]);
 
@@ -73,6 +89,9 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     if (recordId === null || sending.current) return;
     sending.current = true;
     setSubmission({ state: "sending" });
+    // Kept on the device while they travel: whatever becomes of the submit, or of the page, the
+    // answers stay. The submit does not wait for the device's store, which may be slow to open.
+    const kept = keepUnsentAnswers(id, answers);
     const result = await submitHomeworkAnswers(recordId, answers);
     sending.current = false;
     if (result.error !== undefined) {
@@ -80,8 +99,15 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
       setSubmission({ state: "failed", error: result.error });
       return;
     }
+    void kept.then(() => forgetUnsentAnswers(id));
     trackEvent("homework.completed", undefined, entity);
     setSubmission({ state: "sent" });
+  };
+  const retry = (model: Model) => {
+    // The answers may have been changed since the form finished: they go again only while the
+    // form's own rules hold (an asynchronous rule reports no result here and does not hold them up).
+    if (model.validate(true, true) === false) return;
+    void submit({ ...model.data });
   };
   const submitRef = useRef(submit);
   useEffect(() => {
@@ -100,6 +126,7 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     return () => model.onCompleting.remove(finish);
   }, [model]);
 
+  const restored = (form.data?.unsent ?? null) !== null;
   const title = userHomeworkTitle(userHomework);
   const startError = start.error;
   const formError = form.error ?? (form.data !== null && model === null ? formFailedText : null);
@@ -137,11 +164,16 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
               Šaljem odgovore…
             </p>
           )}
+          {restored && submission.state === "idle" && (
+            <p role="status" className="mx-2 mb-3 rounded-ui-input bg-brand-50 px-3 py-2 text-sm text-brand-700">
+              Vraćeni su odgovori koji prošli put nisu poslani. Provjerite ih i pošaljite.
+            </p>
+          )}
           {submission.state === "failed" && (
             <div role="alert" className="mx-2 mb-3 rounded-ui-input border border-red-200 bg-red-50 px-3 py-3 text-sm text-red-700">
               <p>{submission.error}</p>
               <p className="mt-1 text-red-700">Vaši odgovori su sačuvani.</p>
-              <Button className="mt-3" size="sm" onClick={() => void submit({ ...model.data })}>
+              <Button className="mt-3" size="sm" onClick={() => retry(model)}>
                 Pošalji ponovno
               </Button>
             </div>

@@ -1,6 +1,5 @@
-import { isRecord, wireNumber, wireOptionalText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
-import { personalProfilePath, type PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import { personalProfilePath, readPersonalProfile, type PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 
 /**
  * The profile page's summary of who is signed in: its read of the profile and the rules of what
@@ -20,16 +19,6 @@ export function profileInitials(profile: PersonalProfile | null): string {
 export function profileFullName(profile: PersonalProfile | null): string {
   const parts = [present(profile?.firstName), present(profile?.lastName)].filter((part) => part !== "");
   return parts.length > 0 ? parts.join(" ") : "Korisnik";
-}
-
-/** The profile with every field of the wrong type left out; null for an answer that is no record. */
-export function readPersonalProfile(raw: unknown): PersonalProfile | null {
-  if (!isRecord(raw)) return null;
-  const texts = ["firstName", "lastName", "gender", "dateOfBirth", "phone", "address", "additional", "username", "email"] as const;
-  const profile: PersonalProfile = { currentAge: wireNumber(raw.currentAge) };
-  for (const key of texts) profile[key] = wireOptionalText(raw[key]);
-  if (isRecord(raw.tenant)) profile.tenant = { name: wireOptionalText(raw.tenant.name) };
-  return profile;
 }
 
 /** The profile as the profile page's summary shows it (cached for a minute; `refetch` reads it anew). */
