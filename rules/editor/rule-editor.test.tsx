@@ -98,6 +98,14 @@ describe("RuleEditor", () => {
     await user.selectOptions(within(sequence()).getByLabelText(/1\. stavka/), "q-gad7");
     const deadline = screen.getByLabelText("Rok (dana)");
     expect(deadline).toHaveValue(7);
+    // Typed 0 or nothing means 7, and leaving the field shows it.
+    await user.clear(deadline);
+    await user.type(deadline, "0");
+    await user.tab();
+    expect(deadline).toHaveValue(7);
+    await user.clear(deadline);
+    await user.tab();
+    expect(deadline).toHaveValue(7);
     await user.clear(deadline);
     await user.type(deadline, "3");
     await user.selectOptions(screen.getByLabelText("Tip 1. akcije"), "NOTIFY_PROVIDER");
