@@ -113,3 +113,27 @@ test("running a protocol enrols the tenant's new clients and lists them in progr
   await dialog.getByRole("button", { name: "Zatvori" }).click();
   await expect(page.getByRole("row").filter({ hasText: "Klinika Ostra" }).getByRole("cell").nth(3)).toHaveText("2");
 });
+
+test("phases that start by sign-ins count from 1 on the first phase and from 3 later, and save their counts", async ({ page, backend }) => {
+  const dialog = await openProtocol(page, "Klinika Ostra");
+  const first = dialog.getByRole("article", { name: "1. faza" });
+  await first.getByRole("button", { name: /Po broju prijava/ }).click();
+  await expect(first.getByLabel("Broj prijava (ukupno)")).toHaveValue("1");
+  await expect(first.getByText("Računa se od prijave kojom je broj dosegnut")).toBeVisible();
+  const second = dialog.getByRole("article", { name: "2. faza" });
+  await second.getByRole("button", { name: /Po broju prijava/ }).click();
+  const count = second.getByLabel("Broj prijava (ukupno)");
+  await expect(count).toHaveValue("3");
+  await count.fill("5");
+  await expect(dialog.getByRole("button", { name: "Pokreni odmah" })).toBeDisabled();
+  await dialog.getByRole("button", { name: "Spremi" }).click();
+  await expect(dialog).toBeHidden();
+
+  const [saved] = await backend.requests("/api/rule-engine/protocols/t-ostra", "PUT");
+  const body = saved.body as { phases: Array<Record<string, unknown>> };
+  expect(body.phases.map((p) => [p.advanceMode, p.loginCount])).toEqual([
+    ["LOGIN_COUNT", 1],
+    ["LOGIN_COUNT", 5],
+    ["CALENDAR", null],
+  ]);
+});

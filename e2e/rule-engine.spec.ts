@@ -162,6 +162,174 @@ test("the superadmin builds a pipeline from two rules and reorders it", async ({
   await expect(cards.nth(0).getByRole("button", { name: "Dolje u pipeline-u" })).toBeDisabled();
 });
 
+test("the superadmin switches and deletes rules and metrics, reads a metric's values per client and the fire log", async ({ page, backend }) => {
+  await open(page);
+  const rulesTab = page.getByRole("tab", { name: /Pravila/ });
+  await expect(rulesTab).toContainText("5");
+
+  const toggle = page.getByRole("switch", { name: "Aktivno: Podsjetnik nakon propuštenih dana" });
+  await expect(toggle).toHaveAttribute("aria-checked", "false");
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-checked", "true");
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const toggles = await backend.requests("/api/rule-engine/rules/r-3/toggle", "POST");
+  expect(toggles.map((r) => r.body)).toEqual([{}]);
+
+  // Declined first, then confirmed: only the confirmed one reaches the backend.
+  const evening = page.getByRole("row").filter({ hasText: "Večernja poruka podrške" });
+  const confirmations: string[] = [];
+  page.once("dialog", (dialog) => {
+    confirmations.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await evening.getByRole("button", { name: "Obriši" }).click();
+  await expect(evening).toBeVisible();
+  page.once("dialog", (dialog) => {
+    confirmations.push(dialog.message());
+    void dialog.accept();
+  });
+  await evening.getByRole("button", { name: "Obriši" }).click();
+  await expect(evening).toHaveCount(0);
+  await expect(rulesTab).toContainText("4");
+  expect(confirmations).toEqual(['Obrisati pravilo "Večernja poruka podrške"?', 'Obrisati pravilo "Večernja poruka podrške"?']);
+  expect((await backend.requests("/api/rule-engine/rules/r-4", "DELETE")).length).toBe(1);
+
+  await page.getByRole("tab", { name: /Metrike/ }).click();
+  const hour = page.getByRole("switch", { name: "Aktivna: Sat u danu" });
+  await expect(hour).toHaveAttribute("aria-checked", "true");
+  await hour.click();
+  await expect(hour).toHaveAttribute("aria-checked", "false");
+  const [switched] = await backend.requests("/api/rule-engine/metrics/m-4", "PUT");
+  expect(switched.body).toEqual({
+    id: "m-4",
+    key: "hour_of_day",
+    displayName: "Sat u danu",
+    scope: "SYSTEM",
+    scopeId: null,
+    source: "HOUR_OF_DAY",
+    calculationMethod: "LAST_VALUE",
+    sourceQuestionnaireId: null,
+    sourceComponentId: null,
+    sourceQuestionId: null,
+    sourceRuleId: null,
+    windowDays: null,
+    active: false,
+  });
+
+  const alerts = page.getByRole("row").filter({ hasText: "alert_count" });
+  page.once("dialog", (dialog) => {
+    confirmations.push(dialog.message());
+    void dialog.accept();
+  });
+  await alerts.getByRole("button", { name: "Obriši" }).click();
+  await expect(alerts).toHaveCount(0);
+  expect(confirmations.at(-1)).toBe('Obrisati metriku "Broj upozorenja"?');
+  expect((await backend.requests("/api/rule-engine/metrics/m-5", "DELETE")).length).toBe(1);
+
+  await page.getByRole("row").filter({ hasText: "gad7_weekly" }).getByRole("button", { name: "Snimke" }).click();
+  const viewer = page.getByRole("dialog", { name: "Snimke: GAD-7 tjedni prosjek" });
+  const client = viewer.getByLabel("Klijent");
+  await expect(viewer.getByText(/^Prikazano 60 snimki/)).toBeVisible();
+  const other = await client.locator("option").nth(1).getAttribute("value");
+  await client.selectOption(other!);
+  await expect(viewer.getByText(/^Prikazano 60 snimki/)).toBeHidden();
+  await expect(viewer.getByText(/^Prikazano \d+ snimki|^Nema snimki za ovog klijenta\.$/)).toBeVisible();
+  const snapshotReads = await backend.requests("/api/rule-engine/metrics/m-2/snapshots", "GET");
+  expect(snapshotReads.map((r) => r.query)).toEqual([
+    { clientId: "u-end-ostra", limit: "60" },
+    { clientId: other, limit: "60" },
+  ]);
+  await viewer.getByRole("button", { name: "Zatvori" }).click();
+
+  await page.getByRole("tab", { name: /Log/ }).click();
+  const logRows = page.getByRole("table").getByRole("row");
+  await expect(logRows).toHaveCount(7);
+  await expect(logRows.nth(1)).toContainText("Maja Majić");
+  await page.getByRole("button", { name: /Klijent/ }).click();
+  await expect(logRows.nth(1)).toContainText("Ana Horvat");
+  expect(await backend.requests("/api/rule-engine/fire-log", "GET")).toHaveLength(1);
+});
+
+test("the superadmin edits a rule and a metric, and the saved bodies keep what the editors do not show", async ({ page, backend }) => {
+  await open(page);
+  await page.getByRole("row").filter({ hasText: "Podsjetnik nakon propuštenih dana" }).click();
+  const dialog = page.getByRole("dialog", { name: "Uredi: Podsjetnik nakon propuštenih dana" });
+  const save = dialog.getByRole("button", { name: "Spremi izmjene" });
+  await expect(save).toBeEnabled();
+  await expect(dialog.getByLabel("Product Type")).toHaveValue("pt-velma");
+  // Stored before sequences: its single homework is the sequence's only entry.
+  await expect(dialog.getByRole("group", { name: "Zadaće (redoslijed dodjele)" }).getByLabel(/1\. stavka/)).toHaveValue("hw-sleep");
+  await expect(dialog.getByLabel("Timing")).toHaveValue("NEXT_LOGIN");
+  await dialog.getByLabel("Naziv pravila").fill("Podsjetnik nakon 3 do 5 propuštenih dana");
+  await dialog.getByLabel("Operator 1. uvjeta").selectOption("BETWEEN");
+  await dialog.getByLabel("Do 1. uvjeta").fill("5");
+  await save.click();
+  await expect(dialog).toBeHidden();
+
+  const [saved] = await backend.requests("/api/rule-engine/rules/r-3", "PUT");
+  const body = saved.body as Record<string, unknown> & { conditions: unknown[]; actions: Array<Record<string, unknown>> };
+  expect(body).not.toHaveProperty("pipelineId");
+  expect(body).toMatchObject({ name: "Podsjetnik nakon 3 do 5 propuštenih dana", scope: "PRODUCT_TYPE", scopeId: "pt-velma", active: false });
+  expect(body.conditions).toEqual([
+    { metricKey: "missed_days", operator: "BETWEEN", value: 3, value2: 5, metricDisplayName: "Propušteni dani (14 dana)" },
+  ]);
+  expect(body.actions[0]).toMatchObject({ type: "NOTIFY_CLIENT", messageTemplate: "Nedostaju nam vaši odgovori, {clientName}.", timing: "NEXT_LOGIN" });
+  expect(body.actions[1]).toMatchObject({ type: "ASSIGN_HOMEWORK", homeworkIds: ["hw-sleep"] });
+  const row = page.getByRole("row").filter({ hasText: "Podsjetnik nakon 3 do 5 propuštenih dana" });
+  await expect(row).toContainText("Product Type · Velma");
+  await expect(row.getByRole("switch")).toHaveAttribute("aria-checked", "false");
+
+  await page.getByRole("tab", { name: /Metrike/ }).click();
+  await page.getByRole("row").filter({ hasText: "missed_days" }).click();
+  const metricDialog = page.getByRole("dialog", { name: "Uredi metriku: missed_days" });
+  await expect(metricDialog.getByLabel("Ključ (slug)")).toBeDisabled();
+  await expect(metricDialog.getByText("(automatski COUNT za ovaj izvor)")).toBeVisible();
+  const window = metricDialog.getByLabel("Vremenski prozor (dana)");
+  await expect(window).toHaveValue("14");
+  await window.fill("30");
+  await metricDialog.getByRole("button", { name: /Tjedno/ }).click();
+  await metricDialog.getByRole("button", { name: "Spremi" }).click();
+  await expect(metricDialog).toBeHidden();
+  const [metricSave] = await backend.requests("/api/rule-engine/metrics/m-3", "PUT");
+  expect(metricSave.body).toEqual({
+    key: "missed_days",
+    displayName: "Propušteni dani (14 dana)",
+    scope: "SYSTEM",
+    scopeId: null,
+    source: "MISSED_DAYS",
+    calculationMethod: "COUNT",
+    sourceQuestionnaireId: null,
+    sourceComponentId: null,
+    sourceQuestionId: null,
+    sourceRuleId: null,
+    windowDays: 30,
+    computeSchedule: "WEEKLY",
+    active: true,
+  });
+  await expect(page.getByRole("row").filter({ hasText: "missed_days" })).toContainText("Tjedno");
+});
+
+test("the superadmin switches a rule from its card and dissolves a pipeline", async ({ page, backend }) => {
+  await open(page);
+  await page.getByRole("tab", { name: /Vizualizacija/ }).click();
+  const column = page.getByRole("region", { name: "Pipeline 5d1c7e" });
+  await expect(column.getByText("Pipeline · 2 pravila")).toBeVisible();
+  const first = column.getByRole("article", { name: "Visoka depresija → vježba disanja" });
+  await first.getByRole("button", { name: "Više" }).click();
+  await first.getByRole("button", { name: "Deaktiviraj" }).click();
+  await expect(first).toHaveAttribute("data-active", "false");
+  expect((await backend.requests("/api/rule-engine/rules/r-1/toggle", "POST")).map((r) => r.body)).toEqual([{}]);
+
+  await column.getByRole("button", { name: "Rasformirati pipeline (makni sve iz njega)" }).click();
+  await expect(page.getByText("0 pipelinea · 5 slobodnih pravila")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Pipelines" })).toHaveCount(0);
+  const placements = await backend.requests("/api/rule-engine/rules/*", "PUT");
+  expect(placements.map((r) => [r.path, r.body]).sort()).toEqual([
+    ["/api/rule-engine/rules/r-1/pipeline", { pipelineId: null, pipelineOrder: 0 }],
+    ["/api/rule-engine/rules/r-2/pipeline", { pipelineId: null, pipelineOrder: 0 }],
+  ]);
+});
+
 test("the editors and the snapshot viewer have no WCAG A/AA violations besides colour contrast", async ({ page }) => {
   await open(page);
   const scan = async () => {

@@ -206,13 +206,15 @@ export function EditorFooter({
 }
 
 /**
- * A number field that keeps what is being typed ("-", "1.") while it reports the value read
- * from it; a value changed from outside replaces the typed text.
+ * A number field that keeps what is being typed ("-", "1.", "") while it reports the value read
+ * from it; a value changed from outside replaces the typed text, and leaving the field shows the
+ * value it stands for (an entry read as another number, such as 0 for a 7, shows that number).
  */
 export function NumberField({
   value,
   read,
   onValue,
+  onBlur,
   ...inputProps
 }: Omit<InputProps, "value" | "onChange" | "type"> & { value: number; read: (text: string) => number; onValue: (value: number) => void }) {
   const [draft, setDraft] = useState(() => String(value));
@@ -225,6 +227,10 @@ export function NumberField({
       onChange={(event) => {
         setDraft(event.target.value);
         onValue(read(event.target.value));
+      }}
+      onBlur={(event) => {
+        setDraft(String(value));
+        onBlur?.(event);
       }}
     />
   );

@@ -41,6 +41,22 @@ describe("RuleEnginePage", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
+  it("keeps the rule count on its tab while the list is read again after a switch", async () => {
+    const user = userEvent.setup();
+    renderPage();
+    await screen.findByText("Podsjetnik nakon propuštenih dana");
+    const tab = screen.getByRole("tab", { name: /Pravila/ });
+    expect(tab).toHaveTextContent("Pravila5");
+    addFailure({ path: "/api/rule-engine/rules", method: "GET", status: 0, delayMs: 300, times: 1 });
+    await user.click(screen.getByRole("switch", { name: "Aktivno: Podsjetnik nakon propuštenih dana" }));
+    await waitFor(() => expect(requests("GET", "/api/rule-engine/rules")).toHaveLength(2));
+    expect(tab).toHaveTextContent("Pravila5");
+    await waitFor(() =>
+      expect(screen.getByRole("switch", { name: "Aktivno: Podsjetnik nakon propuštenih dana" })).toHaveAttribute("aria-checked", "true"),
+    );
+    expect(tab).toHaveTextContent("Pravila5");
+  });
+
   it.each([
     [false, 0],
     [true, 1],

@@ -44,8 +44,9 @@ export function RuleEnginePage() {
   const metrics = useMetrics();
   const ruleRows = rules.data ?? [];
   const metricRows = metrics.data ?? [];
-  const rulesLoaded = !rules.loading && rules.error === null;
-  const metricsLoaded = !metrics.loading && metrics.error === null;
+  // A list read once keeps its count while it is read again after a write.
+  const rulesLoaded = rules.data !== null;
+  const metricsLoaded = metrics.data !== null;
 
   const removeRule = async (rule: Rule) => {
     if (!window.confirm(`Obrisati pravilo "${rule.name}"?`)) return;

@@ -1,6 +1,6 @@
 import { Trash2 } from "lucide-react";
 import type { NamedRef } from "@/base/api/refs";
-import { readDeadline, withActionType, defaultDeadlineDays } from "@/rules/editor/rule-form";
+import { defaultDeadlineDays, readDeadline, withActionType, withHomeworkIds, withQuestionnaireIds } from "@/rules/editor/rule-form";
 import { SequencePicker } from "@/rules/editor/sequence-picker";
 import { NumberField, RowIconButton } from "@/rules/rule-engine-bits";
 import type { RuleAction } from "@/rules/rule-records";
@@ -54,7 +54,7 @@ export function ActionCard({ action, index, homeworks, questionnaires, removable
           options={homeworks}
           selectedIds={action.homeworkIds ?? []}
           cyclic={action.cyclic ?? false}
-          onChangeIds={(homeworkIds) => onChange({ ...action, homeworkIds })}
+          onChangeIds={(homeworkIds) => onChange(withHomeworkIds(action, homeworkIds))}
           onChangeCyclic={(cyclic) => onChange({ ...action, cyclic })}
         />
       )}
@@ -66,7 +66,7 @@ export function ActionCard({ action, index, homeworks, questionnaires, removable
             options={questionnaires}
             selectedIds={action.questionnaireIds ?? []}
             cyclic={action.cyclic ?? false}
-            onChangeIds={(questionnaireIds) => onChange({ ...action, questionnaireIds })}
+            onChangeIds={(questionnaireIds) => onChange(withQuestionnaireIds(action, questionnaireIds))}
             onChangeCyclic={(cyclic) => onChange({ ...action, cyclic })}
           />
           <NumberField

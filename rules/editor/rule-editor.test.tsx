@@ -98,6 +98,14 @@ describe("RuleEditor", () => {
     await user.selectOptions(within(sequence()).getByLabelText(/1\. stavka/), "q-gad7");
     const deadline = screen.getByLabelText("Rok (dana)");
     expect(deadline).toHaveValue(7);
+    // Typed 0 or nothing means 7, and leaving the field shows it.
+    await user.clear(deadline);
+    await user.type(deadline, "0");
+    await user.tab();
+    expect(deadline).toHaveValue(7);
+    await user.clear(deadline);
+    await user.tab();
+    expect(deadline).toHaveValue(7);
     await user.clear(deadline);
     await user.type(deadline, "3");
     await user.selectOptions(screen.getByLabelText("Tip 1. akcije"), "NOTIFY_PROVIDER");
@@ -133,6 +141,35 @@ describe("RuleEditor", () => {
     expect(screen.getByLabelText("Metrika 1. uvjeta")).toHaveValue("missed_days");
     expect(saves()[0].body).toMatchObject({ scope: "PRODUCT_TYPE", scopeId: "pt-velma", active: false, actions: [{ homeworkIds: ["hw-sleep"] }] });
     expect(saves()[0].body).not.toHaveProperty("pipelineId");
+  });
+
+  it("saves an older single homework taken out of its sequence as an empty sequence, without the old id", async () => {
+    const rule: Rule = {
+      id: "r-3",
+      name: "Podsjetnik",
+      scope: "SYSTEM",
+      scopeId: null,
+      active: true,
+      pipelineId: null,
+      conditions: [{ metricKey: "missed_days", operator: "GTE", value: 3 }],
+      actions: [
+        { type: "ASSIGN_HOMEWORK", homeworkId: "hw-sleep" },
+        { type: "ASSIGN_QUESTIONNAIRE", assignQuestionnaireId: "q-gad7" },
+      ],
+    };
+    const { user, onSaved } = open(rule);
+    const save = await ready("Spremi izmjene");
+    const homework = screen.getByRole("group", { name: "Zadaće (redoslijed dodjele)" });
+    await user.selectOptions(within(homework).getByLabelText(/1\. stavka/), "");
+    const questionnaires = screen.getByRole("group", { name: "Upitnici (redoslijed dodjele)" });
+    await user.selectOptions(within(questionnaires).getByLabelText(/1\. stavka/), "q-dass");
+    await user.click(save);
+    await waitFor(() => expect(onSaved).toHaveBeenCalled());
+    const [first, second] = (saves()[0].body as { actions: Array<Record<string, unknown>> }).actions;
+    expect(first.homeworkIds).toEqual([]);
+    expect(first).not.toHaveProperty("homeworkId");
+    expect(second.questionnaireIds).toEqual(["q-dass"]);
+    expect(second).not.toHaveProperty("assignQuestionnaireId");
   });
 
   it("says which option lists failed to load", async () => {

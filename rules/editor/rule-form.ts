@@ -76,6 +76,22 @@ export function withActionType(action: RuleAction, type: RuleActionType): RuleAc
   return changed;
 }
 
+/**
+ * A sequence as the picker left it. An older single id would stand for the sequence again once
+ * the list is empty, so the first edit of the list lets it go: a homework taken out stays out.
+ */
+export function withHomeworkIds(action: RuleAction, homeworkIds: string[]): RuleAction {
+  const changed: RuleAction = { ...action, homeworkIds };
+  delete changed.homeworkId;
+  return changed;
+}
+
+export function withQuestionnaireIds(action: RuleAction, questionnaireIds: string[]): RuleAction {
+  const changed: RuleAction = { ...action, questionnaireIds };
+  delete changed.assignQuestionnaireId;
+  return changed;
+}
+
 /** The first failed check's text, in the order they run; null when the rule may be saved. */
 export function ruleFormError(form: RuleForm): string | null {
   if (form.name.trim() === "") return "Naziv je obavezan.";

@@ -73,6 +73,20 @@ describe("MetricEditor", () => {
     expect(within(preview).getByText(/Raspon vrijednosti: 0 – 3/)).toBeInTheDocument();
   });
 
+  it("says a questionnaire's components failed to load, and offers them after a retry", async () => {
+    addFailure({ path: "/api/rule-engine/questionnaires/q-gad7/components", method: "GET", status: 500, times: 1 });
+    const { user } = open();
+    const questionnaire = screen.getByLabelText("Upitnik");
+    await waitFor(() => expect(within(questionnaire).getByRole("option", { name: "Skala generalizirane anksioznosti (GAD-7)" })).toBeInTheDocument());
+    await user.selectOptions(questionnaire, "q-gad7");
+    expect(await screen.findByText("Nije moguće učitati: komponente.")).toBeInTheDocument();
+    const component = screen.getByLabelText("Komponenta");
+    expect(within(component).getAllByRole("option")).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    await waitFor(() => expect(within(component).getByRole("option", { name: "Anksioznost" })).toBeInTheDocument());
+    expect(screen.queryByText(/Nije moguće učitati/)).not.toBeInTheDocument();
+  });
+
   it("edits a metric with its key locked and sent, and shows a refused save in the dialog", async () => {
     addFailure({ path: "/api/rule-engine/metrics/m-3", method: "PUT", status: 409, body: { message: "Ključ je zauzet." }, times: 1 });
     const metric: Metric = {

@@ -83,9 +83,21 @@ async function loadOptions(): Promise<ApiResult<MetricEditorOptions>> {
 }
 
 /** The components and questions of one questionnaire, asked for together. */
-async function loadQuestionnaireParts(questionnaireId: string): Promise<ApiResult<{ components: NamedRef[]; questions: QuestionRef[] }>> {
+async function loadQuestionnaireParts(
+  questionnaireId: string,
+): Promise<ApiResult<{ components: NamedRef[]; questions: QuestionRef[]; failed: string[] }>> {
   const [components, questions] = await Promise.all([fetchComponentRefs(questionnaireId), fetchQuestionRefs(questionnaireId)]);
-  return { status: 200, data: { components: components.data ?? [], questions: questions.data ?? [] } };
+  return {
+    status: 200,
+    data: {
+      components: components.data ?? [],
+      questions: questions.data ?? [],
+      failed: failedListNames([
+        ["komponente", components],
+        ["pitanja", questions],
+      ]),
+    },
+  };
 }
 
 const selectOptions = (first: string, refs: readonly NamedRef[]) => [
@@ -275,6 +287,8 @@ export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorPro
               )}
             </div>
           )}
+
+          {usesQuestionnaire && <OptionsFailedNotice failed={parts.data?.failed ?? []} onRetry={parts.reload} />}
 
           {form.source === "RULE_FIRED" && (
             <div className="space-y-2">

@@ -61,15 +61,20 @@ describe("pipeline writes", () => {
     // Shared orders: a swap of equal values would move nothing, so the pipeline is renumbered.
     ["equal orders are renumbered with the two exchanged", [rule("a", "p", 0), rule("b", "p", 0), rule("c", "p", 0)], "b", -1, [["a", 1], ["c", 2]]],
     ["missing orders count as equal", [rule("a", "p"), rule("b", "p")], "a", 1, [["a", 1]]],
+    // c and b share 1, c listed first: a plain swap would give a the 1 and put it behind b as well.
+    ["a tie elsewhere in the pipeline renumbers it too", [rule("c", "p", 1), rule("b", "p", 1), rule("a", "p", 0)], "a", 1, [["c", 0], ["a", 1], ["b", 2]]],
   ])("%s", (_, rules, moved, direction, writes) => {
     expect(moveWrites(p(...rules), moved, direction).map((w) => [w.ruleId, w.pipelineOrder])).toEqual(writes);
   });
 
-  it("a renumbered move ends with every rule in its new place", () => {
-    const rules = [rule("a", "p", 3), rule("b", "p", 3), rule("c", "p", 3)];
-    const writes = moveWrites(p(...rules), "c", -1);
+  it.each<[string, Rule[], string, -1 | 1, string[]]>([
+    ["all on one order", [rule("a", "p", 3), rule("b", "p", 3), rule("c", "p", 3)], "c", -1, ["a", "c", "b"]],
+    ["a tie behind the neighbour", [rule("c", "p", 1), rule("b", "p", 1), rule("a", "p", 0)], "a", 1, ["c", "a", "b"]],
+    ["a tie before the rule moved up", [rule("b", "p", 0), rule("a", "p", 0), rule("c", "p", 2)], "c", -1, ["b", "c", "a"]],
+  ])("a move among shared orders ends with the rule one place on (%s)", (_, rules, moved, direction, order) => {
+    const writes = moveWrites(p(...rules), moved, direction);
     const after = rules.map((r) => ({ ...r, pipelineOrder: writes.find((w) => w.ruleId === r.id)?.pipelineOrder ?? r.pipelineOrder }));
-    expect(ids(groupIntoPipelines(after).pipelines[0].rules)).toEqual(["a", "c", "b"]);
+    expect(ids(groupIntoPipelines(after).pipelines[0].rules)).toEqual(order);
   });
 
   it("dissolving takes every rule out with order 0", () => {

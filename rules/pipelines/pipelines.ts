@@ -51,9 +51,10 @@ export function appendOrder(pipelines: readonly Pipeline[], pipelineId: string):
 
 /**
  * The writes that move a rule one step up (-1) or down (+1), sent one after the other; empty
- * when there is no neighbour that way. Normally the two rules swap their orders. When the two
- * share one order value a swap would change nothing, so the whole pipeline is numbered 0, 1, 2…
- * in its shown order with the two places exchanged, and every rule whose order changes is written.
+ * when there is no neighbour that way. Normally the two rules swap their orders. When rules of
+ * the pipeline share an order value a swap may change nothing (the two share it) or move the rule
+ * past a third that holds the value it takes, so the whole pipeline is numbered 0, 1, 2… in its
+ * shown order with the two places exchanged, and every rule whose order changes is written.
  */
 export function moveWrites(pipeline: Pipeline, ruleId: string, direction: -1 | 1): PipelinePlacement[] {
   const rules = [...pipeline.rules].sort((a, b) => orderOf(a) - orderOf(b));
@@ -63,7 +64,8 @@ export function moveWrites(pipeline: Pipeline, ruleId: string, direction: -1 | 1
   const moved = rules[index];
   const neighbour = rules[neighbourIndex];
   const place = (rule: Rule, pipelineOrder: number) => ({ ruleId: rule.id, pipelineId: pipeline.id, pipelineOrder });
-  if (orderOf(moved) !== orderOf(neighbour)) {
+  const distinctOrders = new Set(rules.map(orderOf)).size === rules.length;
+  if (distinctOrders) {
     return [place(moved, orderOf(neighbour)), place(neighbour, orderOf(moved))];
   }
   const reordered = [...rules];

@@ -83,6 +83,18 @@ describe("ProtocolEditorDialog", () => {
     await waitFor(() => expect(within(first).queryByText(/Upitnik o zdravlju pacijenta/)).not.toBeInTheDocument());
   });
 
+  it("says the tenant's questionnaires failed to load, lists the chosen ones as unavailable, and loads them again on retry", async () => {
+    addFailure({ path: "/api/rule-engine/protocols/t-ostra/questionnaires", method: "GET", status: 500, body: { message: "Katalog nedostupan" }, times: 1 });
+    const { user } = open("t-ostra", "Klinika Ostra");
+    expect(await screen.findByText("Upitnike organizacije nije moguće učitati: Katalog nedostupan")).toBeInTheDocument();
+    const first = screen.getByRole("article", { name: "1. faza" });
+    expect(within(first).getAllByText("Nije dostupan ovoj organizaciji — ukloni ga")).toHaveLength(2);
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    await waitFor(() => expect(within(first).queryByText("Nije dostupan ovoj organizaciji — ukloni ga")).not.toBeInTheDocument());
+    expect(screen.queryByText(/Upitnike organizacije nije moguće učitati/)).not.toBeInTheDocument();
+    expect(within(first).getAllByRole("checkbox", { checked: true })).toHaveLength(2);
+  });
+
   it("keeps the dialog open with the backend's error when a save is refused", async () => {
     const { user, onSaved } = open("t-tarno", "Prijevoz Tarno");
     await user.click(await screen.findByRole("button", { name: "Dodaj fazu" }));

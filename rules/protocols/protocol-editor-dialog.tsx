@@ -135,6 +135,13 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
             <span>{howItWorks}</span>
           </p>
 
+          {questionnaires.error !== null && (
+            <ErrorNotice
+              message={`Upitnike organizacije nije moguće učitati: ${questionnaires.error}`}
+              onRetry={questionnaires.reload}
+            />
+          )}
+
           <ol className="space-y-2">
             {working.phases.map((phase, index) => (
               <li key={index}>

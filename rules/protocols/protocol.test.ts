@@ -19,10 +19,12 @@ import {
 const phase = (fields: Partial<ProtocolPhase> = {}): ProtocolPhase => ({ ...newPhase(0), ...fields });
 
 describe("protocol phases", () => {
-  it("reads a missing start condition as completion and refuses phases without a known mode", () => {
-    const protocol = readProtocol({ name: null, enabled: true, phases: [{ mode: "TRACKING", advanceMode: null }, { mode: "WEEKLY" }] });
+  it("reads a missing start condition as completion, and refuses a protocol with a phase of no known mode", () => {
+    const protocol = readProtocol({ name: null, enabled: true, phases: [{ mode: "TRACKING", advanceMode: null }] });
     expect(protocol?.phases).toHaveLength(1);
     expect(protocol?.phases[0]).toMatchObject({ mode: "TRACKING", advanceMode: "COMPLETION", questionnaireIds: [], delayDays: 0 });
+    // Leaving the phase out would have the next save delete it.
+    expect(readProtocol({ name: null, enabled: true, phases: [{ mode: "TRACKING" }, { mode: "WEEKLY" }] })).toBeNull();
     expect(readProtocol({ name: "x", enabled: true })).toBeNull();
   });
 

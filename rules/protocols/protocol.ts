@@ -88,10 +88,14 @@ export const readPhase: WireReader<ProtocolPhase> = (raw) => {
   };
 };
 
+/**
+ * The protocol, or nothing when a phase cannot be read: the editor saves every phase back, so
+ * one left out would be deleted by the next save.
+ */
 export const readProtocol: WireReader<Protocol> = (raw) => {
-  if (!isRecord(raw)) return null;
+  if (!isRecord(raw) || !Array.isArray(raw.phases)) return null;
   const phases = wireList(raw.phases, readPhase);
-  if (phases === null) return null;
+  if (phases === null || phases.length !== raw.phases.length) return null;
   return { name: wireOptionalText(raw.name), enabled: wireBoolean(raw.enabled) ?? false, phases };
 };
 
