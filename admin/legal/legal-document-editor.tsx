@@ -134,7 +134,8 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       const html = sanitizeHtml(await convertDocxToHtml(file));
       editor.commands.setContent(html);
       const heading = firstHeadingText(html);
-      if (title.trim() === "" && heading) setTitle(heading);
+      // The title field as it stands now: one typed while the file was read is kept.
+      if (heading) setTitle((current) => (current.trim() === "" ? heading : current));
     } catch {
       setError(importFailedText);
     } finally {
