@@ -7,7 +7,7 @@ import { renderAsUser } from "@/test/render-as-user";
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
 // A conversion that ends only when the test says so, to type while the file is read.
-const conversion = vi.hoisted(() => ({ finish: (_html: string) => {} }));
+const conversion = vi.hoisted(() => ({ finish: (() => {}) as (html: string) => void }));
 vi.mock("@/admin/legal/docx-to-html", async (original) => ({
   ...(await original<typeof import("@/admin/legal/docx-to-html")>()),
   convertDocxToHtml: () => new Promise<string>((resolve) => (conversion.finish = resolve)),
