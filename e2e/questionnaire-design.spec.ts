@@ -103,6 +103,17 @@ test("a broken JSON text keeps the JSON tab open with the error and changes noth
   await page.getByRole("button", { name: "Kreiraj" }).click();
   await expect(page.getByText("Greška: JSON mora biti objekt")).toBeVisible();
   expect(await backend.requests("/api/qdesigner/questionnaires", "POST")).toHaveLength(0);
+
+  // Put right, the text on the tab is what the save sends.
+  await text.fill('{"name": "Treći", "questions": [{"text": "Iz teksta", "answers": [{"textValue": "Ne", "intValue": 0}, {"textValue": "Da", "intValue": 1}]}]}');
+  await page.getByRole("button", { name: "Kreiraj" }).click();
+  await expect(designer(page)).toBeHidden();
+  const [create] = await backend.requests("/api/qdesigner/questionnaires", "POST");
+  expect(create.body).toMatchObject({
+    name: "Treći",
+    questions: [{ orderNumber: 1, text: "Iz teksta", answers: [{ textValue: "Ne", intValue: 0 }, { textValue: "Da", intValue: 1 }] }],
+  });
+  await expect(page.getByRole("cell", { name: "Treći" })).toBeVisible();
 });
 
 test("the designer with a question open has no WCAG A/AA violations besides colour contrast", async ({ page }) => {

@@ -37,6 +37,8 @@ export function ProviderQuestionnairesPage() {
   const [creating, setCreating] = useState(false);
   const [assignId, setAssignId] = useState<string | null>(null);
   const [assignAnyOpen, setAssignAnyOpen] = useState(false);
+  // Bumped by every save: the preview the designer was opened over loads the saved record again.
+  const [saves, setSaves] = useState(0);
   const editing = library.editRecord;
 
   return (
@@ -60,6 +62,7 @@ export function ProviderQuestionnairesPage() {
       />
       <QuestionnaireTable library={library} columns={columns} onRowClick={setPreview} />
       <LazyPreviewDialog
+        key={saves}
         open={preview !== null}
         questionnaireId={preview?.id ?? null}
         onClose={() => setPreview(null)}
@@ -104,7 +107,10 @@ export function ProviderQuestionnairesPage() {
             setCreating(false);
             library.closeEdit();
           }}
-          onSaved={library.refetch}
+          onSaved={() => {
+            library.refetch();
+            setSaves((count) => count + 1);
+          }}
         />
       )}
       <AssignQuestionnaireGroupModal

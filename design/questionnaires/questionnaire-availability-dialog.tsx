@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
+import type { Questionnaire } from "@/base/records/questionnaire";
 import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
 import { AvailabilityDialogFrame } from "@/design/availability/availability-dialog-frame";
 import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/base/records/questionnaire-requests";
@@ -26,15 +27,17 @@ export function QuestionnaireAvailabilityDialog(props: QuestionnaireAvailability
 
 function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSaved }: QuestionnaireAvailabilityDialogProps & { questionnaireId: string }) {
   const record = useLoad(questionnairePaths.full(questionnaireId), () => getFullQuestionnaire(questionnaireId));
-  const [edited, setEdited] = useState<AvailabilityAssignment | null>(null);
+  // Ticks remember the record they were made on: when the stored assignment arrives, ticks made
+  // before it give way to it, as the stored one is what a save replaces.
+  const [edited, setEdited] = useState<{ on: Questionnaire | null; ticks: AvailabilityAssignment } | null>(null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
 
   const loaded = record.data;
-  const ticks: AvailabilityAssignment = edited ?? {
-    productTypeIds: (loaded?.productTypes ?? []).map((ref) => ref.id),
-    tenantIds: (loaded?.tenants ?? []).map((ref) => ref.id),
-  };
+  const ticks: AvailabilityAssignment =
+    edited !== null && edited.on === loaded
+      ? edited.ticks
+      : { productTypeIds: (loaded?.productTypes ?? []).map((ref) => ref.id), tenantIds: (loaded?.tenants ?? []).map((ref) => ref.id) };
   const nothingTicked = ticks.productTypeIds.length === 0 && ticks.tenantIds.length === 0;
   // Ticks made before the stored assignment arrived would replace it unseen.
   const ready = loaded !== null;
@@ -64,7 +67,7 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
       onClose={onClose}
     >
       {record.loading ? <p className="text-sm text-text-muted">Učitavanje...</p> : <ErrorNotice message={record.error} />}
-      <AvailabilityChecklists value={ticks} onChange={setEdited} />
+      <AvailabilityChecklists value={ticks} onChange={(next) => setEdited({ on: loaded, ticks: next })} />
       {ready && nothingTicked && <p className="text-sm text-amber-700">Odaberi barem jedan product type ili tenant.</p>}
       <ErrorNotice message={saveError} />
     </AvailabilityDialogFrame>

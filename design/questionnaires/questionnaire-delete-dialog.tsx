@@ -1,6 +1,6 @@
 "use client";
 
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useLoad } from "@/base/load/use-load";
 import { useAuth } from "@/base/session/auth-context";
 import type { QuestionnaireDeletionPreview } from "@/base/records/questionnaire";
@@ -30,27 +30,35 @@ export function QuestionnaireDeleteDialog({ questionnaireId, onClose, onDeleted 
   const preview = useLoad(questionnaireId === null ? null : questionnairePaths.deletionPreview(questionnaireId), () =>
     getDeletionPreview(questionnaireId ?? ""),
   );
-  const [deleting, setDeleting] = useState(false);
+  // The questionnaire whose deletion runs: the dialog may be closed meanwhile and opened on another.
+  const [deleting, setDeleting] = useState<string | null>(null);
   const [deleteError, setDeleteError] = useState<string | null>(null);
   const [shownFor, setShownFor] = useState(questionnaireId);
   if (shownFor !== questionnaireId) {
     setShownFor(questionnaireId);
     setDeleteError(null);
   }
+  const shown = useRef(questionnaireId);
+  useEffect(() => {
+    shown.current = questionnaireId;
+  }, [questionnaireId]);
 
   const remove = async () => {
     if (questionnaireId === null) return;
-    setDeleting(true);
+    const id = questionnaireId;
+    setDeleting(id);
     setDeleteError(null);
-    const result = await deleteQuestionnaire(questionnaireId);
-    setDeleting(false);
+    const result = await deleteQuestionnaire(id);
+    setDeleting((current) => (current === id ? null : current));
+    // An answer that comes after the dialog moved on tells nothing about what it shows now.
+    const stillShown = shown.current === id;
     if (result.error !== undefined) {
       // A refused deletion is not a deletion: the dialog stays with the backend's reason.
-      setDeleteError(result.error);
+      if (stillShown) setDeleteError(result.error);
       return;
     }
     onDeleted();
-    onClose();
+    if (stillShown) onClose();
   };
 
   const held = preview.data;
@@ -64,7 +72,7 @@ export function QuestionnaireDeleteDialog({ questionnaireId, onClose, onDeleted 
           <Button variant="secondary" onClick={onClose}>
             Odustani
           </Button>
-          <Button variant="danger" disabled={preview.loading} loading={deleting} onClick={() => void remove()}>
+          <Button variant="danger" disabled={preview.loading} loading={deleting !== null && deleting === questionnaireId} onClick={() => void remove()}>
             Obriši
           </Button>
         </>

@@ -188,6 +188,21 @@ describe("QuestionnaireDesigner", () => {
       expect(sent("POST")[0].body).toMatchObject({ name: "Iz JSON-a", questions: [{ text: "Pitanje" }] });
     });
 
+    it("creates a new questionnaire from a text pasted on the tab, without going back first", async () => {
+      const user = userEvent.setup();
+      const { onClose } = renderDesigner("admin@ostra.test");
+      await user.click(tab("JSON editor"));
+      const create = screen.getByRole("button", { name: "Kreiraj" });
+      expect(create).toBeDisabled();
+      const questions = [{ text: "Spavate li dobro?", answers: [{ textValue: "Ne", intValue: 0 }, { textValue: "Da", intValue: 1 }] }];
+      fireEvent.change(jsonArea(), { target: { value: JSON.stringify({ name: "Zalijepljeni", questions }) } });
+      expect(create).toBeEnabled();
+      expect(screen.queryByText("Potreban naziv i barem jedno pitanje")).not.toBeInTheDocument();
+      await user.click(create);
+      await waitFor(() => expect(onClose).toHaveBeenCalled());
+      expect(sent("POST")[0].body).toMatchObject({ name: "Zalijepljeni", questions: [{ orderNumber: 1, text: "Spavate li dobro?" }] });
+    });
+
     it.each([
       ["a repeated component name", [{ name: "A" }, { name: "A" }], 'Komponenta "A" navedena je više puta; nazivi komponenti moraju biti različiti.'],
       ["a blank component name", [{ name: "A" }, { name: " " }], "Komponenta 2: naziv komponente je obavezan."],
@@ -258,6 +273,30 @@ describe("QuestionnaireDesigner", () => {
     expect(gendered).not.toBeChecked();
     await user.click(gendered);
     expect(screen.getByRole("textbox", { name: "Odgovor 1 za žene" })).toHaveValue("");
+  });
+
+  it("the superadmin ticks the assignment of a new questionnaire, counted in the badge, and creates it with it", async () => {
+    invalidateCachedGet();
+    const user = userEvent.setup();
+    const { onClose } = renderDesigner("superadmin@vanto.test", null, true);
+    expect(screen.queryByRole("combobox", { name: "Doseg" })).not.toBeInTheDocument();
+    const section = screen.getByRole("button", { name: "Dodjela" });
+    await user.click(section);
+    const productTypes = await screen.findByRole("group", { name: "Product typeovi" });
+    await user.click(await within(productTypes).findByRole("checkbox", { name: "Velma" }));
+    await user.click(within(productTypes).getByRole("checkbox", { name: "Ostra" }));
+    await user.click(within(screen.getByRole("group", { name: "Tenanti" })).getByRole("checkbox", { name: "Prijevoz Tarno" }));
+    expect(section).toHaveTextContent("Dodjela3");
+    await user.type(screen.getByRole("textbox", { name: "Naziv upitnika" }), "Za sve");
+    await user.click(screen.getAllByRole("button", { name: "Dodaj pitanje" })[0]);
+    await user.type(screen.getByRole("textbox", { name: "Tekst pitanja" }), "Kako ste?");
+    await user.type(screen.getByRole("textbox", { name: "Odgovor 1" }), "Loše");
+    await user.type(screen.getByRole("textbox", { name: "Odgovor 2" }), "Dobro");
+    await user.click(screen.getByRole("button", { name: "Kreiraj" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const body = sent("POST")[0].body;
+    expect(body).toMatchObject({ name: "Za sve", productTypeIds: ["pt-velma", "pt-ostra"], tenantIds: ["t-tarno"] });
+    expect(body).not.toHaveProperty("scope");
   });
 
   it("after Promijeni, the chips show the new assignment and the next save sends it", async () => {

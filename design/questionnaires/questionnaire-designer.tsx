@@ -134,6 +134,9 @@ function DesignerFrame({
     onClose();
   };
 
+  // On the JSON tab an edited text is what a save sends, so it decides whether one is possible.
+  const pending = tab === "json" && jsonEdited ? applyQuestionnaireJson(jsonText, draft) : null;
+  const savable = canSave(pending !== null && "draft" in pending ? pending.draft : draft);
   const shownError = saveError ?? (tab === "json" ? jsonError : null);
   const title = editData ? `Uredi upitnik: ${editData.name}` : "Novi upitnik";
 
@@ -180,9 +183,9 @@ function DesignerFrame({
               {shownError}
             </p>
           ) : (
-            !canSave(draft) && <p className="text-sm text-text-muted">Potreban naziv i barem jedno pitanje</p>
+            !savable && <p className="text-sm text-text-muted">Potreban naziv i barem jedno pitanje</p>
           )}
-          <Button disabled={!canSave(draft)} loading={saving} onClick={() => void save()}>
+          <Button disabled={!savable} loading={saving} onClick={() => void save()}>
             {editData ? "Spremi" : "Kreiraj"}
           </Button>
           <Button variant="secondary" onClick={onClose}>

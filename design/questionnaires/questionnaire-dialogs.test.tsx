@@ -102,6 +102,28 @@ describe("QuestionnaireDeleteDialog", () => {
     expect(onDeleted).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["refused", 409, 0],
+    ["done", 0, 1],
+  ])("a deletion %s after the dialog moved on to another questionnaire leaves that one alone", async (_case, status, deletions) => {
+    const user = userEvent.setup();
+    const onDeleted = vi.fn();
+    const onClose = vi.fn();
+    addFailure({ method: "DELETE", path: "/api/qdesigner/questionnaires/q-mood", status, body: { message: "Upitnik je u aktivnom protokolu." }, delayMs: 300 });
+    const { rerender } = renderAsUser(<QuestionnaireDeleteDialog questionnaireId="q-mood" onClose={onClose} onDeleted={onDeleted} />, "admin@ostra.test");
+    await within(await screen.findByRole("dialog", { name: "Obriši upitnik" })).findByText("Dnevnik raspoloženja");
+    await user.click(screen.getByRole("button", { name: "Obriši" }));
+    rerender(<QuestionnaireDeleteDialog questionnaireId={null} onClose={onClose} onDeleted={onDeleted} />);
+    rerender(<QuestionnaireDeleteDialog questionnaireId="q-sleep" onClose={onClose} onDeleted={onDeleted} />);
+    const dialog = await screen.findByRole("dialog", { name: "Obriši upitnik" });
+    await within(dialog).findByText("Upitnik kvalitete sna");
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(onDeleted).toHaveBeenCalledTimes(deletions);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(within(dialog).queryByRole("alert")).not.toBeInTheDocument();
+    expect(within(dialog).getByRole("button", { name: "Obriši" })).toBeEnabled();
+  });
+
   it("keeps Obriši usable when the preview fails, and shows why", async () => {
     addFailure({ method: "GET", path: "/api/qdesigner/questionnaires/q-mood/deletion-preview", status: 500 });
     renderAsUser(<QuestionnaireDeleteDialog questionnaireId="q-mood" onClose={() => {}} onDeleted={() => {}} />, "admin@ostra.test");
@@ -164,6 +186,21 @@ describe("QuestionnaireAvailabilityDialog", () => {
     await user.click(await screen.findByRole("checkbox", { name: "Klinika Ostra" }));
     expect(screen.getByRole("button", { name: "Spremi dodjele" })).toBeDisabled();
     expect(puts()).toHaveLength(0);
+  });
+
+  it("a tick made before the stored assignment arrived gives way to it", async () => {
+    invalidateCachedGet();
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: "/api/qdesigner/questionnaires/q-attention/full", status: 0, delayMs: 400 });
+    renderAsUser(<QuestionnaireAvailabilityDialog questionnaireId="q-attention" onClose={() => {}} />, "superadmin@vanto.test");
+    await user.click(await screen.findByRole("checkbox", { name: "Centar Velma" }));
+    expect(screen.getByText("Učitavanje...")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("checkbox", { name: "Prijevoz Tarno" })).toBeChecked());
+    expect(screen.getByRole("checkbox", { name: "Centar Velma" })).not.toBeChecked();
+    await user.click(screen.getByRole("checkbox", { name: "Klinika Ostra" }));
+    await user.click(screen.getByRole("button", { name: "Spremi dodjele" }));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(puts()[0].body).toEqual({ productTypeIds: [], tenantIds: ["t-tarno", "t-ostra"] });
   });
 });
 

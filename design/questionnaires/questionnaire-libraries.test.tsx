@@ -70,6 +70,20 @@ describe("AdminQuestionnairesPage", () => {
     await waitFor(() => expect(screen.queryByRole("cell", { name: "Dnevnik raspoloženja" })).not.toBeInTheDocument());
     expect(listLoads()).toBe(2);
   });
+
+  it("says so when the list cannot be loaded anew after a deletion, keeping the last one", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<AdminQuestionnairesPage />, "admin@ostra.test");
+    await screen.findByRole("cell", { name: "Dnevnik raspoloženja" });
+    addFailure({ method: "GET", path: listPath, status: 503, body: { message: "Popis upitnika nije dostupan." } });
+    await user.click(within(row("Dnevnik raspoloženja")).getByRole("button", { name: "Obriši" }));
+    const dialog = await screen.findByRole("dialog", { name: "Obriši upitnik" });
+    await within(dialog).findByText("Pitanja");
+    await user.click(within(dialog).getByRole("button", { name: "Obriši" }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(await screen.findByRole("alert")).toHaveTextContent("Popis upitnika nije dostupan.");
+    expect(screen.getByRole("cell", { name: "Upitnik kvalitete sna" })).toBeInTheDocument();
+  });
 });
 
 describe("ProviderQuestionnairesPage", () => {
@@ -98,10 +112,15 @@ describe("ProviderQuestionnairesPage", () => {
     const preview = await screen.findByRole("dialog", { name: "Upitnik kvalitete sna" });
     await user.click(within(preview).getByRole("button", { name: "Uredi" }));
     expect(await screen.findByRole("heading", { name: "Uredi upitnik: Upitnik kvalitete sna" }, { timeout: 4_000 })).toBeInTheDocument();
+    const name = screen.getByRole("textbox", { name: "Naziv upitnika" });
+    await user.clear(name);
+    await user.type(name, "Upitnik sna");
     await user.click(screen.getByRole("button", { name: "Spremi" }));
     await waitFor(() => expect(screen.queryByRole("heading", { name: /Uredi upitnik/ })).not.toBeInTheDocument());
     expect(recordedRequests().some((r) => r.method === "PUT" && r.path === `${listPath}/q-sleep`)).toBe(true);
     expect(listLoads()).toBe(2);
+    // The preview beneath shows what was saved, not what it showed before.
+    expect(await screen.findByRole("dialog", { name: "Upitnik sna" })).toBeInTheDocument();
   });
 });
 

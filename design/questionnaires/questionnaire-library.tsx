@@ -82,15 +82,19 @@ export function QuestionnaireTable({ library, columns, actions, onRowClick }: Qu
           </Button>
         </div>
       ) : (
-        <DataTable
-          columns={columns}
-          data={library.rows}
-          loading={library.loading && !library.hasList}
-          rowKey={(row) => row.id}
-          emptyMessage="Nema upitnika"
-          actions={actions}
-          onRowClick={onRowClick}
-        />
+        <>
+          {/* A refetch that failed keeps the last list, but says it may be out of date. */}
+          <ErrorNotice message={library.listError} />
+          <DataTable
+            columns={columns}
+            data={library.rows}
+            loading={library.loading && !library.hasList}
+            rowKey={(row) => row.id}
+            emptyMessage="Nema upitnika"
+            actions={actions}
+            onRowClick={onRowClick}
+          />
+        </>
       )}
     </div>
   );

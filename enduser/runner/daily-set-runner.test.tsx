@@ -182,8 +182,9 @@ describe("DailySetRunner", () => {
     const user = userEvent.setup();
     fixtureServer.use(http.post("*/api/enduser/daily-sets/items/:itemId/answer", () => new Promise<Response>(() => {})));
     const { onComplete } = await renderRunner(dailySet("slow", [item("q1")]));
-    await user.click(screen.getByRole("button", { name: "Malo" }));
+    // Taken before the click: the wait starts inside it, and a loaded machine may take a while to return from it.
     const finishedAt = Date.now();
+    await user.click(screen.getByRole("button", { name: "Malo" }));
     await new Promise((resolve) => setTimeout(resolve, 2_500));
     expect(onComplete).not.toHaveBeenCalled();
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 1_500 });
