@@ -45,3 +45,25 @@ test("the address opens one session's activity, oldest first, and 'Prikaži sve'
   await expect(summary(page)).toHaveText(/^Ukupno \d+ evenata · \d+ korisnika$/);
   await expect(page).toHaveURL(/sessionId=sess-maja-20270113/);
 });
+
+test("the superadmin pages through the data-access log, and a new filter starts again from the first page", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin/audit");
+  await expect(summary(page)).toHaveText(/^Ukupno \d+ zapisa$/);
+  const total = Number((await summary(page).textContent())?.match(/\d+/)?.[0]);
+  expect(total).toBeGreaterThan(100);
+  await expect(rows(page)).toHaveCount(50);
+
+  await page.getByRole("button", { name: `Učitaj još (50 / ${total})` }).click();
+  await expect(rows(page)).toHaveCount(100);
+  await page.getByRole("button", { name: `Učitaj još (100 / ${total})` }).click();
+  await expect(rows(page)).toHaveCount(Math.min(total, 150));
+  const pages = (await backend.requests("/api/superadmin/audit", "GET")).map((r) => r.query);
+  expect(pages).toEqual([0, 1, 2].map((n) => ({ page: String(n), size: "50" })));
+
+  await page.getByLabel("Organizacija").selectOption({ label: "Centar Velma" });
+  await expect(summary(page)).toHaveText(/za odabrane filtere$/);
+  const filtered = (await backend.requests("/api/superadmin/audit", "GET")).at(-1)?.query;
+  expect(filtered).toEqual({ tenantId: "t-velma", page: "0", size: "50" });
+  for (const row of await rows(page).all()) await expect(row).toContainText("Centar Velma");
+});

@@ -52,3 +52,37 @@ test("resolving a message moves it out of 'Nove', and the sidebar badge follows;
   await expect(dialog(page)).toHaveCount(0);
   await expect(badge(page)).toHaveText(/3$/);
 });
+
+test("a message an end user sends from the app opens the session the app reported, with the events' own properties", async ({ page, backend, browser, baseURL }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  await page.goto("/enduser/profil");
+  await page.getByRole("button", { name: "Pomoć i povratne informacije" }).click();
+  const sheet = page.getByRole("region", { name: "Pomoć i povratne informacije" });
+  await sheet.getByRole("button", { name: "Ne znam kako nešto napraviti" }).click();
+  await sheet.getByRole("textbox", { name: "Poruka" }).fill("Gdje su moji podsjetnici?");
+  await sheet.getByRole("button", { name: "Pošalji" }).click();
+  await expect(sheet.getByText("Hvala, primili smo vašu poruku")).toBeVisible();
+  const [feedback] = await backend.requests("/api/enduser/feedback", "POST");
+  const { sessionId } = feedback.body as { sessionId: string };
+  // The app's usage events reach the backend in their own batch.
+  await expect.poll(async () => (await backend.requests("/api/events", "POST")).length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  const context = await browser.newContext({ baseURL, locale: "hr-HR", timezoneId: "Europe/Zagreb" });
+  await context.addCookies([{ name: "fixture_ns", value: backend.ns, domain: "127.0.0.1", path: "/" }]);
+  const superadmin = await context.newPage();
+  await backend.signIn(superadmin, "superadmin@vanto.test");
+  await superadmin.goto("/superadmin/feedback");
+  await superadmin.getByRole("row", { name: /Gdje su moji podsjetnici/ }).click();
+  await dialog(superadmin).getByRole("link", { name: "Prikaži sesiju — što je klijent radio prije poruke" }).click();
+
+  await expect(superadmin.getByText("Prikazan je cijeli slijed jedne sesije")).toBeVisible();
+  const rows = superadmin.getByRole("tabpanel").getByRole("listitem");
+  const opened = rows.filter({ hasText: "Otvorena aplikacija" }).first();
+  await expect(opened).toContainText("Luka Lukić");
+  await opened.getByRole("button", { name: "Prikaži detalje" }).click();
+  await expect(opened.getByText(sessionId)).toBeVisible();
+  await expect(opened.getByText(/"platform": "web"/)).toBeVisible();
+  const [asked] = await backend.requests("/api/superadmin/events", "GET");
+  expect(asked.query).toEqual({ sessionId, page: "0", size: "50" });
+  await context.close();
+});

@@ -71,3 +71,31 @@ test("publishing straight after an edit saves the edit first", async ({ page, ba
   expect((writes[0].body as { content: string }).content).toContain("Nacrt teksta privole. Dopuna.");
   await expect(page.getByRole("row", { name: /Privola za obradu/ })).toContainText("Objavljen");
 });
+
+test("withdrawing a publication and deleting a document from the list, each after the browser's question", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin/legal");
+  const questions: string[] = [];
+  page.on("dialog", (shown) => {
+    questions.push(shown.message());
+    void shown.accept();
+  });
+  const published = page.getByRole("row", { name: /Politika privatnosti platforme Vanto/ });
+  await expect(published).toContainText("Objavljen");
+  await published.getByRole("button", { name: "Povuci objavu" }).click();
+  await expect(published).toContainText("Draft");
+  await expect(published.getByRole("button", { name: "Povuci objavu" })).toHaveCount(0);
+  const [withdrawn] = await backend.requests("/api/legal/documents/ld-privacy-2/unpublish", "POST");
+  expect(withdrawn.body).toEqual({});
+  // The row's own click did not open the editor.
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+
+  const older = page.getByRole("row", { name: /Politika privatnosti/ }).filter({ hasNotText: "platforme Vanto" });
+  await older.getByRole("button", { name: "Obriši dokument" }).click();
+  await expect(page.getByRole("row", { name: /Politika privatnosti/ })).toHaveCount(1);
+  expect(await backend.requests("/api/legal/documents/ld-privacy-1", "DELETE")).toHaveLength(1);
+  expect(questions).toEqual([
+    'Povući objavu za "Politika privatnosti platforme Vanto"? Dokument postaje nevidljiv korisnicima.',
+    'Obrisati "Politika privatnosti"? Ova akcija je nepovratna.',
+  ]);
+});

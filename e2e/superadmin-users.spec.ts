@@ -40,3 +40,35 @@ test("editing a user sends the typed fields, and a refused save keeps the editor
   const puts = await backend.requests("/api/superadmin/users/u-admin-tarno", "PUT");
   expect(puts.at(-1)?.body).toEqual({ firstName: "Tomislav", lastName: "Tarić-Horvat", email: "admin@tarno.test", role: "ROLE_ADMIN" });
 });
+
+test("the superadmin gives back a withdrawn account's access and deletes a user", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin/users");
+  const questions: string[] = [];
+  page.on("dialog", (shown) => {
+    questions.push(shown.message());
+    void shown.accept();
+  });
+  const marija = page.getByRole("row", { name: /marija\.zoric@primjer\.hr/ });
+  await expect(marija).toContainText("Pristup blokiran");
+  await marija.getByRole("button", { name: "Vrati pristup računu" }).click();
+  await expect(marija).not.toContainText("Pristup blokiran");
+  await expect(marija.getByRole("button", { name: "Vrati pristup računu" })).toHaveCount(0);
+  const [restore] = await backend.requests("/api/superadmin/users/c-ostra-marija/restore-access", "POST");
+  expect(restore.body).toBeNull();
+
+  await page.getByRole("row", { name: /ema\.saric@primjer\.hr/ }).getByRole("button", { name: "Obriši korisnika" }).click();
+  await expect(page.getByRole("row", { name: /ema\.saric@primjer\.hr/ })).toHaveCount(0);
+  expect(questions).toEqual(["Vratiti pristup računu Marija Zorić?", 'Obrisati korisnika "ema.saric@primjer.hr"?']);
+  expect(await backend.requests("/api/superadmin/users/c-ostra-ema", "DELETE")).toHaveLength(1);
+});
+
+test("the superadmin's home counts the platform and opens a tenant's editor from its row", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await page.goto("/superadmin");
+  await expect(page.getByRole("group", { name: "Organizacije" })).toContainText("4");
+  await expect(page.getByRole("group", { name: "Product Types" })).toContainText("4");
+  await page.getByRole("button", { name: /Centar Velma/ }).click();
+  await expect(page).toHaveURL(/\/superadmin\/tenants\/?\?open=t-velma$/);
+  await expect(page.getByRole("dialog", { name: "Centar Velma" })).toBeVisible();
+});

@@ -94,6 +94,18 @@ describe("DataAccessLog", { timeout: 20_000 }, () => {
     renderAsUser(<DataAccessLog />, superadmin);
     expect(await screen.findByRole("alert")).toHaveTextContent("Zapisi se ne mogu učitati: Baza nije dostupna");
     expect(screen.queryByText("Nema zapisa")).toBeNull();
+    expect(screen.queryByText(/Ukupno/)).toBeNull();
+  });
+
+  it("counts nothing for filters whose load failed, rather than telling that none match", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<DataAccessLog />, superadmin);
+    await waitFor(() => expect(summary()).toHaveTextContent(/^Ukupno \d+ zapisa$/));
+    addFailure({ path: "/api/superadmin/audit", status: "network", times: 1 });
+    await user.selectOptions(screen.getByLabelText("Tip podataka"), "ANALYTICS");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Zapisi se ne mogu učitati");
+    expect(screen.queryByText(/Ukupno/)).toBeNull();
+    expect(screen.queryByText("Nema zapisa")).toBeNull();
   });
 
   it("keeps the loaded pages when the next one fails, and asks for that page again", async () => {

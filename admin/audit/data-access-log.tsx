@@ -99,6 +99,7 @@ export function DataAccessLog() {
       <LogSummary
         loading={log.loading}
         nothingLoaded={log.entries.length === 0}
+        failed={log.error !== null}
         total={log.total}
         one="zapis"
         many="zapisa"

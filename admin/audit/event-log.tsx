@@ -52,7 +52,7 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
         </Card>
       )}
 
-      <LogSummary loading={log.loading} nothingLoaded={log.entries.length === 0} total={log.total} one="event" many="evenata" filtered={hasFilters}>
+      <LogSummary loading={log.loading} nothingLoaded={log.entries.length === 0} failed={log.error !== null} total={log.total} one="event" many="evenata" filtered={hasFilters}>
         {log.distinctUsers > 0 && (
           <>
             {" · "}

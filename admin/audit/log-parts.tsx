@@ -119,10 +119,14 @@ export function Avatar({ role, name }: { role: string; name: string | null }) {
   );
 }
 
-/** "Ukupno <total> <word>", and what the tab adds after it. */
-export function LogSummary({ loading, nothingLoaded, total, one, many, children, filtered }: {
+/**
+ * "Ukupno <total> <word>", and what the tab adds after it. A log whose load failed before
+ * anything arrived has no count to tell: its error says what happened, never "0".
+ */
+export function LogSummary({ loading, nothingLoaded, failed, total, one, many, children, filtered }: {
   loading: boolean;
   nothingLoaded: boolean;
+  failed: boolean;
   total: number;
   one: string;
   many: string;
@@ -132,6 +136,7 @@ export function LogSummary({ loading, nothingLoaded, total, one, many, children,
   if (loading && nothingLoaded) {
     return <p className="mb-4 text-sm text-text-muted" role="status">Učitavanje…</p>;
   }
+  if (failed && nothingLoaded) return null;
   return (
     <p className="mb-4 text-sm text-text-secondary" role="status">
       Ukupno <strong className="text-text-primary">{total}</strong>

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import LegalDocumentEditor from "@/admin/legal/legal-document-editor";
 import type { StoredLegalDocument } from "@/admin/legal/legal-document-requests";
-import { recordedRequests } from "@/fixtures/backend/store";
+import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { buildDocx } from "@/test/docx-file";
 import { renderAsUser } from "@/test/render-as-user";
 
@@ -113,6 +113,23 @@ describe("LegalDocumentEditor", { timeout: 20_000 }, () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Datoteka se ne može pročitati. Uvoz radi s Word dokumentima u .docx formatu.");
     expect(editor).toHaveTextContent("Nacrt teksta.");
     expect(screen.getByRole("button", { name: "Uvezi iz Worda (.docx)" })).toBeEnabled();
+  });
+
+  it("has the list read again on closing when the edits were saved but their publication was refused", async () => {
+    const user = userEvent.setup();
+    addFailure({ path: "/api/legal/documents/ld-health-1/publish", method: "POST", status: 409, body: { message: "Objava nije moguća" }, times: 1 });
+    const { onSaved, onClose } = open(stored());
+    await body();
+    const title = screen.getByRole("textbox", { name: "Naslov" });
+    await user.clear(title);
+    await user.type(title, "Privola 2");
+    await user.click(screen.getByRole("button", { name: "Objavi" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Objava nije moguća");
+    expect(writes().map((r) => `${r.method} ${r.path}`)).toEqual(["PUT /api/legal/documents/ld-health-1", "POST /api/legal/documents/ld-health-1/publish"]);
+    expect(onSaved).not.toHaveBeenCalled();
+    await user.click(screen.getByRole("button", { name: "Odustani" }));
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it("keeps the dialog and what was typed when the save is refused", async () => {

@@ -36,7 +36,7 @@ export interface LegalDocumentEditorProps {
   /** The document to edit; none for a new one. */
   doc: StoredLegalDocument | null;
   onClose: () => void;
-  /** After a successful save, publication or withdrawal. */
+  /** After a successful save, publication or withdrawal, and on closing once a draft was stored. */
   onSaved: () => void;
 }
 
@@ -54,6 +54,10 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
   const fileInput = useRef<HTMLInputElement>(null);
   // What is stored, as the editor writes it: edits are what differs from this.
   const savedState = useRef<{ title: string; html: string } | null>(null);
+  // Whether this opening has already stored something (a draft saved before a refused publication):
+  // closing then still has the list read again, so it shows what is stored.
+  const wroteDraft = useRef(false);
+  const close = () => (wroteDraft.current ? onSaved() : onClose());
 
   const editor = useEditor({
     extensions,
@@ -93,6 +97,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       return false;
     }
     savedState.current = { title, html: editor.getHTML() };
+    wroteDraft.current = true;
     return true;
   };
 
@@ -129,7 +134,8 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       const html = sanitizeHtml(await convertDocxToHtml(file));
       editor.commands.setContent(html);
       const heading = firstHeadingText(html);
-      if (title.trim() === "" && heading) setTitle(heading);
+      // The title field as it stands now: one typed while the file was read is kept.
+      if (heading) setTitle((current) => (current.trim() === "" ? heading : current));
     } catch {
       setError(importFailedText);
     } finally {
@@ -159,7 +165,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       <Button type="button" variant="ghost" className="mr-auto" onClick={() => setPreview((shown) => !shown)}>
         {preview ? "Editor" : "Pregled"}
       </Button>
-      <Button type="button" variant="secondary" onClick={onClose}>
+      <Button type="button" variant="secondary" onClick={close}>
         Odustani
       </Button>
       <Button type="button" variant="secondary" disabled={busy || !editor} onClick={() => void save()}>
@@ -179,7 +185,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
   );
 
   return (
-    <Modal open onClose={onClose} size="xl" title={doc ? `Uredi: ${doc.title}` : "Novi pravni dokument"} footer={footer}>
+    <Modal open onClose={close} size="xl" title={doc ? `Uredi: ${doc.title}` : "Novi pravni dokument"} footer={footer}>
       <div className="space-y-4">
         {error && (
           <p role="alert" className="rounded-ui-card border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
