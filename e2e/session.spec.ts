@@ -81,8 +81,13 @@ test("a device that slept through the expiry ends the session when the page beco
   // The wall clock moves on while no timer runs, as on a sleeping phone.
   await page.clock.setSystemTime(Date.now() + 11 * 60_000);
   expect((await storage(page)).token).not.toBeNull();
-  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-  await expect(page).toHaveURL(/\/login\/$/);
+  // Told again until it is heard: on a loaded machine the page may still be attaching its listener.
+  await expect
+    .poll(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange"))).catch(() => undefined);
+      return new URL(page.url()).pathname;
+    })
+    .toBe("/login/");
   expect(await storage(page)).toEqual(signedOut);
 });
 
