@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { EndUserHomeworksPage } from "@/enduser/homework/homework-list-page";
-import { endUserHomeworkState } from "@/fixtures/backend/handlers/enduser-homeworks";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
+import { userHomeworkState } from "@/fixtures/backend/user-homework-store";
 import { renderAsUser } from "@/test/render-as-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
@@ -22,9 +22,9 @@ beforeEach(() => {
 // The form runtime renders slowly in jsdom on a busy machine.
 describe("EndUserHomeworksPage", { timeout: 20_000 }, () => {
   it("lists every assignment in the backend's order with its status, category, due date, comment and button", async () => {
-    const state = endUserHomeworkState(defaultNamespace);
-    state.userHomeworks[0].dueDate = "2027-03-01";
-    state.userHomeworks[1].dueDate = "2027-03-15T23:59:59";
+    const seeded = (id: string) => userHomeworkState(defaultNamespace).userHomeworks.find((uh) => uh.id === id)!;
+    seeded("uh-ostra-sleep").dueDate = "2027-03-01";
+    seeded("uh-ostra-diary").dueDate = "2027-03-15T23:59:59";
     renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
     expect(screen.getByRole("heading", { name: "Zadaće" })).toBeInTheDocument();
     await screen.findAllByRole("article");
@@ -77,7 +77,11 @@ describe("EndUserHomeworksPage", { timeout: 20_000 }, () => {
 
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await waitFor(() => expect(listLoads()).toBe(2));
-    expect(endUserHomeworkState(defaultNamespace).records.map((r) => r.answers)).toEqual([{ raspolozenje: 4 }]);
+    // The new entry of the diary, with its answer as the provider's results read it.
+    const added = userHomeworkState(defaultNamespace).records.filter((r) => r.id.startsWith("rec-"));
+    expect(added.map((r) => [r.userHomeworkId, r.answers])).toEqual([
+      ["uh-ostra-diary", [{ elementId: "raspolozenje", elementTitle: "Kako se danas osjećate?", elementType: "RATING", valueNumeric: 4, valueText: null, valueDatetime: null, valueJson: null }]],
+    ]);
   });
 
   it("closing the runner without submitting leaves the list as it was", async () => {

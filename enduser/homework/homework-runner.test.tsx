@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { trackEvent } from "@/base/events/events";
 import type { UserHomework } from "@/base/records/user-homework";
 import { HomeworkRunner } from "@/enduser/homework/homework-runner";
-import { endUserHomeworkState } from "@/fixtures/backend/handlers/enduser-homeworks";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
+import { userHomeworkState } from "@/fixtures/backend/user-homework-store";
 import { renderAsUser } from "@/test/render-as-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
@@ -60,10 +60,17 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     const runner = await fillBothPages(user);
 
     expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
-    const [record] = endUserHomeworkState(defaultNamespace).records;
+    const [record] = userHomeworkState(defaultNamespace).records.filter((r) => r.userHomeworkId === "uh-ostra-sleep");
     expect(requests("POST", "/api/enduser/homeworks/uh-ostra-sleep/records")).toHaveLength(1);
     expect(submits().map((r) => [r.path, r.body])).toEqual([
       [`/api/enduser/homeworks/records/${record.id}/submit`, { answers: { sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" } }],
+    ]);
+    // The record holds them as the provider's results read them.
+    expect(record.endTime).not.toBeNull();
+    expect(record.answers.map((a) => [a.elementId, a.elementType, a.valueNumeric ?? a.valueText])).toEqual([
+      ["sati", "TEXT", 7],
+      ["kvaliteta", "RADIOGROUP", "Dobra"],
+      ["napomena", "COMMENT", "Čitanje"],
     ]);
     expect(homeworkEvents()).toEqual([
       ["homework.opened", undefined, { type: "HOMEWORK", id: "uh-ostra-sleep" }],
