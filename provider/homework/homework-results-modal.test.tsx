@@ -1,8 +1,10 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { HomeworkResultsModal } from "@/provider/homework/homework-results-modal";
+import { fixtureServer } from "@/test/fixture-server";
 import { renderAsUser } from "@/test/render-as-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
@@ -44,6 +46,27 @@ describe("HomeworkResultsModal", () => {
     addFailure({ method: "GET", path: "/api/hwkresults/records/hr-ivan-1", status: 500, body: { message: "Zapis nedostupan." } });
     await user.click(within(dialog).getAllByRole("button", { name: /5 odgovora/ })[0]);
     expect(await within(dialog).findByText("Odgovore nije moguće učitati: Zapis nedostupan.")).toBeInTheDocument();
+    expect(within(dialog).getByText("Nema odgovora")).toBeInTheDocument();
+  });
+
+  it("shows the filling pressed last, even when an earlier one answers after it", async () => {
+    const user = userEvent.setup();
+    let answerEarlier = () => {};
+    const earlier = new Promise<void>((resolve) => (answerEarlier = resolve));
+    fixtureServer.use(
+      http.get("*/api/hwkresults/records/hr-ivan-1", async () => {
+        await earlier;
+        return HttpResponse.json({ id: "hr-ivan-1", startTime: "2026-12-02T07:00:00Z", answers: [{ elementId: "e1", elementTitle: "Spavanje", elementType: "TEXT", valueText: "Stari odgovor" }] });
+      }),
+    );
+    show("uh-ivan-2");
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    await user.click((await within(dialog).findAllByRole("button", { name: /5 odgovora/ }))[0]);
+    await user.click(within(dialog).getByRole("button", { name: /Nema odgovora|0 odgovora/ }));
+    expect(await within(dialog).findByText("Nema odgovora")).toBeInTheDocument();
+    answerEarlier();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(within(dialog).queryByText("Stari odgovor")).not.toBeInTheDocument();
     expect(within(dialog).getByText("Nema odgovora")).toBeInTheDocument();
   });
 

@@ -2,7 +2,7 @@
 
 import { CalendarClock, ChevronRight, Clock, LineChart as LineChartIcon } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { formatDate } from "@/base/format/format";
 import { homeworkCategoryLabel, homeworkStatusStyle } from "@/base/homework/homework-labels";
 import { useLoad } from "@/base/load/use-load";
@@ -90,11 +90,15 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
     onUpdated?.();
   };
 
+  // Fillings pressed in quick succession: only the last one pressed may fill the table.
+  const latestRecordRequest = useRef(0);
   const showRecord = async (recordId: string) => {
+    const request = ++latestRecordRequest.current;
     setChosenRecordId(recordId);
     setRecordLoading(true);
     setRecordError(null);
     const answer = await loadHomeworkRecord(recordId);
+    if (request !== latestRecordRequest.current) return;
     setRecordLoading(false);
     // A failed load keeps the filling shown before, and says why.
     if (answer.error !== undefined) setRecordError(answer.error);

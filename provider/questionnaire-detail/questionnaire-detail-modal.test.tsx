@@ -86,6 +86,26 @@ describe("QuestionnaireDetailModal", () => {
     expect(within(dialog).queryByText(/Dnevne setove nije moguće učitati/)).not.toBeInTheDocument();
   });
 
+  it.each([
+    ["closed and opened again", true],
+    ["switched while open", false],
+  ])("never shows an earlier questionnaire while the next one loads (%s)", async (_, closeBetween) => {
+    serveDetail({ percentage: 10 });
+    // The second questionnaire's detail never answers, so the dialog stays on its loading state.
+    fixtureServer.use(http.get("*/api/questionnaire/details/uq-slow", () => new Promise<never>(() => {})));
+    const modal = (open: boolean, uqId: string) => <QuestionnaireDetailModal open={open} uqId={uqId} onClose={() => {}} />;
+    const view = renderAsUser(modal(true, "uq-test"), "terapeut@ostra.test");
+    await screen.findByRole("dialog", { name: "Probni upitnik" });
+    if (closeBetween) {
+      view.rerender(modal(false, "uq-test"));
+      expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    }
+    view.rerender(modal(true, "uq-slow"));
+    const dialog = await screen.findByRole("dialog", { name: "..." });
+    expect(within(dialog).queryByText("Riješenost")).not.toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "Obriši" })).not.toBeInTheDocument();
+  });
+
   it("says a failed load failed, with no footer", async () => {
     addFailure({ method: "GET", path: "/api/questionnaire/details/uq-ivan-sleep", status: 500, body: { message: "Detalji nisu dostupni." } });
     renderAsUser(<QuestionnaireDetailModal open uqId="uq-ivan-sleep" onClose={() => {}} />, "terapeut@ostra.test");

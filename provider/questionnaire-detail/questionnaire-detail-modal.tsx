@@ -42,7 +42,14 @@ export type QuestionnaireDetailModalProps = {
 const chipIcons: Record<string, LucideIcon> = { REDISTRIBUTE: RotateCcw, PUSH_TO_NEXT: ArrowRightToLine, ADD_DAY: CalendarPlus };
 
 /** Everything about one questionnaire assigned to one client, with stopping its tracking and removing it. */
-export function QuestionnaireDetailModal({ open, onClose, uqId, onDeleted, onChanged }: QuestionnaireDetailModalProps) {
+export function QuestionnaireDetailModal(props: QuestionnaireDetailModalProps) {
+  if (!props.open) return null;
+  // Each opening, and each questionnaire, starts from nothing: the cached reads keep what they
+  // showed while their path changes, which would show an earlier questionnaire under a new title.
+  return <DetailDialog key={props.uqId ?? ""} {...props} />;
+}
+
+function DetailDialog({ open, onClose, uqId, onDeleted, onChanged }: QuestionnaireDetailModalProps) {
   const shownId = open ? uqId : null;
   const detail = useQuestionnaireDetail(shownId);
   const dailySets = useQuestionnaireDailySets(shownId);
