@@ -46,7 +46,8 @@ describe("SuperadminDashboardPage", { timeout: 20_000 }, () => {
   });
 
   it("keeps every tile waiting while one list loads, and shows a dash for a list that failed", async () => {
-    addFailure({ path: "/api/superadmin/users", status: 0, delayMs: 300, times: 1 });
+    // Long enough that the tenants are shown while the users are still on their way, also on a loaded machine.
+    addFailure({ path: "/api/superadmin/users", status: 0, delayMs: 2_000, times: 1 });
     addFailure({ path: "/api/superadmin/product-types", status: 500 });
     renderAsUser(<SuperadminDashboardPage />, "superadmin@vanto.test");
     await screen.findByRole("button", { name: /Klinika Ostra/ });

@@ -49,6 +49,24 @@ describe("HomeworkResultsModal", () => {
     expect(within(dialog).getByText("Nema odgovora")).toBeInTheDocument();
   });
 
+  it("lists a filling whose end cannot be read without a made-up time", async () => {
+    fixtureServer.use(
+      http.get("*/api/hwkresults/user-homeworks/uh-ivan-1", () =>
+        HttpResponse.json({
+          id: "uh-ivan-1",
+          homework: { title: "Tehnika disanja 4-7-8", category: "EDUCATION" },
+          status: "CLOSED",
+          records: [{ id: "hr-x", startTime: "2026-10-03T18:00:00Z", endTime: "jučer", answerCount: 2 }],
+        }),
+      ),
+    );
+    show("uh-ivan-1");
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    const filling = await within(dialog).findByRole("button", { name: /2 odgovora/ });
+    expect(filling).not.toHaveTextContent("Invalid Date");
+    expect(filling).toHaveTextContent(/2 odgovora$/);
+  });
+
   it("shows the filling pressed last, even when an earlier one answers after it", async () => {
     const user = userEvent.setup();
     let answerEarlier = () => {};

@@ -3,7 +3,7 @@
 import { CalendarClock, ChevronRight, Clock, LineChart as LineChartIcon } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useRef, useState } from "react";
-import { formatDate } from "@/base/format/format";
+import { formatDate, formatLocalDateTime } from "@/base/format/format";
 import { homeworkCategoryLabel, homeworkStatusStyle } from "@/base/homework/homework-labels";
 import { useLoad } from "@/base/load/use-load";
 import { answerValue } from "@/provider/homework/homework-results-rules";
@@ -33,9 +33,10 @@ export type HomeworkResultsModalProps = {
   onUpdated?: () => void;
 };
 
-const hrDateTime = (value: string) => {
-  const moment = new Date(value);
-  return Number.isNaN(moment.getTime()) ? value : moment.toLocaleString("hr-HR");
+/** The clock time a filling was finished, or nothing when its end cannot be read. */
+const finishedAt = (value: string | null) => {
+  const moment = value ? new Date(value) : null;
+  return moment && !Number.isNaN(moment.getTime()) ? ` · ${moment.toLocaleTimeString("hr-HR")}` : "";
 };
 
 /** One assigned homework: its state, the provider's comment, every filling with its answers, and a diary's chart. */
@@ -209,9 +210,9 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
                       )}
                     >
                       <span>
-                        <span className="block text-text-primary">{hrDateTime(entry.startTime)}</span>
+                        <span className="block text-text-primary">{formatLocalDateTime(entry.startTime)}</span>
                         <span className="block text-xs text-text-muted">
-                          {`${entry.answerCount} odgovora${entry.endTime ? ` · ${new Date(entry.endTime).toLocaleTimeString("hr-HR")}` : ""}`}
+                          {`${entry.answerCount} odgovora${finishedAt(entry.endTime)}`}
                         </span>
                       </span>
                       <ChevronRight className="size-4 text-text-muted" aria-hidden="true" />
@@ -236,7 +237,7 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
 function RecordAnswers({ record }: { record: HomeworkRecordDetail }) {
   return (
     <section>
-      <h3 className="mb-2 font-heading text-base font-semibold text-text-primary">{`Odgovori — ${hrDateTime(record.startTime)}`}</h3>
+      <h3 className="mb-2 font-heading text-base font-semibold text-text-primary">{`Odgovori — ${formatLocalDateTime(record.startTime)}`}</h3>
       <table className="w-full text-left text-sm">
         <thead className="text-xs text-text-muted">
           <tr>
