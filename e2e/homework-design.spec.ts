@@ -110,6 +110,35 @@ test("a JSON import with a missing element type is marked at its line and applie
   ]);
 });
 
+test("a form pasted into the JSON tab is created from there and keeps its new ids once the tab is left", async ({ page, backend }) => {
+  const user = await backend.signIn(page, "admin@ostra.test");
+  await page.goto("/admin/homeworks/");
+  await page.getByRole("button", { name: "Nova zadaća" }).click();
+  await page.getByLabel("Naslov zadaće").first().fill("Zalijepljena zadaća");
+  await page.getByRole("tab", { name: "JSON editor" }).click();
+  const editor = page.locator(".cm-content");
+  await expect(editor).toContainText('"pages"');
+  // Neither the page nor its elements are named: the backend names them when it stores them.
+  await editor.click();
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.press("Delete");
+  await page.keyboard.insertText(JSON.stringify({ pages: [{ elements: [{ type: "text", title: "Ime" }, { type: "boolean", title: "Jeste li spavali?" }] }] }, null, 2));
+  await page.getByRole("button", { name: "Kreiraj" }).click();
+  await expect(page.getByRole("heading", { name: "Uredi zadaću: Zalijepljena zadaća" })).toBeVisible();
+  await expect(editor).toContainText('"q1"');
+
+  await page.getByRole("tab", { name: "Vizualni editor" }).click();
+  await expect(page.getByRole("region", { name: "Platno" }).getByPlaceholder("Tekst elementa 2…")).toHaveValue("Jeste li spavali?");
+  await page.getByRole("button", { name: "Spremi" }).click();
+  await expect.poll(async () => (await savesOf(backend)).map((s) => s.method)).toEqual(["POST", "PUT"]);
+  const [update] = await backend.requests("/api/hwkdesigner/homeworks/*", "PUT");
+  const stored = await storedHomework(page, backend, user.token, update.path.split("/").at(-1) ?? "");
+  const [, sent] = await savesOf(backend);
+  const ids = (pages: SavedPage[]) => pages.map((p) => [p.id, p.elements.map((e) => [e.id, e.name])]);
+  expect(ids(sent.body.pages)).toEqual(ids(stored.pages));
+  expect(ids(sent.body.pages)).toEqual([[expect.any(String), [[expect.any(String), "q1"], [expect.any(String), "q2"]]]]);
+});
+
 test("a provider assigns a homework to two clients with a due date and a note", async ({ page, backend }) => {
   await backend.signIn(page, "terapeut@ostra.test");
   await page.goto("/provider/homeworks/");

@@ -95,6 +95,19 @@ describe("HomeworkDesigner", () => {
     }
   });
 
+  it("counts an update the backend answers without a body as saved, keeping the ids it had", async () => {
+    const record = await open("hw-diary");
+    if (!record) throw new Error("no record");
+    addFailure({ method: "PUT", path: "/api/hwkdesigner/homeworks/hw-diary", status: 200, html: "", times: 1 });
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves()[1].method).toBe("PUT");
+    expect(lastBody().pages.map((p) => p.id)).toEqual(record.pages.map((p) => p.id));
+  });
+
   it("keeps every id through a visit of the JSON tab of an unchanged homework", async () => {
     const record = await open("hw-diary");
     if (!record) throw new Error("no record");
@@ -123,6 +136,37 @@ describe("HomeworkDesigner", () => {
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(lastBody().pages).toHaveLength(1);
     expect(lastBody().pages[0]).toMatchObject({ id: "hp-diary-1", elements: [{ name: "novo", elementType: "BOOLEAN", title: "Iz JSON-a" }] });
+  });
+
+  it("keeps the ids a save from the JSON tab gave out when the tab is left afterwards", async () => {
+    await open(null);
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Iz JSON-a" } });
+    const editor = await jsonTab();
+    // Pasted forms often name neither pages nor elements: the backend names them on save.
+    fireEvent.change(editor, { target: { value: JSON.stringify({ pages: [{ elements: [{ type: "text", title: "Ime" }, { type: "comment", title: "Bilješka" }] }] }) } });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    const [created, updated] = saves().map((save) => save.body as { pages: Array<{ id?: string; elements: Array<{ id?: string; name: string }> }> });
+    expect(created.pages[0].id).toBeUndefined();
+    expect(updated.pages[0].id).toMatch(/^hp-/);
+    expect(updated.pages[0].elements.map((e) => [e.id, e.name])).toEqual([
+      [expect.stringMatching(/^he-/), "q1"],
+      [expect.stringMatching(/^he-/), "q2"],
+    ]);
+  });
+
+  it("keeps a JSON text typed while the save ran", async () => {
+    await open("hw-diary");
+    const editor = await jsonTab();
+    fireEvent.change(editor, { target: { value: JSON.stringify({ pages: [{ name: "page1", elements: [{ type: "text", name: "prvi" }] }] }) } });
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    const typed = JSON.stringify({ pages: [{ name: "page1", elements: [{ type: "text", name: "drugi" }] }] });
+    fireEvent.change(editor, { target: { value: typed } });
+    expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+    expect(editor.value).toBe(typed);
   });
 
   it("refuses a save of two elements with the same name and sends nothing", async () => {

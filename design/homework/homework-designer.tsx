@@ -70,6 +70,8 @@ const tabs: ReadonlyArray<[DesignerTab, string]> = [
   ["preview", "Pregled"],
 ];
 
+const runtimeJsonText = (draft: HomeworkDraft) => JSON.stringify(homeworkToRuntimeJson(draft), null, 2);
+
 export const savedFlashMs = 2_000;
 const warningMs = 6_000;
 
@@ -154,8 +156,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
     if (next === tab) return;
     if (tab === "json" && applyJsonText() === null) return;
     if (next === "json") {
-      const source = draftRef.current;
-      setJsonText(JSON.stringify(homeworkToRuntimeJson(source), null, 2));
+      setJsonText(runtimeJsonText(draftRef.current));
       setDiagnostics([]);
     }
     setTab(next);
@@ -166,6 +167,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   const save = async () => {
     setSaveError(null);
     let body = draftRef.current;
+    const shownText = tab === "json" ? jsonText : null;
     if (tab === "json") {
       // What the tab shows is what is saved: an edited text is applied first, and a text that
       // does not apply is not saved at all.
@@ -206,9 +208,17 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
       return;
     }
     trackEvent("designer.homework_saved", { edit: homeworkId !== null });
-    setHomeworkId(result.data.id);
+    const { stored } = result.data;
+    if (homeworkId === null && stored !== null) setHomeworkId(stored.id);
     // The stored ids come back into the homework, so the next save updates instead of creating.
-    setDraft({ ...draftRef.current, pages: takeStoredIds(draftRef.current.pages, body.pages, result.data.pages) });
+    const taken: HomeworkDraft = { ...draftRef.current, pages: takeStoredIds(draftRef.current.pages, body.pages, stored?.pages ?? []) };
+    setDraft(taken);
+    if (shownText !== null) {
+      // The text just saved is shown again with the names the backend gave out: leaving the tab
+      // applies it, and without them its nameless pages and elements would lose their new ids.
+      // A text typed while the save ran is the user's and stays.
+      setJsonText((text) => (text === shownText ? runtimeJsonText(taken) : text));
+    }
     setSaveCount((count) => count + 1);
     onSaved?.();
     setSaved(true);

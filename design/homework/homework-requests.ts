@@ -122,17 +122,38 @@ export function forgetHomeworkList(): void {
   invalidateCachedGet(homeworkPaths.list);
 }
 
+/**
+ * The full record as the designer opens it: every page and element must be readable. One left
+ * out would not be shown, and the next save, which sends the whole homework, would delete it.
+ */
+function readCompleteHomeworkDesign(raw: unknown): HomeworkDesign | null {
+  if (!isRecord(raw) || !Array.isArray(raw.pages)) return null;
+  const readable = raw.pages.every(
+    (page) =>
+      isRecord(page) &&
+      (page.elements === undefined || page.elements === null || (Array.isArray(page.elements) && page.elements.every(isRecord))),
+  );
+  return readable ? readHomeworkDesign(raw) : null;
+}
+
 export async function loadHomeworkDesign(id: string): Promise<ApiResult<HomeworkDesign>> {
-  return checkedResult(await apiClient.get<unknown>(homeworkPaths.full(id)), readHomeworkDesign);
+  return checkedResult(await apiClient.get<unknown>(homeworkPaths.full(id)), readCompleteHomeworkDesign);
+}
+
+/** What a save's answer tells: the stored record, or null when the answer holds none it can read. */
+export interface SavedHomework {
+  stored: HomeworkDesign | null;
 }
 
 /**
- * Creates (no id) or updates a homework; the answer is the stored record, pages and elements
- * with the ids the backend gave them.
+ * Creates (no id) or updates a homework. Any answer without an error is a save: the backend
+ * stored it, whatever the body says. The stored record, when the answer holds one, brings the
+ * ids the backend gave the pages and elements.
  */
-export async function saveHomeworkDesign(id: string | null, body: HomeworkSaveBody): Promise<ApiResult<HomeworkDesign>> {
+export async function saveHomeworkDesign(id: string | null, body: HomeworkSaveBody): Promise<ApiResult<SavedHomework>> {
   const result = id === null ? await apiClient.post<unknown>(homeworkPaths.list, body) : await apiClient.put<unknown>(homeworkPaths.one(id), body);
-  return checkedResult(result, readHomeworkDesign);
+  if (result.error !== undefined) return { status: result.status, error: result.error };
+  return { status: result.status, data: { stored: readHomeworkDesign(result.data) } };
 }
 
 export interface HomeworkDeletion {
