@@ -70,6 +70,20 @@ describe("HomeworkLibrary deleting", () => {
     expect(alert.mock.calls).toEqual(alerted === null ? [] : [[alerted]]);
   });
 
+  it("keeps a row marked as being deleted until its own answer comes, whatever other row answers first", async () => {
+    vi.spyOn(window, "confirm").mockReturnValue(true);
+    vi.spyOn(window, "alert").mockImplementation(() => {});
+    addFailure({ method: "DELETE", path: "/api/hwkdesigner/homeworks/hw-thoughts", status: 0, delayMs: 1_000, times: 1 });
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    const slow = within(await row("Dnevnik misli i emocija")).getByRole("button", { name: "Obriši" });
+    const quick = within(await row("Stari upitnik navika")).getByRole("button", { name: "Obriši" });
+    fireEvent.click(quick);
+    fireEvent.click(slow);
+    await waitFor(() => expect(screen.queryByText("Stari upitnik navika")).toBeNull());
+    expect(within(await row("Dnevnik misli i emocija")).getByRole("button", { name: "Obriši" })).toBeDisabled();
+    await waitFor(() => expect(screen.queryByText("Dnevnik misli i emocija")).toBeNull(), { timeout: 3_000 });
+  });
+
   it("does nothing when the confirmation is cancelled, and keeps the row on a failed delete", async () => {
     const confirm = vi.spyOn(window, "confirm").mockReturnValue(false);
     const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
@@ -99,6 +113,49 @@ describe("HomeworkLibrary loading", () => {
     fireEvent.click(within(await row("Dnevnik raspoloženja")).getByRole("button", { name: "Uredi" }));
     expect(await screen.findByRole("heading", { name: "Uredi zadaću: Dnevnik raspoloženja" })).toBeInTheDocument();
     expect(screen.getByDisplayValue("Kako se osjećate?")).toBeInTheDocument();
+  });
+});
+
+describe("HomeworkLibrary opening a record", () => {
+  it("edits the record asked for last, whatever answers later", async () => {
+    // The first record's answer comes after the second one's, and must not replace it.
+    addFailure({ method: "GET", path: "/api/hwkdesigner/homeworks/hw-sleep/full", status: 0, delayMs: 150, times: 1 });
+    renderAsUser(<HomeworkLibrary />, "superadmin@vanto.test");
+    fireEvent.click(within(await row("Procjena navika spavanja")).getByRole("button", { name: "Uredi" }));
+    fireEvent.click(within(await row("Uvod u disanje")).getByRole("button", { name: "Uredi" }));
+    expect(await screen.findByRole("heading", { name: "Uredi zadaću: Uvod u disanje" })).toBeInTheDocument();
+    await waitFor(() => expect(recordedRequests().filter((r) => r.path.endsWith("/full"))).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(recordedRequests().some((r) => r.method === "PUT")).toBe(true));
+    const put = recordedRequests().find((r) => r.method === "PUT");
+    expect(put?.path).toBe("/api/hwkdesigner/homeworks/hw-lesson");
+    // The homework keeps its own product type, not the one of the record that answered late.
+    expect(put?.body).toMatchObject({ title: "Uvod u disanje", productTypeId: "pt-velma" });
+  });
+
+  it("opens nothing over a new homework when an earlier record answers late", async () => {
+    addFailure({ method: "GET", path: "/api/hwkdesigner/homeworks/hw-diary/full", status: 0, delayMs: 150, times: 1 });
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    fireEvent.click(within(await row("Dnevnik raspoloženja")).getByRole("button", { name: "Uredi" }));
+    fireEvent.click(screen.getByRole("button", { name: "Nova zadaća" }));
+    expect(await screen.findByRole("heading", { name: "Nova zadaća" })).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole("button", { name: "Zatvori" })[0]);
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Nova zadaća" })).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.queryByRole("heading", { name: /^Uredi zadaću/ })).toBeNull();
+  });
+
+  it.each([
+    ["without its pages", { id: "hw-diary", title: "Dnevnik raspoloženja", category: "DIARY" }],
+    ["with a page it cannot read", { id: "hw-diary", title: "Dnevnik raspoloženja", category: "DIARY", pages: [{ id: "hp-1", name: "page1", elements: [] }, "page2"] }],
+    ["with an element it cannot read", { id: "hw-diary", title: "Dnevnik raspoloženja", category: "DIARY", pages: [{ id: "hp-1", name: "page1", elements: [null] }] }],
+  ])("opens no designer on a record %s, whose save would delete what it could not show", async (_case, body) => {
+    addFailure({ method: "GET", path: "/api/hwkdesigner/homeworks/hw-diary/full", status: 200, body, times: 1 });
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    fireEvent.click(within(await row("Dnevnik raspoloženja")).getByRole("button", { name: "Uredi" }));
+    expect(await screen.findByText("Odgovor poslužitelja nije moguće pročitati.")).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: /^Uredi zadaću/ })).toBeNull();
   });
 });
 

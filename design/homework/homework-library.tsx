@@ -2,7 +2,7 @@
 
 import { Globe, Pencil, Plus, Send, Trash, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import type { NamedRef } from "@/base/api/refs";
 import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
 import type { HomeworkDesign, HomeworkSummary } from "@/base/records/homework";
@@ -63,10 +63,14 @@ export function HomeworkLibrary() {
   const list = useHomeworkList();
   const [designer, setDesigner] = useState<{ record: HomeworkDesign | null } | null>(null);
   const [assigning, setAssigning] = useState<HomeworkSummary | null>(null);
-  const [deleting, setDeleting] = useState<string | null>(null);
+  // Every row whose delete is on its way: one answering does not free another still waiting.
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const [opening, setOpening] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [trashOpen, setTrashOpen] = useState(false);
+  // Counts every opening of the designer asked for: only the newest may open it, so a record
+  // that answers late never replaces the one being edited or pops up over a new homework.
+  const openings = useRef(0);
 
   const refresh = () => {
     forgetHomeworkList();
@@ -74,9 +78,11 @@ export function HomeworkLibrary() {
   };
 
   const edit = async (row: HomeworkSummary) => {
+    const asked = ++openings.current;
     setOpening(row.id);
     setNotice(null);
     const result = await loadHomeworkDesign(row.id);
+    if (asked !== openings.current) return;
     setOpening(null);
     if (result.data === undefined) {
       setNotice(result.error ?? "Greška");
@@ -87,9 +93,13 @@ export function HomeworkLibrary() {
 
   const remove = async (row: HomeworkSummary) => {
     if (!window.confirm(`Obrišite zadaću "${row.title}"?`)) return;
-    setDeleting(row.id);
+    setDeleting((rows) => new Set(rows).add(row.id));
     const result = await deleteHomework(row.id);
-    setDeleting(null);
+    setDeleting((rows) => {
+      const rest = new Set(rows);
+      rest.delete(row.id);
+      return rest;
+    });
     if (result.data === undefined) {
       window.alert(result.error ?? "Greška");
       return;
@@ -136,7 +146,14 @@ export function HomeworkLibrary() {
               </Button>
             )}
             {manage && (
-              <Button type="button" onClick={() => setDesigner({ record: null })}>
+              <Button
+                type="button"
+                onClick={() => {
+                  openings.current += 1;
+                  setOpening(null);
+                  setDesigner({ record: null });
+                }}
+              >
                 <Plus aria-hidden="true" className="size-4" />
                 Nova zadaća
               </Button>
@@ -172,7 +189,7 @@ export function HomeworkLibrary() {
                   <Button type="button" size="sm" variant="ghost" aria-label="Uredi" title="Uredi" loading={opening === row.id} onClick={() => void edit(row)}>
                     <Pencil aria-hidden="true" className="size-4" />
                   </Button>
-                  <Button type="button" size="sm" variant="ghost" aria-label="Obriši" title="Obriši" loading={deleting === row.id} onClick={() => void remove(row)}>
+                  <Button type="button" size="sm" variant="ghost" aria-label="Obriši" title="Obriši" loading={deleting.has(row.id)} onClick={() => void remove(row)}>
                     <Trash2 aria-hidden="true" className="size-4" />
                   </Button>
                 </>
