@@ -45,6 +45,18 @@ describe("HomeworkLibrary rights", () => {
   });
 });
 
+describe("HomeworkLibrary sorting", () => {
+  it("sorts the category column by the word it shows", async () => {
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    await row("Dnevnik raspoloženja");
+    fireEvent.click(screen.getByRole("button", { name: "Kategorija" }));
+    const words = await screen.findAllByText(/^(Edukacija|Procjena|Dnevnik \(više zapisa\))$/);
+    const shown = words.map((word) => word.textContent);
+    expect(shown.length).toBeGreaterThan(2);
+    expect(shown).toEqual([...shown].sort((a, b) => (a ?? "").localeCompare(b ?? "", "hr")));
+  });
+});
+
 describe("HomeworkLibrary deleting", () => {
   it("tells once that an assigned homework went to the trash and refreshes the list", async () => {
     vi.spyOn(window, "confirm").mockReturnValue(true);

@@ -110,7 +110,7 @@ export function HomeworkLibrary() {
 
   const columns: DataTableColumn<HomeworkSummary>[] = [
     { key: "title", label: "Naziv", render: (row) => <span className="font-medium text-text-primary">{row.title}</span> },
-    { key: "category", label: "Kategorija", render: (row) => homeworkCategoryLabel(row.category), searchValue: (row) => homeworkCategoryLabel(row.category) },
+    { key: "category", label: "Kategorija", render: (row) => homeworkCategoryLabel(row.category), searchValue: (row) => homeworkCategoryLabel(row.category), sortValue: (row) => homeworkCategoryLabel(row.category) },
     { key: "scope", label: "Doseg", render: (row) => <ScopeChip scope={row.scope} withIcon={!superAdmin} />, searchValue: (row) => (row.scope === "PRODUCT_TYPE" ? "Platforma" : "Tenant") },
     ...(superAdmin
       ? ([
