@@ -165,6 +165,23 @@ describe("SessionEditorModal", () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ["a save", "PUT", "Spremi"],
+    ["a deletion", "DELETE", "Obriši"],
+  ])("stays open while %s runs, so its answer cannot land on a later opening", async (_what, method, button) => {
+    vi.spyOn(window, "confirm").mockReturnValue(true);
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-ana", method, status: 0, delayMs: 300 });
+    const user = userEvent.setup();
+    const { dialog } = renderEditor({ existing });
+    await user.click(within(dialog()).getByRole("button", { name: button }));
+    await waitFor(() => expect(sent(method)).toHaveLength(1));
+    expect(within(dialog()).getByRole("button", { name: "Odustani" })).toBeDisabled();
+    await user.keyboard("{Escape}");
+    await user.click(within(dialog()).getByRole("button", { name: "Zatvori" }));
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(calls).toEqual(method === "PUT" ? ["saved"] : ["close", "deleted"]));
+  });
+
   it("fills again on every opening and when the session changes while open, so nothing typed survives", async () => {
     const user = userEvent.setup();
     const handlers = { onClose: vi.fn(), onSaved: vi.fn() };

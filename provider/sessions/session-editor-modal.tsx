@@ -133,19 +133,26 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
     if (failure !== null) setError(failure);
   };
 
+  // While a save or a deletion runs the dialog stays: its answer belongs to this opening, and
+  // closing now would let it land on the next one (its busy button, its error, or a close).
+  const busy = saving || deleting;
+  const dismiss = () => {
+    if (!busy) onClose();
+  };
+
   const clientsUnavailable = clients.error !== null ? `Klijente nije moguće učitati: ${clients.error}` : undefined;
 
   return (
     <Modal
       open={open}
-      onClose={onClose}
+      onClose={dismiss}
       title={editing ? "Uredi sesiju" : "Nova sesija"}
       size="lg"
       footer={
         <>
           {editing && (
             <div className="mr-auto flex flex-wrap items-center gap-2">
-              <Button type="button" variant="secondary" className="text-red-600!" loading={deleting} onClick={() => void remove()}>
+              <Button type="button" variant="secondary" className="text-red-600!" loading={deleting} disabled={saving} onClick={() => void remove()}>
                 Obriši
               </Button>
               {calendarLink !== null && (
@@ -173,10 +180,10 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
               )}
             </div>
           )}
-          <Button type="button" variant="secondary" onClick={onClose}>
+          <Button type="button" variant="secondary" disabled={busy} onClick={dismiss}>
             Odustani
           </Button>
-          <Button type="button" loading={saving} disabled={!hasDateAndTime(form.datetime)} onClick={() => void save()}>
+          <Button type="button" loading={saving} disabled={!hasDateAndTime(form.datetime) || deleting} onClick={() => void save()}>
             Spremi
           </Button>
         </>
