@@ -179,6 +179,8 @@ test("a failed read says so instead of showing a free calendar", async ({ page, 
   await backend.fail({ path: "/api/scheduling/sessions", method: "GET", status: 503, body: { message: "Poslužitelj je preopterećen" } });
   await openCalendar(page, backend);
   await expect(page.getByRole("alert").filter({ hasText: "Susrete" })).toHaveText("Susrete nije moguće učitati: Poslužitelj je preopterećen");
+  await expect(panel(page)).toContainText("Susrete nije moguće učitati.");
+  await expect(panel(page)).not.toContainText("Nema susreta");
 });
 
 test("session times stay the provider's clock times across the daylight-saving change", async ({ page, backend }) => {

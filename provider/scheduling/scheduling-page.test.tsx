@@ -87,6 +87,17 @@ describe("SchedulingPage", () => {
     expect(cell("2025-04-01")).not.toHaveTextContent("Kontrolni susret");
   });
 
+  it("says the chosen day's sessions could not be read instead of calling it free", async () => {
+    addFailure({ path: "/api/scheduling/sessions", method: "GET", status: 500, body: { message: "Baza nije dostupna" } });
+    const user = userEvent.setup();
+    renderAsUser(<SchedulingPage />, "terapeut@ostra.test");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Susrete nije moguće učitati: Baza nije dostupna");
+    await user.click(cell("2025-04-01"));
+    const panel = screen.getByRole("region", { name: "Odabrani dan" });
+    expect(within(panel).getByText("Susrete nije moguće učitati.")).toBeInTheDocument();
+    expect(within(panel).queryByText("Nema susreta")).toBeNull();
+  });
+
   it("says why a calendar file could not be downloaded", async () => {
     addFailure({ path: "/api/scheduling/sessions/s-ostra-ana/ical", status: 502 });
     const user = userEvent.setup();

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { todayKey } from "@/base/format/date-keys";
 import { longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
-import { SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
+import { emptyDayText, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
 import { deleteSession, downloadSessionCalendar, refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -96,7 +96,7 @@ export function SchedulingPage() {
               <h3 className="font-heading text-base font-semibold text-text-primary">{longDayText(selected)}</h3>
               {daySessions.length === 0 ? (
                 <Card padding="sm">
-                  <p className="text-sm text-text-muted">Nema susreta</p>
+                  <p className="text-sm text-text-muted">{emptyDayText(sessions)}</p>
                 </Card>
               ) : (
                 daySessions.map((session) => (
