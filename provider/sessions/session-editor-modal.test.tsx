@@ -201,6 +201,23 @@ describe("SessionEditorModal", () => {
     expect(title()).toHaveValue("Drugi susret");
   });
 
+  it("keeps a download's failure to the opening it was asked in", async () => {
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-ana/ical", method: "GET", status: 502, delayMs: 200 });
+    const user = userEvent.setup();
+    const handlers = { onClose: vi.fn(), onSaved: vi.fn() };
+    const { rerender } = renderAsUser(<SessionEditorModal open existing={existing} {...handlers} />, "terapeut@ostra.test");
+    await user.click(screen.getByRole("button", { name: ".ics" }));
+    const other = readSession({ id: "s2", title: "Drugi susret", datetime: "2025-04-01T16:00:00" }) as ScheduledSession;
+    // The same dialog, closed and opened on another session (the frame keeps the session user).
+    const show = (open: boolean) => rerender(<SessionEditorModal open={open} existing={other} {...handlers} />);
+    show(false);
+    show(true);
+    await waitFor(() => expect(recordedRequests().filter((r) => r.path === "/api/scheduling/sessions/s-ostra-ana/ical")).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByRole("textbox", { name: "Naslov (opcionalno)" })).toHaveValue("Drugi susret");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("clears the picked people when the type changes", async () => {
     const user = userEvent.setup();
     const { dialog } = renderEditor({ defaultClientId: "c-ostra-ivan", defaultDatetime: "2025-03-05T09:00" });

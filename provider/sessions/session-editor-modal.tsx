@@ -1,7 +1,7 @@
 "use client";
 
 import { CalendarDays, Download } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { trackEvent } from "@/base/events/events";
 import { todayKey } from "@/base/format/date-keys";
@@ -91,6 +91,12 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
     }
   }
 
+  // What the dialog shows now, for answers that arrive after it was closed or refilled.
+  const shownFrom = useRef(filledFrom);
+  useEffect(() => {
+    shownFrom.current = filledFrom;
+  });
+
   const change = (update: Partial<SessionForm>) => setForm((current) => ({ ...current, ...update }));
   const clientList = clients.data ?? [];
   const editing = existing !== null;
@@ -128,9 +134,11 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
     if (!existing) return;
     setDownloading(true);
     setError(null);
+    const startedFrom = filledFrom;
     const failure = await downloadSessionCalendar(existing.id);
     setDownloading(false);
-    if (failure !== null) setError(failure);
+    // A download may be left running: its failure belongs to the opening it was asked in.
+    if (failure !== null && shownFrom.current === startedFrom) setError(failure);
   };
 
   // While a save or a deletion runs the dialog stays: its answer belongs to this opening, and
