@@ -75,6 +75,20 @@ describe("SchedulingPage", () => {
     expect(card("s-ostra-luka")).not.toBeNull();
   });
 
+  it("sends one deletion however often the bin is pressed while it runs", async () => {
+    const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-josip", method: "DELETE", status: 0, delayMs: 200 });
+    const user = userEvent.setup();
+    await openToday(user);
+    const bin = within(card("s-ostra-josip")).getByRole("button", { name: "Obriši" });
+    await user.click(bin);
+    await user.click(bin);
+    await waitFor(() => expect(card("s-ostra-josip")).toBeNull());
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(recordedRequests().filter((r) => r.method === "DELETE")).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("edits and deletes through the editor, which leaves the grid and the panel without a reload", async () => {
     vi.spyOn(window, "confirm").mockReturnValue(true);
     const user = userEvent.setup();
