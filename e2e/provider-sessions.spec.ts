@@ -175,10 +175,44 @@ test("the scheduling page downloads, edits and deletes the chosen day's sessions
   expect(await backend.requests("/api/scheduling/sessions/s-ostra-josip", "DELETE")).toHaveLength(1);
 });
 
+test("the scheduling page creates a session with one client through \"Novi susret\"", async ({ page, backend }) => {
+  await openCalendar(page, backend, "/provider/scheduling/");
+  const todayCell = page.locator("[data-date]", { has: page.locator('[data-session-chip="s-ostra-ana"]') });
+  const day = await todayCell.getAttribute("data-date");
+  await page.getByRole("button", { name: "Novi susret" }).click();
+  const dialog = editor(page);
+  await expect(dialog.getByRole("heading", { name: "Nova sesija" })).toBeVisible();
+  await expect(dialog.getByLabel("Datum")).toHaveValue("");
+  await dialog.getByLabel("Datum").fill(day ?? "");
+  await dialog.getByRole("combobox", { name: "Vrijeme" }).selectOption("07:05");
+  await dialog.getByRole("combobox", { name: "Klijent" }).selectOption({ label: "Ivan Babić" });
+  await dialog.getByRole("textbox", { name: "Bilješke (opcionalno)" }).fill("Prvi jutarnji termin");
+  await dialog.getByRole("button", { name: "Spremi" }).click();
+
+  await expect(dialog).toBeHidden();
+  const [created] = await backend.requests("/api/scheduling/sessions", "POST");
+  expect(created.body).toEqual({
+    title: null,
+    datetime: `${day}T07:05:00`,
+    durationMinutes: 60,
+    type: "INDIVIDUAL",
+    status: "SCHEDULED",
+    topics: null,
+    notes: "Prvi jutarnji termin",
+    clientId: "c-ostra-ivan",
+  });
+  // The month is read again, and the new session is the day's first.
+  await todayCell.click();
+  await expect(page.locator("[data-session-card]").first()).toContainText("Ivan Babić");
+  await expect(todayCell.locator("[data-session-chip]").first()).toHaveText("07:05 Ivan Babić");
+});
+
 test("a failed read says so instead of showing a free calendar", async ({ page, backend }) => {
   await backend.fail({ path: "/api/scheduling/sessions", method: "GET", status: 503, body: { message: "Poslužitelj je preopterećen" } });
   await openCalendar(page, backend);
   await expect(page.getByRole("alert").filter({ hasText: "Susrete" })).toHaveText("Susrete nije moguće učitati: Poslužitelj je preopterećen");
+  await expect(panel(page)).toContainText("Susrete nije moguće učitati.");
+  await expect(panel(page)).not.toContainText("Nema susreta");
 });
 
 test("session times stay the provider's clock times across the daylight-saving change", async ({ page, backend }) => {

@@ -16,6 +16,7 @@ import {
   pageCount,
   pageRangeText,
   pageRows,
+  platformName,
   reachabilityLook,
   reminderTag,
   sevenDayWindow,
@@ -148,6 +149,18 @@ describe("texts", () => {
     [{ levelCode: null, source: null }, ""],
   ])("the last reminder %j is tagged %j", (change, tag) => {
     expect(reminderTag({ firedAt: null, channel: null, pushSent: null, deliveredAt: null, openedAt: null, deliveryPlatform: null, ...change })).toBe(tag);
+  });
+
+  it.each([
+    ["android", "Android"],
+    ["ios", "iOS"],
+    ["web", "Web"],
+    ["linux", "linux"],
+    // Names an object carries of its own are platforms like any other.
+    ["constructor", "constructor"],
+    ["toString", "toString"],
+  ])("platform %j is named %j", (platform, name) => {
+    expect(platformName(platform)).toBe(name);
   });
 
   it("greets by first name, and with nothing between the greeting and the comma without one", () => {

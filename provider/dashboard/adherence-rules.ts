@@ -178,7 +178,7 @@ export function appVersionText(version: string | null | undefined): string {
 const platformNames: Record<string, string> = { android: "Android", ios: "iOS", web: "Web" };
 
 export function platformName(platform: string): string {
-  return platformNames[platform] ?? platform;
+  return Object.hasOwn(platformNames, platform) ? platformNames[platform] : platform;
 }
 
 const sourceTags: Record<string, string> = { ESCALATION: "", RULE_ENGINE: "Pravilo", MANUAL: "Ručno poslano" };

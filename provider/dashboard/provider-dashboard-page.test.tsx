@@ -101,6 +101,22 @@ describe("ProviderDashboardPage", () => {
     renderAsUser(<ProviderDashboardPage />, "terapeut@ostra.test");
     expect(await screen.findByRole("alert")).toHaveTextContent("Popis nije moguće učitati: Baza nije dostupna");
     expect(document.querySelector('[data-status-entry="R1"]')).toHaveTextContent("0/…");
+    // Not the words of a filter that left nobody.
+    expect(screen.queryByText("Nema klijenta koji odgovaraju filteru")).toBeNull();
+  });
+
+  it("keeps the reminder dialog while the reminder is on its way", async () => {
+    addFailure({ path: "/api/provider/clients/c-ostra-ana/nudge", method: "POST", status: 0, delayMs: 300 });
+    const user = userEvent.setup();
+    await renderDashboard();
+    await user.click(within(rowOf("c-ostra-ana")).getByRole("button", { name: "Podsjetnik" }));
+    const dialog = await screen.findByRole("dialog", { name: "Pošalji ručni podsjetnik" });
+    await user.click(within(dialog).getByRole("button", { name: "Pošalji" }));
+    expect(within(dialog).getByRole("button", { name: "Odustani" })).toBeDisabled();
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("dialog", { name: "Pošalji ručni podsjetnik" })).toBe(dialog);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(recordedRequests().filter((r) => r.path === "/api/provider/clients/c-ostra-ana/nudge")).toHaveLength(1);
   });
 
   it("loads a client's questionnaires once for all its cards, and closes a card 150 ms after the pointer leaves", async () => {

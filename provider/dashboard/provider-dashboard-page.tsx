@@ -78,10 +78,6 @@ function Dashboard() {
     <div>
       <PageHeader title="Nadzorna ploča" subtitle={`Praćenje pridržavanja ${genitivePluralTerm(term)} u zadnjih 7 dana`} />
 
-      {list.error !== null && (
-        <ErrorNotice className="mb-4" message={`Popis nije moguće učitati: ${list.error}`} />
-      )}
-
       <Card padding="none" className="mb-4">
         <button
           type="button"
@@ -167,6 +163,9 @@ function Dashboard() {
               <div key={i} className="h-8 animate-pulse rounded bg-surface-sunken" />
             ))}
           </div>
+        ) : list.error !== null && list.data === null ? (
+          // A list that could not be read is not an empty one: the reason stands where the rows would.
+          <ErrorNotice className="m-4" message={`Popis nije moguće učitati: ${list.error}`} />
         ) : shown.length === 0 ? (
           <p className="p-6 text-center text-sm text-text-muted">{`Nema ${term}a koji odgovaraju filteru`}</p>
         ) : (

@@ -35,15 +35,21 @@ export function ReminderDialog({ client, onClose }: ReminderDialogProps) {
     onClose();
   };
 
+  // The dialog stays while the reminder is on its way, so its answer cannot close the dialog
+  // of a client chosen after it.
+  const dismiss = () => {
+    if (!sending) onClose();
+  };
+
   return (
     <Modal
       open
-      onClose={onClose}
+      onClose={dismiss}
       title="Pošalji ručni podsjetnik"
       size="md"
       footer={
         <>
-          <Button type="button" variant="secondary" onClick={onClose}>
+          <Button type="button" variant="secondary" disabled={sending} onClick={dismiss}>
             Odustani
           </Button>
           <Button type="button" loading={sending} disabled={text.trim() === ""} onClick={() => void send()}>

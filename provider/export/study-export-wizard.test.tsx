@@ -91,6 +91,26 @@ describe("StudyExportWizard", () => {
     expect(within(columns).getByRole("textbox", { name: "Naziv stupca 1" })).toHaveValue("1K");
   });
 
+  it("stays on the step the provider went back to while the assignments were on their way", async () => {
+    addFailure({ path: "/api/study-export/assignments", status: 0, delayMs: 200, times: 1 });
+    const user = userEvent.setup();
+    await toComponents(user);
+    await user.click(await screen.findByRole("button", { name: "Upitnik kvalitete sna" }));
+    await screen.findByRole("checkbox", { name: /Trajanje sna/ });
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    await user.click(screen.getByRole("button", { name: "Sudionici" }));
+    await waitFor(() => expect(recordedRequests().filter((r) => r.path === "/api/study-export/assignments")).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByRole("region", { name: "Sudionici" })).toBeInTheDocument();
+    expect(screen.queryByRole("region", { name: "Stupci" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Dalje" })).toBeEnabled();
+
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    expect(await screen.findByRole("region", { name: "Stupci" })).toBeInTheDocument();
+    expect(recordedRequests().filter((r) => r.path === "/api/study-export/assignments")).toHaveLength(2);
+  });
+
   it("says so when the participants cannot be read", async () => {
     addFailure({ path: "/api/study-export/clients", status: 503, body: { message: "Poslužitelj je preopterećen" } });
     renderAsUser(<StudyExportWizard />, "terapeut@ostra.test");

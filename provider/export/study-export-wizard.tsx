@@ -1,7 +1,7 @@
 "use client";
 
 import { Check, ClipboardList, Columns3, Download, Plus, Search, Trash2, Users, type LucideIcon } from "lucide-react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import {
   addColumn,
@@ -75,12 +75,24 @@ export function StudyExportWizard() {
   const stepIndex = exportSteps.findIndex((s) => s.key === step);
   const choices = { clientIds, componentIds, columns, sheetNames, includeLegend, includeMissing };
 
+  // Only the newest passage on from the components step may move on: a step taken while its
+  // assignments are on their way leaves that answer unused.
+  const assignmentsRequest = useRef(0);
+  const moveTo = (next: ExportStep) => {
+    assignmentsRequest.current += 1;
+    setAssignmentsLoading(false);
+    setStep(next);
+  };
+
   const goOn = async () => {
     if (step === "clients") setStep("components");
     else if (step === "components") {
+      assignmentsRequest.current += 1;
+      const request = assignmentsRequest.current;
       setAssignmentsLoading(true);
       setAssignmentsError(null);
       const result = await listExportAssignments(clientIds);
+      if (request !== assignmentsRequest.current) return;
       setAssignmentsLoading(false);
       if (result.error !== undefined) {
         setAssignmentsError(result.error);
@@ -119,7 +131,7 @@ export function StudyExportWizard() {
                 type="button"
                 disabled={index > stepIndex}
                 aria-current={index === stepIndex ? "step" : undefined}
-                onClick={() => setStep(s.key)}
+                onClick={() => moveTo(s.key)}
                 className={joinClasses(
                   "inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-sm font-medium disabled:cursor-not-allowed disabled:opacity-50",
                   index === stepIndex ? "bg-brand-600 text-white" : "bg-surface-sunken text-text-primary",
@@ -312,7 +324,7 @@ export function StudyExportWizard() {
 
         {step !== "download" && (
           <div className="flex justify-between gap-3 border-t border-border-subtle pt-4">
-            <Button type="button" variant="secondary" disabled={stepIndex === 0} onClick={() => setStep(exportSteps[stepIndex - 1].key)}>
+            <Button type="button" variant="secondary" disabled={stepIndex === 0} onClick={() => moveTo(exportSteps[stepIndex - 1].key)}>
               Natrag
             </Button>
             <Button type="button" loading={assignmentsLoading} disabled={!canGoOn(step, choices)} onClick={() => void goOn()}>

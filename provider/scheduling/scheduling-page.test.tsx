@@ -75,6 +75,20 @@ describe("SchedulingPage", () => {
     expect(card("s-ostra-luka")).not.toBeNull();
   });
 
+  it("sends one deletion however often the bin is pressed while it runs", async () => {
+    const confirm = vi.spyOn(window, "confirm").mockReturnValue(true);
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-josip", method: "DELETE", status: 0, delayMs: 200 });
+    const user = userEvent.setup();
+    await openToday(user);
+    const bin = within(card("s-ostra-josip")).getByRole("button", { name: "Obriši" });
+    await user.click(bin);
+    await user.click(bin);
+    await waitFor(() => expect(card("s-ostra-josip")).toBeNull());
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(recordedRequests().filter((r) => r.method === "DELETE")).toHaveLength(1);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("edits and deletes through the editor, which leaves the grid and the panel without a reload", async () => {
     vi.spyOn(window, "confirm").mockReturnValue(true);
     const user = userEvent.setup();
@@ -85,6 +99,17 @@ describe("SchedulingPage", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() => expect(card("s-ostra-ana")).toBeNull());
     expect(cell("2025-04-01")).not.toHaveTextContent("Kontrolni susret");
+  });
+
+  it("says the chosen day's sessions could not be read instead of calling it free", async () => {
+    addFailure({ path: "/api/scheduling/sessions", method: "GET", status: 500, body: { message: "Baza nije dostupna" } });
+    const user = userEvent.setup();
+    renderAsUser(<SchedulingPage />, "terapeut@ostra.test");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Susrete nije moguće učitati: Baza nije dostupna");
+    await user.click(cell("2025-04-01"));
+    const panel = screen.getByRole("region", { name: "Odabrani dan" });
+    expect(within(panel).getByText("Susrete nije moguće učitati.")).toBeInTheDocument();
+    expect(within(panel).queryByText("Nema susreta")).toBeNull();
   });
 
   it("says why a calendar file could not be downloaded", async () => {

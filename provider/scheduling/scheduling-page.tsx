@@ -6,7 +6,7 @@ import { useState } from "react";
 import { todayKey } from "@/base/format/date-keys";
 import { longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
-import { SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
+import { emptyDayText, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
 import { deleteSession, downloadSessionCalendar, refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -32,6 +32,8 @@ export function SchedulingPage() {
   const [editorOpen, setEditorOpen] = useState(false);
   const [edited, setEdited] = useState<ScheduledSession | null>(null);
   const [actionError, setActionError] = useState<string | null>(null);
+  // Sessions whose deletion is on its way: a second press would only be told the session is gone.
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
 
   const sessions = usePeriodSessions(monthPeriod(month));
   const dayMap = groupSessionsByDay(sessions.data ?? []);
@@ -50,8 +52,14 @@ export function SchedulingPage() {
     setActionError(await downloadSessionCalendar(session.id));
   };
   const remove = async (session: ScheduledSession) => {
-    if (!window.confirm("Obrisati ovaj susret?")) return;
+    if (removing.has(session.id) || !window.confirm("Obrisati ovaj susret?")) return;
+    setRemoving((ids) => new Set(ids).add(session.id));
     const result = await deleteSession(session.id);
+    setRemoving((ids) => {
+      const rest = new Set(ids);
+      rest.delete(session.id);
+      return rest;
+    });
     setActionError(result.error ?? null);
     reload();
   };
@@ -96,7 +104,7 @@ export function SchedulingPage() {
               <h3 className="font-heading text-base font-semibold text-text-primary">{longDayText(selected)}</h3>
               {daySessions.length === 0 ? (
                 <Card padding="sm">
-                  <p className="text-sm text-text-muted">Nema susreta</p>
+                  <p className="text-sm text-text-muted">{emptyDayText(sessions)}</p>
                 </Card>
               ) : (
                 daySessions.map((session) => (
@@ -121,7 +129,7 @@ export function SchedulingPage() {
                           <Button type="button" variant="ghost" size="sm" title="Uredi" aria-label="Uredi" onClick={() => openEditor(session)}>
                             <Pencil className="size-4" aria-hidden="true" />
                           </Button>
-                          <Button type="button" variant="ghost" size="sm" title="Obriši" aria-label="Obriši" className="text-red-600! enabled:hover:text-red-700!" onClick={() => void remove(session)}>
+                          <Button type="button" variant="ghost" size="sm" title="Obriši" aria-label="Obriši" loading={removing.has(session.id)} className="text-red-600! enabled:hover:text-red-700!" onClick={() => void remove(session)}>
                             <Trash2 className="size-4" aria-hidden="true" />
                           </Button>
                         </div>

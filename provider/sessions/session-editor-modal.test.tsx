@@ -165,6 +165,23 @@ describe("SessionEditorModal", () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ["a save", "PUT", "Spremi"],
+    ["a deletion", "DELETE", "Obriši"],
+  ])("stays open while %s runs, so its answer cannot land on a later opening", async (_what, method, button) => {
+    vi.spyOn(window, "confirm").mockReturnValue(true);
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-ana", method, status: 0, delayMs: 300 });
+    const user = userEvent.setup();
+    const { dialog } = renderEditor({ existing });
+    await user.click(within(dialog()).getByRole("button", { name: button }));
+    await waitFor(() => expect(sent(method)).toHaveLength(1));
+    expect(within(dialog()).getByRole("button", { name: "Odustani" })).toBeDisabled();
+    await user.keyboard("{Escape}");
+    await user.click(within(dialog()).getByRole("button", { name: "Zatvori" }));
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(calls).toEqual(method === "PUT" ? ["saved"] : ["close", "deleted"]));
+  });
+
   it("fills again on every opening and when the session changes while open, so nothing typed survives", async () => {
     const user = userEvent.setup();
     const handlers = { onClose: vi.fn(), onSaved: vi.fn() };
@@ -182,6 +199,23 @@ describe("SessionEditorModal", () => {
     again(false);
     again(true);
     expect(title()).toHaveValue("Drugi susret");
+  });
+
+  it("keeps a download's failure to the opening it was asked in", async () => {
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-ana/ical", method: "GET", status: 502, delayMs: 200 });
+    const user = userEvent.setup();
+    const handlers = { onClose: vi.fn(), onSaved: vi.fn() };
+    const { rerender } = renderAsUser(<SessionEditorModal open existing={existing} {...handlers} />, "terapeut@ostra.test");
+    await user.click(screen.getByRole("button", { name: ".ics" }));
+    const other = readSession({ id: "s2", title: "Drugi susret", datetime: "2025-04-01T16:00:00" }) as ScheduledSession;
+    // The same dialog, closed and opened on another session (the frame keeps the session user).
+    const show = (open: boolean) => rerender(<SessionEditorModal open={open} existing={other} {...handlers} />);
+    show(false);
+    show(true);
+    await waitFor(() => expect(recordedRequests().filter((r) => r.path === "/api/scheduling/sessions/s-ostra-ana/ical")).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.getByRole("textbox", { name: "Naslov (opcionalno)" })).toHaveValue("Drugi susret");
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("clears the picked people when the type changes", async () => {

@@ -1,7 +1,7 @@
 "use client";
 
 import { CalendarDays, Download } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { trackEvent } from "@/base/events/events";
 import { todayKey } from "@/base/format/date-keys";
@@ -91,6 +91,12 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
     }
   }
 
+  // What the dialog shows now, for answers that arrive after it was closed or refilled.
+  const shownFrom = useRef(filledFrom);
+  useEffect(() => {
+    shownFrom.current = filledFrom;
+  });
+
   const change = (update: Partial<SessionForm>) => setForm((current) => ({ ...current, ...update }));
   const clientList = clients.data ?? [];
   const editing = existing !== null;
@@ -128,9 +134,18 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
     if (!existing) return;
     setDownloading(true);
     setError(null);
+    const startedFrom = filledFrom;
     const failure = await downloadSessionCalendar(existing.id);
     setDownloading(false);
-    if (failure !== null) setError(failure);
+    // A download may be left running: its failure belongs to the opening it was asked in.
+    if (failure !== null && shownFrom.current === startedFrom) setError(failure);
+  };
+
+  // While a save or a deletion runs the dialog stays: its answer belongs to this opening, and
+  // closing now would let it land on the next one (its busy button, its error, or a close).
+  const busy = saving || deleting;
+  const dismiss = () => {
+    if (!busy) onClose();
   };
 
   const clientsUnavailable = clients.error !== null ? `Klijente nije moguće učitati: ${clients.error}` : undefined;
@@ -138,14 +153,14 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
   return (
     <Modal
       open={open}
-      onClose={onClose}
+      onClose={dismiss}
       title={editing ? "Uredi sesiju" : "Nova sesija"}
       size="lg"
       footer={
         <>
           {editing && (
             <div className="mr-auto flex flex-wrap items-center gap-2">
-              <Button type="button" variant="secondary" className="text-red-600!" loading={deleting} onClick={() => void remove()}>
+              <Button type="button" variant="secondary" className="text-red-600!" loading={deleting} disabled={saving} onClick={() => void remove()}>
                 Obriši
               </Button>
               {calendarLink !== null && (
@@ -173,10 +188,10 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
               )}
             </div>
           )}
-          <Button type="button" variant="secondary" onClick={onClose}>
+          <Button type="button" variant="secondary" disabled={busy} onClick={dismiss}>
             Odustani
           </Button>
-          <Button type="button" loading={saving} disabled={!hasDateAndTime(form.datetime)} onClick={() => void save()}>
+          <Button type="button" loading={saving} disabled={!hasDateAndTime(form.datetime) || deleting} onClick={() => void save()}>
             Spremi
           </Button>
         </>

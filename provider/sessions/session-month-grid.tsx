@@ -131,6 +131,15 @@ export function SessionsLoadError({ error }: { error: string | null }) {
   );
 }
 
+/**
+ * What a day panel says for a day without sessions: only a read that arrived may say the day
+ * is free; a failed read, or one still on its way, says so instead.
+ */
+export function emptyDayText(read: { loading: boolean; error: string | null }): string {
+  if (read.error !== null) return "Susrete nije moguće učitati.";
+  return read.loading ? "Učitavanje…" : "Nema susreta";
+}
+
 export function clientHref(id: string): string {
   return `/provider/clients/${encodeURIComponent(id)}/`;
 }

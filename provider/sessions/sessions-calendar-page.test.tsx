@@ -50,6 +50,9 @@ describe("SessionsCalendarPage", () => {
     addFailure({ path: "/api/scheduling/sessions", method: "GET", status: 500, body: { message: "Baza nije dostupna" } });
     renderPage();
     expect(await screen.findByRole("alert")).toHaveTextContent("Susrete nije moguće učitati: Baza nije dostupna");
+    // Today's panel does not call the day free.
+    expect(within(panel()).getByText("Susrete nije moguće učitati.")).toBeInTheDocument();
+    expect(within(panel()).queryByText("Nema susreta")).toBeNull();
   });
 
   it("steps months without a selection, and then opens a new session with no date", async () => {

@@ -7,7 +7,7 @@ import { useState } from "react";
 import { addDays, todayKey } from "@/base/format/date-keys";
 import { capitalizeWords, longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, weekStartOf, weekTitle, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
-import { clientHref, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
+import { clientHref, emptyDayText, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
 import { refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
 import { SessionWeekView } from "@/provider/sessions/session-week-view";
 import { Button } from "@/ui/button";
@@ -160,7 +160,7 @@ export function SessionsCalendarPage() {
                 <h3 className="mb-3 font-heading text-base font-semibold text-text-primary">{capitalizeWords(longDayText(selected))}</h3>
                 <Card padding="none">
                   {daySessions.length === 0 ? (
-                    <p className="p-4 text-sm text-text-muted">Nema susreta</p>
+                    <p className="p-4 text-sm text-text-muted">{emptyDayText(sessions)}</p>
                   ) : (
                     <ul className="divide-y divide-border-subtle">
                       {daySessions.map((session) => (
