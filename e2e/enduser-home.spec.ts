@@ -65,3 +65,15 @@ test("a driver's home talks of the check-in assistant and has no notice and no m
   await expect(page.getByRole("region", { name: /susret/ })).toHaveCount(0);
   expect(await backend.requests("/api/scheduling/appointments")).toEqual([]);
 });
+
+test("meetings that cannot be read are told as such, not as none, and are read again on request", async ({ page, backend }) => {
+  await backend.fail({ path: "/api/scheduling/appointments", status: 500, html: "<h1>Greška</h1>", times: 1 });
+  await backend.signIn(page, "klijent@ostra.test");
+  await page.goto("/enduser/home");
+  const card = page.getByRole("region", { name: "Zadnji susret" });
+  await expect(card.getByRole("alert")).toContainText("Termine nije moguće učitati. HTTP 500");
+  await expect(card).not.toContainText("Nemate zakazanih termina");
+  await card.getByRole("button", { name: "Pokušaj ponovno" }).click();
+  await expect(page.getByRole("region", { name: "Sljedeći susret" })).toContainText("Kontrolni razgovor");
+  expect(await backend.requests("/api/scheduling/appointments", "GET")).toHaveLength(2);
+});

@@ -115,3 +115,18 @@ test("a failed enrolment keeps the confirm step and creates nobody", async ({ pa
   const [bulk] = await backend.requests("/api/provider/clients/bulk-anonymous");
   expect(bulk.body).toMatchObject({ trackingEnabled: true, questionsPerDay: 5, trackingUntil: null, numberOfDays: 1 });
 });
+
+test("a questionnaire library that cannot be read is told as such, not as empty, and is read again on request", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  await backend.fail({ path: "/api/qdesigner/questionnaires", status: 200, body: { content: [] }, times: 1 });
+  await page.goto("/provider/clients/");
+  await page.getByRole("button", { name: "Kreiraj studiju (anonimno)" }).click();
+  const wizard = page.getByRole("dialog", { name: "Kreiraj studiju (anonimno)" });
+  const failure = wizard.getByRole("alert");
+  await expect(failure).toHaveText(/^Upitnike nije moguće učitati: Odgovor poslužitelja nije moguće pročitati\./);
+  await expect(wizard.getByText("Nema dostupnih upitnika.")).toHaveCount(0);
+  await failure.getByRole("button", { name: "Pokušaj ponovno" }).click();
+  await wizard.getByRole("checkbox", { name: /Dnevnik raspoloženja/ }).click();
+  await expect(wizard.getByRole("checkbox", { name: /Dnevnik raspoloženja/ })).toHaveAttribute("aria-checked", "true");
+  expect(await backend.requests("/api/qdesigner/questionnaires", "GET")).toHaveLength(2);
+});

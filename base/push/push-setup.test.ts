@@ -402,6 +402,8 @@ describe("the phone path", () => {
     ["an app route", "/enduser/zadace", "/enduser/zadace"],
     ["an https address", "https://vanto.example/obavijest", "https://vanto.example/obavijest"],
     ["a javascript: link", "javascript:alert(document.cookie)", null],
+    ["a tab after the slash, which a browser reads as another host", "/\t/evil.example/x", null],
+    ["a path to another host", "//evil.example/x", null],
     ["an empty link", "", null],
     ["no link", undefined, null],
   ])("acknowledges a tapped message and opens %s only when it may be followed", async (_name, link, opened) => {

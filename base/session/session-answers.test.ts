@@ -90,12 +90,45 @@ describe("loginAsUser", () => {
   });
 });
 
+describe("the fields of a sign-in answer", () => {
+  const userOf = (fields: Record<string, unknown>) => {
+    const outcome = passwordStepOutcome(ok({ ...signedIn, ...fields }), email);
+    return outcome.kind === "signed-in" ? outcome.user : null;
+  };
+
+  it.each<[string, unknown, unknown]>([
+    ["a product type as sent", { id: "p1", name: "Velma", description: null, defaultEndUserTerm: "Pacijent", moduleSessions: true, moduleHomeworks: false },
+      { id: "p1", name: "Velma", defaultEndUserTerm: "Pacijent", moduleSessions: true, moduleHomeworks: false }],
+    ["mistyped fields left out, a number id as text", { id: 4, name: { value: "velma" }, defaultProviderTerm: ["Terapeut"], moduleSessions: "true", moduleHomeworks: true },
+      { id: "4", name: "", moduleHomeworks: true }],
+    ["a list instead of a record", [{ name: "Velma" }], null],
+    ["a text instead of a record", "Velma", null],
+  ])("product type: %s", (_case, productType, read) => {
+    expect(userOf({ productType })?.productType).toEqual(read);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ["a full tenant as sent", { tenant: { id: "t1", name: "Klinika", safetyNoticeEnabled: true, safetyNoticeText: "Nazovite 112.", eventFieldsOff: ["email"] } },
+      { id: "t1", name: "Klinika", safetyNoticeEnabled: true, safetyNoticeText: "Nazovite 112.", eventFieldsOff: ["email"] }],
+    ["a full tenant's mistyped fields left out",
+      { tenant: { id: 9, name: { hr: "Klinika" }, providerTerm: 5, destructuredInstructions: { text: "?" }, safetyNoticeEnabled: "yes", eventFieldsOff: "email", productType: [] } },
+      { id: "9", name: "", providerTerm: "5" }],
+    ["a tenant without an id: the flat fields", { tenant: { name: "Bez id-a" } }, { id: "t1", name: "Klinika", providerTerm: null, endUserTerm: null }],
+    ["a tenant that is a text: the flat fields", { tenant: "Klinika", endUserTerm: "Vozač" }, { id: "t1", name: "Klinika", providerTerm: null, endUserTerm: "Vozač" }],
+    ["mistyped flat fields", { tenantId: 3, tenantName: { hr: "Klinika" }, providerTerm: ["Terapeut"] }, { id: "3", name: "", providerTerm: null, endUserTerm: null }],
+  ])("tenant: %s", (_case, fields, tenant) => {
+    expect(userOf(fields)?.tenant).toEqual(tenant);
+  });
+});
+
 describe("refreshedTenant", () => {
   const held: SessionTenant = { id: "t1", name: "Staro ime", providerTerm: null, endUserTerm: null };
   it.each<[string, unknown, unknown]>([
     ["the full tenant of the answer", { tenant: { id: "t1", name: "Novo ime" }, tenantId: "t1" }, { id: "t1", name: "Novo ime" }],
     ["one built from the flat fields", { tenant: null, tenantId: "t2", tenantName: "Druga", endUserTerm: "Vozač" },
       { id: "t2", name: "Druga", providerTerm: null, endUserTerm: "Vozač" }],
+    ["a full tenant with mistyped fields, read", { tenant: { id: "t1", name: 7, safetyNoticeText: { text: "?" } } }, { id: "t1", name: "7" }],
+    ["a number tenant id as text", { tenantId: 2, tenantName: "Druga" }, { id: "2", name: "Druga", providerTerm: null, endUserTerm: null }],
     ["the held tenant when the answer names none", { role: "ROLE_PROVIDER" }, held],
     ["nothing changes without data", undefined, undefined],
     ["nothing changes for a text body", "ok", undefined],

@@ -2,7 +2,7 @@
  * How the session reads the backend's sign-in answers: what a password step, a second factor,
  * a login-as and the background refresh of "/api/auth/me" mean for the signed-in user.
  */
-import { buildSessionUser, type LoginResponse } from "@/base/api/auth-requests";
+import { buildSessionUser, readAnswerTenant, type LoginResponse } from "@/base/api/auth-requests";
 import type { ApiResult } from "@/base/api/client";
 import type { SessionTenant, SessionUser } from "@/base/api/session-store";
 
@@ -55,16 +55,7 @@ export function loginAsUser(result: ApiResult<LoginResponse>, email: string): Se
 export function refreshedTenant(held: SessionTenant | null, data: unknown): SessionTenant | null | undefined {
   const answer = answerOf(data);
   if (!answer) return undefined;
-  if (answer.tenant) return answer.tenant;
-  if (answer.tenantId) {
-    return {
-      id: answer.tenantId,
-      name: answer.tenantName ?? "",
-      providerTerm: answer.providerTerm ?? null,
-      endUserTerm: answer.endUserTerm ?? null,
-    };
-  }
-  return held;
+  return readAnswerTenant(answer as Record<string, unknown>) ?? held;
 }
 
 /**

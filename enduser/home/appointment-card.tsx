@@ -2,11 +2,26 @@ import { CalendarDays, Clock, User } from "lucide-react";
 import { useId } from "react";
 import type { Appointment } from "@/enduser/home/appointment-requests";
 import { appointmentProvider, appointmentTitle, appointmentWhen, pickHomeAppointment } from "@/enduser/home/home-appointment";
+import { LoadFailure } from "@/enduser/shell/page-states";
 
-/** The home screen's card of the next appointment, or else the last one. */
-export function HomeAppointmentCard({ appointments }: { appointments: readonly Appointment[] }) {
+export const appointmentsFailedText = "Termine nije moguće učitati.";
+
+/**
+ * The home screen's card of the next appointment, or else the last one. "No appointments" is
+ * said only of a list that was read: while it loads the card has no body, and a failed load
+ * says so with a way to load again.
+ */
+export function HomeAppointmentCard({
+  appointments,
+  error = null,
+  onRetry,
+}: {
+  appointments: readonly Appointment[] | null;
+  error?: string | null;
+  onRetry: () => void;
+}) {
   const titleId = useId();
-  const shown = pickHomeAppointment(appointments);
+  const shown = pickHomeAppointment(appointments ?? []);
   const past = shown?.kind === "past";
   return (
     <section aria-labelledby={titleId} className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
@@ -14,7 +29,13 @@ export function HomeAppointmentCard({ appointments }: { appointments: readonly A
         <CalendarDays aria-hidden="true" className="size-5 text-brand-600" />
         {shown?.kind === "upcoming" ? "Sljedeći susret" : "Zadnji susret"}
       </h2>
-      {shown === null ? (
+      {appointments === null ? (
+        error !== null && (
+          <div className="mt-3">
+            <LoadFailure text={appointmentsFailedText} error={error} onRetry={onRetry} />
+          </div>
+        )
+      ) : shown === null ? (
         <p className="mt-3 text-sm text-text-muted">Nemate zakazanih termina</p>
       ) : (
         <div className="mt-3 flex items-start gap-3">

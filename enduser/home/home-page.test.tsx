@@ -188,6 +188,23 @@ describe("EndUserHomePage", () => {
     expect(gets("/api/enduser/daily-sets")).toBe(2);
   });
 
+  it.each<[string, Parameters<typeof addFailure>[0], string]>([
+    ["an error page", { path: "/api/scheduling/appointments", status: 500, html: "<h1>Greška</h1>", times: 1 }, "HTTP 500"],
+    ["an object instead of a list", { path: "/api/scheduling/appointments", status: 200, body: { content: [] }, times: 1 }, "Odgovor poslužitelja nije moguće pročitati."],
+  ])("tells of appointments that could not be read (%s), never of none, and loads them again on request", async (_case, failure, reason) => {
+    addFailure(failure);
+    const user = userEvent.setup();
+    await renderSignedIn(<EndUserHomePage />, signedIn);
+    const card = await screen.findByRole("region", { name: "Zadnji susret" });
+    const alert = await within(card).findByRole("alert");
+    expect(alert).toHaveTextContent(`Termine nije moguće učitati. ${reason}`);
+    expect(card).not.toHaveTextContent("Nemate zakazanih termina");
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    await waitFor(() => expect(section("Sljedeći susret")).toHaveTextContent("Kontrolni razgovor"));
+    expect(within(section("Sljedeći susret")).queryByRole("alert")).toBeNull();
+    expect(gets("/api/scheduling/appointments")).toBe(2);
+  });
+
   it("shows sets with mistyped fields neutrally and keeps the rest of the screen working", async () => {
     const sets = dailySetState(defaultNamespace).setsByUser["u-end-ostra"];
     const byId = (id: string) => sets.find((set) => set.id === id) as unknown as Record<string, unknown>;

@@ -197,7 +197,7 @@ export function EndUserHomePage() {
             </HomeSectionCard>
           ))}
 
-        {sessions && <HomeAppointmentCard appointments={appointments.data ?? []} />}
+        {sessions && <HomeAppointmentCard appointments={appointments.data} error={appointments.error} onRetry={() => void appointments.refetch()} />}
       </div>
 
       <DailySetRunner open={runnerSet !== null} dailySet={runnerSet} onClose={closeDailyRunner} onComplete={completeDailySet} />

@@ -3,10 +3,11 @@ import type { Questionnaire } from "@/base/records/questionnaire";
 import type { Client } from "@/provider/clients/client";
 import type { AssignCycleSettings } from "@/provider/cycles/assign-cycle";
 import { CycleConfigForm } from "@/provider/cycles/cycle-config-form";
-import { NoEndDateCheckbox, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
+import { NoEndDateCheckbox, TrackingUntilInput, type PickerFailure } from "@/provider/cycles/cycle-form-parts";
 import { ShimmerRows } from "@/ui/shimmer-rows";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
+import { LoadError } from "@/ui/load-error";
 
 export type AssignConfigureStepProps = {
   settings: AssignCycleSettings;
@@ -16,6 +17,8 @@ export type AssignConfigureStepProps = {
   questionnaires: readonly Questionnaire[];
   clients: readonly Client[];
   loading: boolean;
+  questionnairesFailure: PickerFailure;
+  clientsFailure: PickerFailure;
   showQuestionnairePicker: boolean;
   showClientPicker: boolean;
   instructionsTemplate: string;
@@ -30,6 +33,8 @@ export function AssignConfigureStep({
   questionnaires,
   clients,
   loading,
+  questionnairesFailure,
+  clientsFailure,
   showQuestionnairePicker,
   showClientPicker,
   instructionsTemplate,
@@ -42,6 +47,7 @@ export function AssignConfigureStep({
     <CycleConfigForm
       questionnaires={questionnaires}
       loading={loading}
+      questionnairesFailure={questionnairesFailure}
       showQPicker={showQuestionnairePicker}
       selectedIds={new Set(settings.questionnaireIds)}
       onToggle={onToggleQuestionnaire}
@@ -51,6 +57,8 @@ export function AssignConfigureStep({
             <h3 className="mb-2 text-sm font-semibold text-text-primary">Odaberi klijente</h3>
             {loading ? (
               <ShimmerRows count={2} className="h-9" />
+            ) : clientsFailure ? (
+              <LoadError what="Klijente nije moguće učitati" error={clientsFailure.error} onRetry={clientsFailure.onRetry} />
             ) : clients.length === 0 ? (
               <p className="text-sm text-text-muted">Nema klijenata.</p>
             ) : (

@@ -309,14 +309,26 @@ describe("AssignQuestionnaireGroupModal", () => {
     expect(screen.queryAllByRole("heading", { name: /^Odaberi (upitnike|klijente)$/ })).toHaveLength(heading ? 1 : 0);
   });
 
-  it("shows empty pickers when the lists cannot be loaded, without an error", async () => {
-    addFailure({ path: "/api/qdesigner/questionnaires", status: 500 });
-    addFailure({ path: "/api/provider/clients", status: "network" });
+  it("tells of lists that cannot be loaded, never of none, and reads each again on request", async () => {
+    addFailure({ path: "/api/qdesigner/questionnaires", status: 500, times: 1 });
+    addFailure({ path: "/api/provider/clients", status: 200, body: { content: [] }, times: 1 });
+    const user = userEvent.setup();
     await open();
-    expect(await screen.findByText("Nema dostupnih upitnika.")).toBeInTheDocument();
-    expect(screen.getByText("Nema klijenata.")).toBeInTheDocument();
-    expect(screen.queryByRole("alert")).toBeNull();
+    const questionnaires = await screen.findByText("Upitnike nije moguće učitati: Greška poslužitelja");
+    expect(screen.getByText("Klijente nije moguće učitati: Odgovor poslužitelja nije moguće pročitati.")).toBeInTheDocument();
+    expect(screen.queryByText("Nema dostupnih upitnika.")).toBeNull();
+    expect(screen.queryByText("Nema klijenata.")).toBeNull();
     expect(screen.getByRole("button", { name: "Dalje" })).toBeDisabled();
+
+    await user.click(within(questionnaires.closest("[role=alert]") as HTMLElement).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByRole("checkbox", { name: "Dnevnik raspoloženja" })).toBeInTheDocument();
+    // The client picker was drawn anew while the questionnaires loaded again.
+    const clientsAgain = screen.getByText("Klijente nije moguće učitati: Odgovor poslužitelja nije moguće pročitati.");
+    await user.click(within(clientsAgain.closest("[role=alert]") as HTMLElement).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByRole("checkbox", { name: "Ana Horvat" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(requests("/api/qdesigner/questionnaires", "GET")).toHaveLength(2);
+    expect(requests("/api/provider/clients", "GET")).toHaveLength(2);
   });
 
   it("closes by Escape, the cross and Odustani but not by a click beside it, and starts over when reopened", async () => {

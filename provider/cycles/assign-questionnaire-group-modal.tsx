@@ -20,6 +20,7 @@ import {
   type AssignCycleSettings,
 } from "@/provider/cycles/assign-cycle";
 import { AssignStepIndicator } from "@/provider/cycles/assign-step-indicator";
+import { pickerFailure } from "@/provider/cycles/cycle-form-parts";
 import { moveQuestion } from "@/provider/cycles/day-plan";
 import {
   createQuestionnaireGroup,
@@ -68,7 +69,7 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
     questionnaireIds: presetQuestionnaires ?? [],
     clientIds: clientId ? [clientId] : [],
   }));
-  // Both lists are read afresh at every opening; one that cannot be read offers no choices.
+  // Both lists are read afresh at every opening; one that cannot be read says so, with a retry.
   const questionnaireList = useFreshQuestionnaires(showQuestionnairePicker);
   const clientList = useFreshClients(showClientPicker);
   const questionnaires = questionnaireList.data ?? noQuestionnaires;
@@ -154,6 +155,8 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
           questionnaires={questionnaires}
           clients={clients}
           loading={loadingLists}
+          questionnairesFailure={pickerFailure(questionnaireList)}
+          clientsFailure={pickerFailure(clientList)}
           showQuestionnairePicker={showQuestionnairePicker}
           showClientPicker={showClientPicker}
           instructionsTemplate={instructionsTemplate}

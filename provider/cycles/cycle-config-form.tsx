@@ -7,7 +7,7 @@ import {
   type CycleMode,
   type MissedDayAlgorithm,
 } from "@/provider/cycles/cycle";
-import { CountInput, MissedDayChoices, QuestionnaireChoiceList, UnavailableQuestionnaires } from "@/provider/cycles/cycle-form-parts";
+import { CountInput, MissedDayChoices, QuestionnaireChoiceList, UnavailableQuestionnaires, type PickerFailure } from "@/provider/cycles/cycle-form-parts";
 import { OptionCard } from "@/provider/cycles/option-card";
 import { Input } from "@/ui/input";
 import { TextArea } from "@/ui/text-area";
@@ -15,6 +15,8 @@ import { TextArea } from "@/ui/text-area";
 export type CycleConfigFormProps = {
   questionnaires: readonly Questionnaire[];
   loading?: boolean;
+  /** The questionnaire list could not be read. */
+  questionnairesFailure?: PickerFailure;
   showQPicker?: boolean;
   selectedIds: ReadonlySet<string>;
   /** Selects or unselects one questionnaire; also removes an unavailable one. */
@@ -66,6 +68,7 @@ function SectionHeading({ children }: { children: ReactNode }) {
 export function CycleConfigForm({
   questionnaires,
   loading = false,
+  questionnairesFailure = null,
   showQPicker = true,
   selectedIds,
   onToggle,
@@ -100,7 +103,13 @@ export function CycleConfigForm({
         <section>
           <SectionHeading>Odaberi upitnike</SectionHeading>
           <UnavailableQuestionnaires unavailable={unavailable} onToggle={onToggle} />
-          <QuestionnaireChoiceList questionnaires={questionnaires} loading={loading} selectedIds={selectedIds} onToggle={onToggle} />
+          <QuestionnaireChoiceList
+            questionnaires={questionnaires}
+            loading={loading}
+            selectedIds={selectedIds}
+            onToggle={onToggle}
+            failure={questionnairesFailure}
+          />
         </section>
       )}
 

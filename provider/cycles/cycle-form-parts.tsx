@@ -4,9 +4,18 @@ import type { Questionnaire } from "@/base/records/questionnaire";
 import { componentNamesOf, missedDayAlgorithms, readCount, type MissedDayAlgorithm } from "@/provider/cycles/cycle";
 import { joinClasses } from "@/ui/class-names";
 import { Input } from "@/ui/input";
+import { LoadError } from "@/ui/load-error";
 import { ShimmerRows } from "@/ui/shimmer-rows";
 
 /** Parts shared by the cycle form and the study wizard. */
+
+/** A picker's list that could not be read: the reason and a way to read it again. */
+export type PickerFailure = { error: string; onRetry: () => void } | null;
+
+/** The failure of a picker's load while it has no list to offer; null otherwise. */
+export function pickerFailure(load: { data: unknown; error: string | null; reload: () => void }): PickerFailure {
+  return load.data === null && load.error !== null ? { error: load.error, onRetry: load.reload } : null;
+}
 
 /** The square mark of a toggle row: filled in the brand colour with a white dot when selected. */
 export function ToggleMark({ selected }: { selected: boolean }) {
@@ -28,11 +37,16 @@ type QuestionnaireChoiceListProps = {
   loading: boolean;
   selectedIds: ReadonlySet<string>;
   onToggle: (id: string) => void;
+  failure?: PickerFailure;
 };
 
-/** The questionnaires to pick from: placeholders while loading, a note for none, else one toggle row each. */
-export function QuestionnaireChoiceList({ questionnaires, loading, selectedIds, onToggle }: QuestionnaireChoiceListProps) {
+/**
+ * The questionnaires to pick from: placeholders while loading, a failed load as such, a note
+ * for none, else one toggle row each.
+ */
+export function QuestionnaireChoiceList({ questionnaires, loading, selectedIds, onToggle, failure = null }: QuestionnaireChoiceListProps) {
   if (loading) return <ShimmerRows count={3} />;
+  if (failure) return <LoadError what="Upitnike nije moguće učitati" error={failure.error} onRetry={failure.onRetry} />;
   if (questionnaires.length === 0) return <p className="text-sm text-text-muted">Nema dostupnih upitnika.</p>;
   return (
     <ul className="space-y-2">

@@ -247,9 +247,15 @@ describe("AnonymousStudyWizard", () => {
     expect(requests(bulkPath)[0].body).toMatchObject({ numberOfDays: 1, trackingEnabled: true, questionsPerDay: 4, trackingUntil: null });
   });
 
-  it("shows no questionnaires when the list cannot be loaded", async () => {
-    addFailure({ path: "/api/qdesigner/questionnaires", status: 500 });
+  it("tells of a questionnaire list that cannot be loaded, never of none, and reads it again on request", async () => {
+    addFailure({ path: "/api/qdesigner/questionnaires", status: 500, times: 1 });
+    const user = userEvent.setup();
     await openWizard();
-    expect(await screen.findByText("Nema dostupnih upitnika.")).toBeInTheDocument();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Upitnike nije moguće učitati: Greška poslužitelja");
+    expect(screen.queryByText("Nema dostupnih upitnika.")).toBeNull();
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByRole("checkbox", { name: /Skala generalizirane anksioznosti/ })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { useAuth } from "@/base/session/auth-context";
 import { createAnonymousParticipants } from "@/provider/clients/client-requests";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
+import { pickerFailure } from "@/provider/cycles/cycle-form-parts";
 import { previewSchedule, type ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
 import {
   bulkAnonymousRequest,
@@ -57,7 +58,7 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const { user } = useAuth();
   const [step, setStep] = useState<Step>("setup");
   const [settings, setSettings] = useState<StudySettings>(() => defaultStudySettings());
-  // Read afresh at every opening; a library that cannot be read offers no choices.
+  // Read afresh at every opening; a library that cannot be read says so, with a retry.
   const questionnaireList = useFreshQuestionnaires();
   const questionnaires = questionnaireList.data ?? noQuestionnaires;
   const loadingList = questionnaireList.loading;
@@ -176,6 +177,7 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
           onToggleQuestionnaire={(id) => setSettings((previous) => ({ ...previous, questionnaireIds: toggleInOrder(previous.questionnaireIds, id) }))}
           questionnaires={questionnaires}
           loading={loadingList}
+          questionnairesFailure={pickerFailure(questionnaireList)}
         />
       )}
       {step === "confirm" && <StudyConfirmStep settings={settings} previewDays={days.length} />}

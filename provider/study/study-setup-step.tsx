@@ -1,7 +1,14 @@
 import { RefreshCw } from "lucide-react";
 import { useId } from "react";
 import type { Questionnaire } from "@/base/records/questionnaire";
-import { CountInput, MissedDayChoices, NoEndDateCheckbox, QuestionnaireChoiceList, TrackingUntilInput } from "@/provider/cycles/cycle-form-parts";
+import {
+  CountInput,
+  MissedDayChoices,
+  NoEndDateCheckbox,
+  QuestionnaireChoiceList,
+  TrackingUntilInput,
+  type PickerFailure,
+} from "@/provider/cycles/cycle-form-parts";
 import { readCount } from "@/provider/cycles/cycle";
 import { maxParticipants, type StudySettings } from "@/provider/study/anonymous-study";
 import { joinClasses } from "@/ui/class-names";
@@ -13,10 +20,11 @@ export type StudySetupStepProps = {
   onToggleQuestionnaire: (id: string) => void;
   questionnaires: readonly Questionnaire[];
   loading: boolean;
+  questionnairesFailure: PickerFailure;
 };
 
 /** The study's name and size, its questionnaires and its schedule. */
-export function StudySetupStep({ settings, onChange, onToggleQuestionnaire, questionnaires, loading }: StudySetupStepProps) {
+export function StudySetupStep({ settings, onChange, onToggleQuestionnaire, questionnaires, loading, questionnairesFailure }: StudySetupStepProps) {
   const nameId = useId();
   const countId = useId();
   const untilId = useId();
@@ -52,6 +60,7 @@ export function StudySetupStep({ settings, onChange, onToggleQuestionnaire, ques
         <QuestionnaireChoiceList
           questionnaires={questionnaires}
           loading={loading}
+          failure={questionnairesFailure}
           selectedIds={new Set(settings.questionnaireIds)}
           onToggle={onToggleQuestionnaire}
         />

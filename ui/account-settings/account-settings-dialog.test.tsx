@@ -93,13 +93,22 @@ describe("opening", () => {
     expect(within(dialog).queryByRole("button", { name: "Sigurnost" })).not.toBeInTheDocument();
   });
 
-  it("shows no account parts and offers no second factor when the account cannot be loaded", async () => {
-    addFailure({ path: "/api/auth/me", method: "GET", status: 500 });
-    const { dialog } = await openDialog();
+  it("says the account could not be loaded, offers no second factor and saves no empty profile until it is read again", async () => {
+    // The session's own refresh and the dialog's read both fail; the retry is answered.
+    addFailure({ path: "/api/auth/me", method: "GET", status: 500, times: 2 });
+    const { user, dialog } = await openDialog();
     expect(within(dialog).queryByRole("button", { name: "Sigurnost" })).not.toBeInTheDocument();
     expect(within(dialog).queryByRole("region", { name: "Informacije" })).not.toBeInTheDocument();
     expect(within(dialog).getByLabelText("Ime")).toHaveValue("");
+    const alert = await within(dialog).findByRole("alert");
+    expect(alert).toHaveTextContent("Profil nije učitan, pa se promjene ne mogu spremiti.");
+    expect(within(dialog).getByRole("button", { name: "Spremi" })).toBeDisabled();
+
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    await waitFor(() => expect(within(dialog).getByLabelText("Ime")).not.toHaveValue(""));
+    expect(within(dialog).getByRole("button", { name: "Spremi" })).toBeEnabled();
     expect(within(dialog).queryByRole("alert")).not.toBeInTheDocument();
+    expect(recordedRequests().filter((r) => r.method === "PUT" && r.path === "/api/auth/me")).toEqual([]);
   });
 
   it("closes from the backdrop and the close button, not from Escape, and reopens on the profile", async () => {

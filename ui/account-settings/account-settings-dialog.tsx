@@ -111,7 +111,7 @@ export function AccountSettingsDialog({ open, onClose }: AccountSettingsDialogPr
         <div className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
           {/* Every section stays mounted, so switching between them keeps what was typed. */}
           <div hidden={current.key !== "profil"}>
-            <ProfileSection account={account} loadCount={loadCount} />
+            <ProfileSection account={account} loadCount={loadCount} loadError={load.error} onRetry={load.reload} />
           </div>
           <div hidden={current.key !== "lozinka"}>
             <PasswordSection />

@@ -6,6 +6,7 @@ import { saveProfile } from "@/ui/account-settings/account-requests";
 import { failure, organisationName, profileFormOf, signInName, success, type SectionMessage } from "@/ui/account-settings/account-sections";
 import { InlineMessage } from "@/ui/account-settings/section-message";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { fieldControlClass } from "@/ui/field-frame";
 import { Input } from "@/ui/input";
 
@@ -15,9 +16,12 @@ type ProfileSectionProps = {
   account: AccountDetails | null;
   /** Grows with every loaded account; each new one refills the form. */
   loadCount: number;
+  /** Why the account could not be read; with no account shown the form cannot be saved. */
+  loadError: string | null;
+  onRetry: () => void;
 };
 
-export function ProfileSection({ account, loadCount }: ProfileSectionProps) {
+export function ProfileSection({ account, loadCount, loadError, onRetry }: ProfileSectionProps) {
   const [form, setForm] = useState<ProfileForm>(() => (account ? profileFormOf(account) : emptyForm));
   const [filledBy, setFilledBy] = useState(loadCount);
   const [saving, setSaving] = useState(false);
@@ -44,6 +48,9 @@ export function ProfileSection({ account, loadCount }: ProfileSectionProps) {
 
   return (
     <div className="space-y-6">
+      {account === null && loadError !== null && (
+        <ErrorNotice title="Profil nije učitan, pa se promjene ne mogu spremiti." message={loadError} onRetry={onRetry} />
+      )}
       <form className="space-y-4" onSubmit={save}>
         <div className="grid gap-4 sm:grid-cols-2">
           <Input id="account-first-name" label="Ime" autoComplete="given-name" {...field("firstName")} />
@@ -53,7 +60,8 @@ export function ProfileSection({ account, loadCount }: ProfileSectionProps) {
         <PlainTextBox id="account-note" label="Bilješka" rows={2} {...field("note")} />
         <PlainTextBox id="account-general-content" label="Opći sadržaj" rows={3} {...field("generalContent")} />
         <div className="flex flex-wrap items-center gap-3">
-          <Button type="submit" loading={saving}>
+          {/* An empty form sent before the account was read would blank the stored profile. */}
+          <Button type="submit" loading={saving} disabled={account === null}>
             Spremi
           </Button>
           <InlineMessage message={message} />
