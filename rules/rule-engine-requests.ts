@@ -93,11 +93,6 @@ export function fetchSnapshots(metricId: string, clientId: string): Promise<ApiR
   return getList(ruleEnginePaths.snapshots(metricId, clientId), readSnapshots);
 }
 
-/** A list the editor offers, or an empty one when its load failed. */
-export function listOrEmpty<T>(result: ApiResult<T[]>): T[] {
-  return result.error === undefined && result.data ? result.data : [];
-}
-
 // Writes.
 
 export interface RuleBody {
