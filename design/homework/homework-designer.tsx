@@ -26,8 +26,7 @@ import { customTypeWarning, homeworkToRuntimeJson, importHomeworkJson, type Json
 import { buildHomeworkSaveBody, draftOf, duplicateElementNames, duplicateNameMessage, type HomeworkDraft } from "@/design/homework/homework-model";
 import { saveHomeworkDesign } from "@/design/homework/homework-requests";
 import { Button } from "@/ui/button";
-import { joinClasses } from "@/ui/class-names";
-import { DialogCloseButton } from "@/ui/dialog-close-button";
+import { DesignerHeaderStart } from "@/design/designer-header";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
 // The preview brings the form runtime: it loads when the tab is first shown.
@@ -230,31 +229,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   return (
     <OverlayFrame open portal layer="dialog" labelledBy={headingId} lockScroll focusStart="panel" placementClassName="flex" panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken">
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
-        <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">
-          <span aria-hidden="true">{edition.logo}</span>
-          <span className="hidden sm:inline">{edition.name}</span>
-        </span>
-        <DialogCloseButton onClose={onClose} />
-        <h1 id={headingId} className="min-w-0 flex-1 truncate font-heading text-lg font-semibold text-text-primary">
-          {heading}
-        </h1>
-        <div role="tablist" aria-label="Način uređivanja" className="flex rounded-ui-button bg-surface-muted p-1">
-          {tabs.map(([key, label]) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === key}
-              onClick={() => switchTab(key)}
-              className={joinClasses(
-                "rounded-ui-button px-3 py-1.5 text-sm font-medium",
-                tab === key ? "bg-surface-elevated text-brand-700 shadow-ui-card" : "text-text-secondary hover:text-text-primary",
-              )}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <DesignerHeaderStart edition={edition} onClose={onClose} headingId={headingId} heading={heading} tabs={tabs} tab={tab} onTab={switchTab} />
         {warning && (
           <p role="status" title={warning} className="max-w-xs truncate text-sm text-amber-700">
             {`⚠ ${warning}`}

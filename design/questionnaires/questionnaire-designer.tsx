@@ -13,8 +13,7 @@ import { applyQuestionnaireJson, exportQuestionnaireJson } from "@/design/questi
 import { saveQuestionnaireRecord } from "@/base/records/questionnaire-requests";
 import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 import { Button } from "@/ui/button";
-import { joinClasses } from "@/ui/class-names";
-import { DialogCloseButton } from "@/ui/dialog-close-button";
+import { DesignerHeaderStart } from "@/design/designer-header";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
 export type QuestionnaireDesignerProps = {
@@ -152,31 +151,7 @@ function DesignerFrame({
       panelClassName="flex h-full w-full flex-col bg-surface-sunken"
     >
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
-        <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">
-          <span aria-hidden="true">{edition.logo}</span>
-          <span className="hidden sm:inline">{edition.name}</span>
-        </span>
-        <DialogCloseButton onClose={onClose} />
-        <h1 id={titleId} className="min-w-0 flex-1 truncate font-heading text-lg font-semibold text-text-primary">
-          {title}
-        </h1>
-        <div role="tablist" aria-label="Način uređivanja" className="flex rounded-ui-button bg-surface-muted p-1">
-          {tabs.map(([key, label]) => (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              aria-selected={tab === key}
-              onClick={() => switchTab(key)}
-              className={joinClasses(
-                "rounded-ui-button px-3 py-1.5 text-sm font-medium",
-                tab === key ? "bg-surface-elevated text-brand-700 shadow-ui-card" : "text-text-secondary hover:text-text-primary",
-              )}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <DesignerHeaderStart edition={edition} onClose={onClose} headingId={titleId} heading={title} tabs={tabs} tab={tab} onTab={switchTab} />
         <div className="flex min-w-0 items-center gap-3">
           {shownError ? (
             <p role="alert" className="max-w-md text-sm text-red-600">

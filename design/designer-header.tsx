@@ -1,0 +1,46 @@
+import type { ProductVariant } from "@/base/editions/editions";
+import { joinClasses } from "@/ui/class-names";
+import { DialogCloseButton } from "@/ui/dialog-close-button";
+
+export type DesignerHeaderStartProps<Tab extends string> = {
+  edition: ProductVariant;
+  onClose: () => void;
+  headingId: string;
+  heading: string;
+  tabs: ReadonlyArray<readonly [Tab, string]>;
+  tab: Tab;
+  onTab: (tab: Tab) => void;
+};
+
+/** The start of a designer's header: the edition's mark, the close button, the heading and the editing tabs. */
+export function DesignerHeaderStart<Tab extends string>({ edition, onClose, headingId, heading, tabs, tab, onTab }: DesignerHeaderStartProps<Tab>) {
+  return (
+    <>
+      <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">
+        <span aria-hidden="true">{edition.logo}</span>
+        <span className="hidden sm:inline">{edition.name}</span>
+      </span>
+      <DialogCloseButton onClose={onClose} />
+      <h1 id={headingId} className="min-w-0 flex-1 truncate font-heading text-lg font-semibold text-text-primary">
+        {heading}
+      </h1>
+      <div role="tablist" aria-label="Način uređivanja" className="flex rounded-ui-button bg-surface-muted p-1">
+        {tabs.map(([key, label]) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={tab === key}
+            onClick={() => onTab(key)}
+            className={joinClasses(
+              "rounded-ui-button px-3 py-1.5 text-sm font-medium",
+              tab === key ? "bg-surface-elevated text-brand-700 shadow-ui-card" : "text-text-secondary hover:text-text-primary",
+            )}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
