@@ -22,6 +22,34 @@ test("a provider signs in with e-mail and password and lands on the role's home"
   expect(stored.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
 });
 
+test("the page paints before it asks for its scripts, and what is typed before they run is what signs in", async ({ page, backend }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/_next/static/chunks/*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/login", { waitUntil: "domcontentloaded" });
+  await page.getByLabel("Email").fill("terapeut@ostra.test");
+  await page.getByLabel("Lozinka").fill(password);
+  const timing = await page.evaluate(async () => {
+    while (!performance.getEntriesByName("first-contentful-paint").length) await new Promise((resolve) => setTimeout(resolve, 20));
+    while (!document.querySelector('head > script[src*="/_next/static/chunks/"]')) await new Promise((resolve) => setTimeout(resolve, 20));
+    return {
+      painted: performance.getEntriesByName("first-contentful-paint")[0].startTime,
+      scriptsAsked: Math.min(...performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".js")).map((entry) => entry.startTime)),
+    };
+  });
+  expect(timing.scriptsAsked).toBeGreaterThanOrEqual(timing.painted);
+  await expect(page.getByRole("button", { name: "Prijava" })).toBeDisabled();
+
+  release();
+  await page.getByRole("button", { name: "Prijava" }).click();
+  await expect(page).toHaveURL(/\/provider\/?$/);
+  const [login] = await backend.requests("/api/auth/login", "POST");
+  expect(login.body).toEqual({ email: "terapeut@ostra.test", password });
+});
+
 test("the second factor: a wrong code is refused and the step stays, the right one signs in", async ({ page, backend }) => {
   await page.goto("/login");
   await page.getByLabel("Email").fill("dvofaktor@ostra.test");
@@ -85,6 +113,8 @@ test("the login page offers the Android app with its version, and its links", as
 
 test("the password can be shown and hidden", async ({ page }) => {
   await page.goto("/login");
+  // The page is ready once its scripts have run: the sign-in button is enabled from then on.
+  await expect(page.getByRole("button", { name: "Prijava" })).toBeEnabled();
   const field = page.getByLabel("Lozinka");
   await field.fill("tajna");
   await page.getByRole("button", { name: "Prikaži lozinku" }).click();

@@ -1,7 +1,9 @@
-// Builds the static export into out/. Steps that generate files for public/ run first.
+// Builds the static export into out/. Steps that generate files for public/ run first; afterwards
+// the public pages get their scripts requested once painted (defer-scripts.ts).
 import { execFileSync } from "node:child_process";
 import { buildSettings } from "@/base/config/build-settings";
 import { writeLicenceList } from "./licenses";
+import { deferPublicPageScripts } from "./defer-scripts";
 import { buildPushWorker, pushWorkerOutfile } from "./push-worker-build";
 
 const env = { ...process.env, NEXT_TELEMETRY_DISABLED: "1" };
@@ -13,3 +15,7 @@ const worker = await buildPushWorker(buildSettings.webPush);
 console.log(`${pushWorkerOutfile}: ${worker.messaging ? "with messaging" : "no push project configured, idle worker"}`);
 
 execFileSync("npx", ["next", "build"], { stdio: "inherit", env });
+
+for (const { page, scripts } of deferPublicPageScripts("out")) {
+  console.log(`out/${page}/index.html: ${scripts} scripts requested once the page has painted`);
+}

@@ -34,6 +34,12 @@ function scriptsOf(html) {
     const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
     if (href) found.add(href);
   }
+  // The public pages request their scripts once painted (scripts/defer-scripts.ts): still first load.
+  const deferred = /<script id="deferred-scripts" type="application\/json">(.*?)<\/script>/.exec(html)?.[1];
+  if (deferred) {
+    const list = JSON.parse(deferred);
+    for (const src of [...list.scripts, ...list.preloads]) found.add(src);
+  }
   return [...found].filter((src) => src.startsWith("/"));
 }
 

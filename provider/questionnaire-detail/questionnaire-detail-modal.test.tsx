@@ -41,7 +41,8 @@ describe("QuestionnaireDetailModal", () => {
     expect(within(dialog).getByText(shown)).toHaveAttribute("data-complete", complete);
     expect(within(dialog).getByText(message)).toBeInTheDocument();
     expect(await within(dialog).findByText("Vrsta algoritma kod neodgovaranja: Dodaj dan")).toBeInTheDocument();
-    expect(within(dialog).getByText("Za ovaj upitnik nije poslan nijedan podsjetnik.")).toBeInTheDocument();
+    // The reminder log is a request of its own: it may answer after the daily sets.
+    expect(await within(dialog).findByText("Za ovaj upitnik nije poslan nijedan podsjetnik.")).toBeInTheDocument();
   });
 
   it("never shows the daily sets of a standard questionnaire, and shows answers with their points", async () => {

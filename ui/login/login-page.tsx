@@ -42,13 +42,14 @@ function StepHeading({ title, line }: { title: string; line: string }) {
 
 function PasswordStep() {
   const { login, loading, error } = useAuth();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
   const [shown, setShown] = useState(false);
 
+  // The fields are left to the browser and read at the submit: what is typed into the prebuilt
+  // page before its scripts run stays in them (hydration resets a field React holds the value of).
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    void login(email, password);
+    const fields = new FormData(event.currentTarget);
+    void login(String(fields.get("email") ?? ""), String(fields.get("password") ?? ""));
   };
 
   return (
@@ -64,8 +65,7 @@ function PasswordStep() {
           placeholder="ime.prezime@primjer.hr"
           required
           autoFocus
-          value={email}
-          onChange={(event) => setEmail(event.target.value)}
+          name="email"
         />
         <div className="relative">
           <Input
@@ -75,8 +75,7 @@ function PasswordStep() {
             autoComplete="current-password"
             placeholder="••••••••"
             required
-            value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            name="password"
             style={{ paddingRight: "2.5rem" }}
           />
           <button

@@ -1,0 +1,49 @@
+import { describe, expect, it } from "vitest";
+import { deferScripts, deferredListId, type DeferredList } from "@/scripts/defer-scripts";
+
+const page = [
+  "<!DOCTYPE html><html><head>",
+  '<link rel="stylesheet" href="/_next/static/chunks/a.css"/>',
+  '<link rel="preload" as="script" fetchPriority="low" href="/_next/static/chunks/main.js"/>',
+  '<link rel="preload" as="script" href="/_next/static/chunks/later.js"/>',
+  '<script src="/_next/static/chunks/one.js" async=""></script>',
+  '<script src="/_next/static/chunks/two.js" async=""></script>',
+  '<script src="/_next/static/chunks/polyfills.js" noModule=""></script>',
+  "</head><body><form></form>",
+  "<script>self.__next_f=self.__next_f||[]</script>",
+  '<script src="/_next/static/chunks/main.js" async=""></script>',
+  '<script src="/_next/static/chunks/one.js" async=""></script>',
+  "</body></html>",
+].join("");
+
+function listOf(html: string): DeferredList {
+  const json = new RegExp(`<script id="${deferredListId}" type="application/json">(.*?)</script>`).exec(html)?.[1];
+  return JSON.parse(json ?? "null") as DeferredList;
+}
+
+describe("deferScripts", () => {
+  it("lists the page's scripts once, in order, and keeps only the preloads of scripts not listed", () => {
+    const html = deferScripts(page);
+    expect(listOf(html)).toEqual({
+      scripts: ["/_next/static/chunks/one.js", "/_next/static/chunks/two.js", "/_next/static/chunks/main.js"],
+      preloads: ["/_next/static/chunks/later.js"],
+    });
+    expect(html).not.toMatch(/<script src="[^"]+" async="">/);
+    expect(html).not.toContain('rel="preload" as="script"');
+  });
+
+  it("leaves the style sheet, the module fallback and the inline scripts where they were, and puts the loader in the head", () => {
+    const html = deferScripts(page);
+    expect(html).toContain('<link rel="stylesheet" href="/_next/static/chunks/a.css"/>');
+    expect(html).toContain('<script src="/_next/static/chunks/polyfills.js" noModule=""></script>');
+    expect(html).toContain("<script>self.__next_f=self.__next_f||[]</script>");
+    expect(html.indexOf(`id="${deferredListId}"`)).toBeLessThan(html.indexOf("</head>"));
+    expect(deferScripts(html)).toBe(html);
+  });
+
+  it("changes nothing on a page without scripts of its own, and refuses a page without a head", () => {
+    const plain = "<html><head></head><body><p>Tekst</p></body></html>";
+    expect(deferScripts(plain)).toBe(plain);
+    expect(() => deferScripts('<script src="/x.js" async=""></script>')).toThrow(/head/);
+  });
+});

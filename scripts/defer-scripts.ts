@@ -1,0 +1,62 @@
+// The public pages (sign-in, support, the legal texts) are whole in their prebuilt HTML: their
+// scripts only make them interactive. Requested with the page, the scripts share a slow link with
+// the style sheet and hold back the first paint; so on these pages the build takes the script and
+// script-preload tags out and lists them, and a few lines inline request them once the page has
+// painted (or shortly after the load event, where paint timing is not reported, e.g. a page that
+// opened in a background tab). The submit button of the sign-in form is disabled in the prebuilt
+// HTML, so nothing can be sent before the scripts run.
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+/** The prebuilt pages whose content needs no script to be seen. */
+export const deferredPages = ["login", "support", "privatnost", "uvjeti"];
+
+/** The id of the JSON list the loader reads; the size check reads it too. */
+export const deferredListId = "deferred-scripts";
+
+export type DeferredList = { scripts: string[]; preloads: string[] };
+
+const scriptTag = /<script src="(\/[^"]+)" async=""><\/script>/g;
+const preloadTag = /<link rel="preload" as="script"(?: fetchPriority="[a-z]+")? href="(\/[^"]+)"\/>/g;
+
+const loader =
+  `(function(){var l=JSON.parse(document.getElementById("${deferredListId}").textContent),d=0;` +
+  `function add(t,a){var e=document.createElement(t);for(var k in a)e[k]=a[k];document.head.appendChild(e)}` +
+  `function go(){if(d)return;d=1;` +
+  `l.preloads.forEach(function(u){add("link",{rel:"preload",as:"script",href:u})});` +
+  `l.scripts.forEach(function(u){add("script",{src:u,async:true})})}` +
+  `try{new PerformanceObserver(function(){setTimeout(go,0)}).observe({type:"paint",buffered:true})}catch(x){}` +
+  `addEventListener("load",function(){setTimeout(go,300)})})()`;
+
+/** Moves a page's own script tags (and script preloads) into the list the inline loader reads. */
+export function deferScripts(html: string): string {
+  if (html.includes(`id="${deferredListId}"`)) return html;
+  const scripts: string[] = [];
+  const preloads: string[] = [];
+  const without = html
+    .replace(scriptTag, (_, src: string) => {
+      if (!scripts.includes(src)) scripts.push(src);
+      return "";
+    })
+    .replace(preloadTag, (_, href: string) => {
+      if (!preloads.includes(href)) preloads.push(href);
+      return "";
+    });
+  if (scripts.length === 0) return html;
+  const list: DeferredList = { scripts, preloads: preloads.filter((href) => !scripts.includes(href)) };
+  const json = JSON.stringify(list).replace(/</g, "\\u003c");
+  const tags = `<script id="${deferredListId}" type="application/json">${json}</script><script>${loader}</script>`;
+  if (!without.includes("</head>")) throw new Error("the page has no </head> to put the script loader in");
+  return without.replace("</head>", `${tags}</head>`);
+}
+
+/** Rewrites the prebuilt public pages of an export; gives how many scripts each now requests late. */
+export function deferPublicPageScripts(outDir: string): Array<{ page: string; scripts: number }> {
+  return deferredPages.map((page) => {
+    const file = join(outDir, page, "index.html");
+    const html = deferScripts(readFileSync(file, "utf8"));
+    writeFileSync(file, html);
+    const list = JSON.parse(new RegExp(`<script id="${deferredListId}" type="application/json">(.*?)</script>`).exec(html)?.[1] ?? '{"scripts":[]}') as DeferredList;
+    return { page, scripts: list.scripts.length };
+  });
+}
