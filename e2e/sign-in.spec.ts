@@ -32,18 +32,18 @@ test("the page paints before it asks for its scripts, and what is typed before t
   await page.goto("/login", { waitUntil: "domcontentloaded" });
   await page.getByLabel("Email").fill("terapeut@ostra.test");
   await page.getByLabel("Lozinka").fill(password);
-  const timing = await page.evaluate(async () => {
-    while (!performance.getEntriesByName("first-contentful-paint").length) await new Promise((resolve) => setTimeout(resolve, 20));
-    while (!document.querySelector('head > script[src*="/_next/static/chunks/"]')) await new Promise((resolve) => setTimeout(resolve, 20));
-    return {
-      painted: performance.getEntriesByName("first-contentful-paint")[0].startTime,
-      scriptsAsked: Math.min(...performance.getEntriesByType("resource").filter((entry) => entry.name.endsWith(".js")).map((entry) => entry.startTime)),
-    };
-  });
-  expect(timing.scriptsAsked).toBeGreaterThanOrEqual(timing.painted);
   await expect(page.getByRole("button", { name: "Prijava" })).toBeDisabled();
 
   release();
+  await expect(page.getByRole("button", { name: "Prijava" })).toBeEnabled();
+  const timing = await page.evaluate(() => ({
+    painted: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+    scriptsAsked: performance.getEntriesByType("resource").filter((entry) => entry.name.includes("/_next/static/chunks/") && entry.name.endsWith(".js")).map((entry) => entry.startTime),
+  }));
+  expect(timing.painted).toBeGreaterThan(0);
+  expect(timing.scriptsAsked.length).toBeGreaterThan(0);
+  expect(Math.min(...timing.scriptsAsked)).toBeGreaterThanOrEqual(timing.painted!);
+
   await page.getByRole("button", { name: "Prijava" }).click();
   await expect(page).toHaveURL(/\/provider\/?$/);
   const [login] = await backend.requests("/api/auth/login", "POST");
