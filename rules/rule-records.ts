@@ -8,7 +8,7 @@ import {
   wireText,
   type WireReader,
 } from "@/base/api/wire";
-import type { NamedRef } from "@/base/api/refs";
+import { readNamedRef, type NamedRef } from "@/base/api/refs";
 
 /**
  * The rule engine's records as the backend sends them. Rules and metrics travel back whole
@@ -134,12 +134,7 @@ function textList(raw: unknown): string[] | undefined {
   return raw.map(wireOptionalText).filter((entry): entry is string => entry !== null);
 }
 
-export const readNamedRef: WireReader<NamedRef> = (raw) => {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  return id === null ? null : { id, name: wireText(raw.name) };
-};
-
+/** A list of references; anything but a list is a failed read. */
 export const readNamedRefs: WireReader<NamedRef[]> = (raw) => wireList(raw, readNamedRef);
 
 export const readCondition: WireReader<RuleCondition> = (raw) => {

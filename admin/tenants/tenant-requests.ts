@@ -1,6 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import type { NamedRef } from "@/base/api/refs";
+import { readNamedRef } from "@/base/api/refs";
 import {
   checkedResult,
   isRecord,
@@ -32,12 +32,6 @@ export const tenantPaths = {
   userLoginAs: (userId: string) => `${apiEndpoints.superadmin.users}/${encodeURIComponent(userId)}/login-as`,
 } as const;
 
-function readRef(raw: unknown): NamedRef | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  return id === null ? null : { id, name: wireText(raw.name) };
-}
-
 function readFieldsOff(raw: unknown): string | null {
   if (Array.isArray(raw)) return raw.filter((key): key is string => typeof key === "string").join(",");
   return wireOptionalText(raw);
@@ -51,7 +45,7 @@ export function readTenant(raw: unknown): TenantRecord | null {
     id,
     name: wireText(raw.name),
     description: wireOptionalText(raw.description),
-    productType: readRef(raw.productType),
+    productType: readNamedRef(raw.productType),
     providerTerm: wireOptionalText(raw.providerTerm),
     endUserTerm: wireOptionalText(raw.endUserTerm),
     adminCanManageQuestionnaires: wireBoolean(raw.adminCanManageQuestionnaires),

@@ -26,7 +26,7 @@ export function readNamedRef(raw: unknown): NamedRef | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
-  return { id, name: typeof raw.name === "string" ? raw.name : "" };
+  return { id, name: wireText(raw.name) };
 }
 
 /** A list of references; anything but a list reads as none. */

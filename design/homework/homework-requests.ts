@@ -1,6 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import type { NamedRef } from "@/base/api/refs";
+import { readNamedRef, readNamedRefs } from "@/base/api/refs";
 import { checkedResult, isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet } from "@/base/cache/checked-get";
@@ -23,14 +23,6 @@ export const homeworkPaths = {
   assignments: (id: string) => `${one(id)}/assignments`,
   assign: apiEndpoints.homework.assign,
 } as const;
-
-function readRef(raw: unknown): NamedRef | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  return id === null ? null : { id, name: wireText(raw.name) };
-}
-
-const readRefs = (raw: unknown): NamedRef[] => wireList(raw, readRef) ?? [];
 
 function readSettings(raw: unknown): HomeworkSettings | null {
   return isRecord(raw) ? raw : null;
@@ -90,10 +82,10 @@ export function readHomeworkSummary(raw: unknown): HomeworkSummary | null {
     active: wireBoolean(raw.active),
     settingsJson: readSettings(raw.settingsJson),
     scope: wireText(raw.scope),
-    productType: readRef(raw.productType),
-    productTypes: readRefs(raw.productTypes),
-    tenants: readRefs(raw.tenants),
-    createdByTenant: readRef(raw.createdByTenant),
+    productType: readNamedRef(raw.productType),
+    productTypes: readNamedRefs(raw.productTypes),
+    tenants: readNamedRefs(raw.tenants),
+    createdByTenant: readNamedRef(raw.createdByTenant),
   };
   const description = wireOptionalText(raw.description);
   if (description !== null) summary.description = description;
@@ -177,6 +169,6 @@ export async function loadHomeworkRuntimeJson(id: string): Promise<ApiResult<Rec
 /** Replaces the whole availability; the answer is the assignment as stored (empty lists when missing). */
 export async function saveHomeworkAvailability(id: string, assignment: AvailabilityAssignment): Promise<ApiResult<StoredAvailability>> {
   const result = await apiClient.put<unknown>(homeworkPaths.assignments(id), assignment);
-  return checkedResult(result, (raw) => (isRecord(raw) || raw === undefined ? { productTypes: readRefs(isRecord(raw) ? raw.productTypes : null), tenants: readRefs(isRecord(raw) ? raw.tenants : null) } : null));
+  return checkedResult(result, (raw) => (isRecord(raw) || raw === undefined ? { productTypes: readNamedRefs(isRecord(raw) ? raw.productTypes : null), tenants: readNamedRefs(isRecord(raw) ? raw.tenants : null) } : null));
 }
 
