@@ -1,5 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
+import { readPersonRef, type PersonRef } from "@/base/api/refs";
 import { isRecord, wireId, wireList, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 
@@ -17,15 +18,13 @@ export interface AdminEndUser {
   email: string;
   /** The date part only; empty without one. */
   dateOfBirth: string;
-  parentProvider: { id: string; firstName: string; lastName: string } | null;
+  parentProvider: PersonRef | null;
 }
 
 export function readAdminEndUser(raw: unknown): AdminEndUser | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
-  const provider = raw.parentProvider;
-  const providerId = isRecord(provider) ? wireId(provider.id) : null;
   return {
     id,
     firstName: wireText(raw.firstName),
@@ -34,10 +33,7 @@ export function readAdminEndUser(raw: unknown): AdminEndUser | null {
     email: wireText(raw.email),
     // A date-time is accepted: its first ten characters are the date.
     dateOfBirth: wireText(raw.dateOfBirth).slice(0, 10),
-    parentProvider:
-      isRecord(provider) && providerId !== null
-        ? { id: providerId, firstName: wireText(provider.firstName), lastName: wireText(provider.lastName) }
-        : null,
+    parentProvider: readPersonRef(raw.parentProvider),
   };
 }
 
