@@ -2,7 +2,8 @@
 
 import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
-import { deleteTenant, fetchDeletionPreview, fetchTenantUsers, personLoginName, tenantPaths } from "@/admin/tenants/tenant-requests";
+import { deleteTenant, fetchDeletionPreview, fetchTenantUsers, tenantPaths } from "@/admin/tenants/tenant-requests";
+import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
 import { Modal } from "@/ui/modal";
 
@@ -86,7 +87,7 @@ export function TenantDeletionDialog({ target, onClose, onDeleted }: { target: {
                     <li key={user.id} className="flex items-center gap-2">
                       <span className="min-w-0 flex-1 truncate">
                         <span className="text-text-primary">{`${user.firstName} ${user.lastName}`}</span>{" "}
-                        <span className="text-text-muted">{personLoginName(user)}</span>
+                        <span className="text-text-muted">{displayIdentity(user)}</span>
                       </span>
                       <span
                         className={`rounded-full px-2 py-0.5 text-xs font-semibold ${user.role === "ROLE_ADMIN" ? "bg-brand-100 text-brand-700" : "bg-surface-sunken text-text-muted"}`}

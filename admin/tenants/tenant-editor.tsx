@@ -24,13 +24,13 @@ import {
   deleteUser,
   emptyTenantAdminForm,
   fetchTenantAdmins,
-  personLoginName,
   tenantPaths,
   updateTenant,
   updateTenantAdmin,
   type TenantAdminForm,
   type TenantPerson,
 } from "@/admin/tenants/tenant-requests";
+import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
@@ -130,7 +130,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
   };
 
   const removeAdmin = async (admin: TenantPerson) => {
-    if (!window.confirm(`Obrisati admina "${personLoginName(admin)}"?`)) return;
+    if (!window.confirm(`Obrisati admina "${displayIdentity(admin)}"?`)) return;
     const result = await deleteUser(admin.id);
     if (result.error !== undefined) window.alert(result.error);
     admins.reload();
@@ -179,9 +179,9 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
                 <li key={admin.id} className="flex items-center gap-2 px-3 py-2 text-sm">
                   <span className="min-w-0 flex-1">
                     <span className="text-text-primary">{`${admin.firstName} ${admin.lastName}`}</span>{" "}
-                    <span className="text-text-muted">{personLoginName(admin)}</span>
+                    <span className="text-text-muted">{displayIdentity(admin)}</span>
                   </span>
-                  <Button type="button" variant="ghost" size="sm" title="Prijavi se kao ovaj admin" aria-label="Prijavi se kao ovaj admin" onClick={() => void loginAs(admin.id, personLoginName(admin))}>
+                  <Button type="button" variant="ghost" size="sm" title="Prijavi se kao ovaj admin" aria-label="Prijavi se kao ovaj admin" onClick={() => void loginAs(admin.id, displayIdentity(admin))}>
                     <LogIn className="size-4" aria-hidden="true" />
                   </Button>
                   <Button
@@ -189,7 +189,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
                     variant="ghost"
                     size="sm"
                     aria-label={`Uredi ${admin.firstName} ${admin.lastName}`}
-                    onClick={() => setEditing({ admin, form: { firstName: admin.firstName, lastName: admin.lastName, email: personLoginName(admin), password: "" } })}
+                    onClick={() => setEditing({ admin, form: { firstName: admin.firstName, lastName: admin.lastName, email: displayIdentity(admin), password: "" } })}
                   >
                     <Pencil className="size-4" aria-hidden="true" />
                   </Button>

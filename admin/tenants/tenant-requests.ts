@@ -96,11 +96,6 @@ function readPerson(raw: unknown): TenantPerson | null {
   };
 }
 
-/** The name a person signs in with: the username, else the e-mail. */
-export function personLoginName(person: TenantPerson): string {
-  return person.username || person.email;
-}
-
 export interface TenantDeletionPreview {
   sessions: number;
   userHomeworks: number;
