@@ -1,3 +1,5 @@
+import { addDays, todayKey } from "@/base/format/date-keys";
+
 /**
  * What the two logs of the audit page share: the role labels and colours, the kinds of viewed
  * data, the grouping by local day, and the short texts of a row.
@@ -100,14 +102,8 @@ export function dataAccessTypeStyle(value: string): DataTypeStyle {
   return { label: value, colour: "gray", icon: "FileQuestion" };
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
 /** The local calendar date of a time as "YYYY-MM-DD". */
-export function localDayKey(date: Date): string {
-  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
+const localDayKey: (date: Date) => string = todayKey;
 
 /** Entries keyed by the local day of their time, in order of first appearance; an unreadable time keys "". */
 export function groupByLocalDay<T>(entries: readonly T[], timeOf: (entry: T) => string): Array<[string, T[]]> {
@@ -125,9 +121,9 @@ export function groupByLocalDay<T>(entries: readonly T[], timeOf: (entry: T) => 
 const headingFormat = new Intl.DateTimeFormat("hr-HR", { weekday: "long", day: "2-digit", month: "2-digit", year: "numeric" });
 
 export function auditDayHeading(key: string, now: Date = new Date()): string {
-  if (key === localDayKey(now)) return "Danas";
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  if (key === localDayKey(yesterday)) return "Jučer";
+  const today = todayKey(now);
+  if (key === today) return "Danas";
+  if (key === addDays(today, -1)) return "Jučer";
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
   if (!match) return "—";
   return headingFormat.format(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
