@@ -11,16 +11,7 @@ import { usePlatformUsers } from "@/admin/users/platform-user-requests";
 import { ListLoadError } from "@/admin/list-load-error";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
-
-function Shimmer({ rows }: { rows: number }) {
-  return (
-    <div aria-busy="true" className="space-y-2">
-      {Array.from({ length: rows }, (_, i) => (
-        <div key={i} className="ui-shimmer h-12 rounded" />
-      ))}
-    </div>
-  );
-}
+import { ShimmerRows } from "@/ui/shimmer-rows";
 
 function LinkRow({ title, detail, icon, onClick }: { title: string; detail: string; icon: ReactNode; onClick: () => void }) {
   return (
@@ -61,7 +52,7 @@ export function SuperadminDashboardPage() {
         <Card>
           <h2 className="mb-3 font-heading text-lg font-semibold text-text-primary">Nedavne organizacije</h2>
           {tenants.loading ? (
-            <Shimmer rows={3} />
+            <ShimmerRows count={3} />
           ) : tenants.error !== null ? (
             <ListLoadError error={tenants.error} className="" />
           ) : tenants.data && tenants.data.length > 0 ? (
@@ -83,7 +74,7 @@ export function SuperadminDashboardPage() {
         <Card>
           <h2 className="mb-3 font-heading text-lg font-semibold text-text-primary">Product Types</h2>
           {productTypes.loading ? (
-            <Shimmer rows={2} />
+            <ShimmerRows count={2} />
           ) : productTypes.error !== null ? (
             <ListLoadError error={productTypes.error} className="" />
           ) : (
