@@ -3,8 +3,7 @@
 import { Check, ClipboardList, Package, Pencil, SlidersHorizontal, Trash2, X } from "lucide-react";
 import { useSearchParams } from "next/navigation";
 import { useState } from "react";
-import { useLoad } from "@/base/load/use-load";
-import { listQuestionnaires, questionnairesPath } from "@/base/records/questionnaire-requests";
+import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
 import {
@@ -102,7 +101,7 @@ export function ProductTypesPage() {
 
   const record = editing?.record ?? null;
   // The library is read when a product type opens (not for a new one, which has no section).
-  const library = useLoad(record ? `${questionnairesPath}#${editing?.opening}` : null, listQuestionnaires);
+  const library = useFreshQuestionnaires(record !== null);
   const entity = { type: "PRODUCT_TYPE" as const, id: record?.id ?? "" };
   const assignedCount = assignedQuestionnaires(library.data, entity).length;
   const sections: DialogSection[] = [
