@@ -45,17 +45,7 @@ export function TenantsPage() {
 
   const [editor, setEditor] = useState<EditorOpening | null>(null);
   const [openings, setOpenings] = useState(0);
-  // The deep link acts once per value of "open", as soon as the list has the tenant.
   const [linkHandled, setLinkHandled] = useState<string | null>(null);
-  if (linkedId && linkHandled !== linkedId && tenants.data) {
-    setLinkHandled(linkedId);
-    const linked = tenants.data.find((tenant) => tenant.id === linkedId);
-    if (linked) {
-      setEditor({ tenant: linked, opening: openings + 1, newAdmin: false });
-      setOpenings(openings + 1);
-    }
-  }
-
   const [createForm, setCreateForm] = useState<TenantForm | null>(null);
   const [creating, setCreating] = useState(false);
   const [createError, setCreateError] = useState<string | null>(null);
@@ -66,6 +56,13 @@ export function TenantsPage() {
     setEditor({ tenant, opening: openings + 1, newAdmin });
     setOpenings(openings + 1);
   };
+
+  // The deep link acts once per value of "open", as soon as the list has the tenant.
+  if (linkedId && linkHandled !== linkedId && tenants.data) {
+    setLinkHandled(linkedId);
+    const linked = tenants.data.find((tenant) => tenant.id === linkedId);
+    if (linked) openEditor(linked);
+  }
 
   const reload = () => void tenants.refetch();
 
