@@ -28,11 +28,11 @@ const inputClass = "min-w-0 flex-1 rounded-ui-input border border-border bg-surf
  * write is accepted. New keys and secrets live in this panel's state only and are gone when it
  * is left.
  */
-export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord | null; onChanged: (apiEnabled: boolean) => void }) {
-  const tenantId = tenant?.id ?? null;
-  const keys = useLoad(tenantId && tenantApiPaths.keys(tenantId), () => fetchApiKeys(tenantId ?? ""));
-  const hooks = useLoad(tenantId && tenantApiPaths.webhooks(tenantId), () => fetchWebhooks(tenantId ?? ""));
-  const [enabled, setEnabled] = useState(tenant?.apiEnabled === true);
+export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; onChanged: (apiEnabled: boolean) => void }) {
+  const tenantId = tenant.id;
+  const keys = useLoad(tenantApiPaths.keys(tenantId), () => fetchApiKeys(tenantId));
+  const hooks = useLoad(tenantApiPaths.webhooks(tenantId), () => fetchWebhooks(tenantId));
+  const [enabled, setEnabled] = useState(tenant.apiEnabled === true);
   const [switching, setSwitching] = useState(false);
   const [switchError, setSwitchError] = useState<string | null>(null);
   const [keyName, setKeyName] = useState("");
@@ -42,8 +42,6 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord | n
   const [newSecret, setNewSecret] = useState<string | null>(null);
   const [hookError, setHookError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-
-  if (!tenant || tenantId === null) return null;
 
   const reloadLists = () => {
     keys.reload();
