@@ -29,7 +29,6 @@ export type AssignedQuestionnairesSectionProps = {
 
 /** A settings section: the questionnaires the product type or tenant has, and their assignment dialog. */
 export function AssignedQuestionnairesSection({ entity, entityName, emptyMessage, library }: AssignedQuestionnairesSectionProps) {
-  const [opening, setOpening] = useState(0);
   const [dialogOpen, setDialogOpen] = useState(false);
   const loading = library.loading && !library.data;
   const assigned = assignedQuestionnaires(library.data, entity);
@@ -37,15 +36,7 @@ export function AssignedQuestionnairesSection({ entity, entityName, emptyMessage
     <div className="space-y-3">
       <div className="flex items-center justify-between">
         <h3 className="font-semibold text-text-primary">{`Upitnici (${loading ? "…" : assigned.length})`}</h3>
-        <Button
-          type="button"
-          size="sm"
-          variant="secondary"
-          onClick={() => {
-            setOpening(opening + 1);
-            setDialogOpen(true);
-          }}
-        >
+        <Button type="button" size="sm" variant="secondary" onClick={() => setDialogOpen(true)}>
           + Dodijeli upitnike
         </Button>
       </div>
@@ -65,9 +56,9 @@ export function AssignedQuestionnairesSection({ entity, entityName, emptyMessage
           })}
         </ul>
       )}
+      {/* Mounted only while open, so every opening starts from the library as it is then. */}
       {dialogOpen && (
         <AssignQuestionnairesDialog
-          key={opening}
           entityType={entity.type}
           entityId={entity.id}
           entityName={entityName}
