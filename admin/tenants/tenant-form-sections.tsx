@@ -8,6 +8,7 @@ import {
   toggleEventField,
   toggleSafetyNotice,
   withProductType,
+  type PermissionFlag,
   type ProductTypeTerms,
   type TenantForm,
 } from "@/admin/tenants/tenant-form";
@@ -67,7 +68,7 @@ export function TenantTermsFields({
 
 /** The four permissions, in their two groups. */
 export function TenantPermissionGroups({ form, onChange }: SectionProps) {
-  const flag = (key: "adminCanManageQuestionnaires" | "providerCanManageQuestionnaires" | "adminCanManageHomeworks" | "providerCanManageHomeworks", label: string) => (
+  const flag = (key: PermissionFlag, label: string) => (
     <TenantFlagSwitch label={label} checked={form[key]} onChange={(next) => onChange({ ...form, [key]: next })} />
   );
   return (
