@@ -21,41 +21,41 @@ export type TenantCreateDialogProps = {
 /** "Nova organizacija": the data, words, permissions and scheduling of a new tenant. */
 export function TenantCreateDialog({ form, onChange, productTypes, creating, error, onClose, onCreate }: TenantCreateDialogProps) {
   return (
-      <Modal
-        open
-        onClose={onClose}
-        title="Nova organizacija"
-        footer={
-          <>
-            <Button type="button" variant="secondary" onClick={onClose}>
-              Odustani
-            </Button>
-            <Button type="button" loading={creating} onClick={onCreate}>
-              Kreiraj
-            </Button>
-          </>
-        }
-      >
-        <div className="space-y-4">
-            {error && (
-              <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700">
-                {error}
-              </p>
-            )}
-            <Input label="Naziv" placeholder="Klinika Zagreb" value={form.name} onChange={(event) => onChange({ ...form, name: event.target.value })} />
-            <TextArea label="Opis" placeholder="Opis organizacije..." value={form.description} onChange={(event) => onChange({ ...form, description: event.target.value })} />
-            <TenantTermsFields
-              form={form}
-              onChange={onChange}
-              productTypes={productTypes}
-              keepTypedTerms={false}
-              providerLabel="Naziv za providere"
-              endUserLabel="Naziv za korisnike"
-            />
-            <TenantPermissionGroups form={form} onChange={onChange} />
-            <h3 className="mb-1 mt-4 text-xs font-semibold uppercase tracking-wide text-text-muted">Moduli</h3>
-            <SchedulingSwitch form={form} onChange={onChange} />
-          </div>
-      </Modal>
+    <Modal
+      open
+      onClose={onClose}
+      title="Nova organizacija"
+      footer={
+        <>
+          <Button type="button" variant="secondary" onClick={onClose}>
+            Odustani
+          </Button>
+          <Button type="button" loading={creating} onClick={onCreate}>
+            Kreiraj
+          </Button>
+        </>
+      }
+    >
+      <div className="space-y-4">
+        {error && (
+          <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700">
+            {error}
+          </p>
+        )}
+        <Input label="Naziv" placeholder="Klinika Zagreb" value={form.name} onChange={(event) => onChange({ ...form, name: event.target.value })} />
+        <TextArea label="Opis" placeholder="Opis organizacije..." value={form.description} onChange={(event) => onChange({ ...form, description: event.target.value })} />
+        <TenantTermsFields
+          form={form}
+          onChange={onChange}
+          productTypes={productTypes}
+          keepTypedTerms={false}
+          providerLabel="Naziv za providere"
+          endUserLabel="Naziv za korisnike"
+        />
+        <TenantPermissionGroups form={form} onChange={onChange} />
+        <h3 className="mb-1 mt-4 text-xs font-semibold uppercase tracking-wide text-text-muted">Moduli</h3>
+        <SchedulingSwitch form={form} onChange={onChange} />
+      </div>
+    </Modal>
   );
 }
