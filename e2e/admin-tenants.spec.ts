@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, type Backend } from "./fixtures";
 
 const superadmin = "superadmin@vanto.test";
 
-async function openTenants(page: Page, backend: { signIn: (page: Page, email: string) => Promise<unknown> }) {
+async function openTenants(page: Page, backend: Backend) {
   await backend.signIn(page, superadmin);
   await page.goto("/superadmin/tenants");
   await expect(page.getByRole("heading", { level: 1, name: "Organizacije" })).toBeVisible();
