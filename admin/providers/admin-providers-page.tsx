@@ -13,6 +13,7 @@ import {
   type ProviderFields,
 } from "@/admin/providers/provider-requests";
 import { passwordChanged, passwordMismatch, providerTexts, type PasswordMessage } from "@/admin/providers/provider-rules";
+import { bindTextFields } from "@/admin/bind-text-fields";
 import { useCreateDialog } from "@/admin/use-create-dialog";
 import { displayIdentity } from "@/admin/users/user-account";
 import { formatDate } from "@/base/format/format";
@@ -36,15 +37,6 @@ const columns: DataTableColumn<Provider>[] = [
 
 const emptyCreate = { firstName: "", lastName: "", email: "", password: "" };
 const emptyEdit: ProviderFields = { firstName: "", lastName: "", email: "" };
-
-
-/** Binds a text field to one key of a form held in state. */
-function bind<F extends { [K in keyof F]: string }>(form: F, setForm: (update: (current: F) => F) => void) {
-  return (name: keyof F & string) => ({
-    value: form[name],
-    onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
-  });
-}
 
 /** The tenant's providers: create, edit, set a password, delete, and act as one of them. */
 export function AdminProvidersPage() {
@@ -109,9 +101,9 @@ export function AdminProvidersPage() {
   };
 
   const actAs = (id: string, email: string) => void loginAs(id, email, providerLoginAsPath(id));
-  const createField = bind(creation.form, creation.setForm);
-  const editField = bind(editForm, setEditForm);
-  const passwordField = bind(passwords, setPasswords);
+  const createField = bindTextFields(creation.form, creation.setForm);
+  const editField = bindTextFields(editForm, setEditForm);
+  const passwordField = bindTextFields(passwords, setPasswords);
 
   return (
     <div>

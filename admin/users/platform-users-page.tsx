@@ -4,6 +4,7 @@ import { LockOpen, LogIn, Pencil, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatformUser, usePlatformUsers, type UserEditFields } from "@/admin/users/platform-user-requests";
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
+import { bindTextFields } from "@/admin/bind-text-fields";
 import { SelectionBar } from "@/admin/selection-bar";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { editableRoles, roleBadge } from "@/admin/users/user-rules";
@@ -58,7 +59,6 @@ const columns: DataTableColumn<UserAccount>[] = [
   { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
 ];
 
-
 /** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 const userBulkTexts = {
   confirmBulk: (count: number) => `Obrisati ${count} korisnika?`,
@@ -99,10 +99,7 @@ export function PlatformUsersPage() {
   };
 
   const actAs = (id: string, email: string) => void loginAs(id, email, platformLoginAsPath(id));
-  const field = (name: keyof UserEditFields) => ({
-    value: form[name],
-    onChange: (event: { target: { value: string } }) => setForm((current) => ({ ...current, [name]: event.target.value })),
-  });
+  const field = bindTextFields(form, setForm);
   const count = selection.selected.size;
 
   return (
