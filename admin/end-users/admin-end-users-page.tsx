@@ -21,7 +21,6 @@ import { PageHeader } from "@/ui/page-header";
 
 const emptyFields: EndUserFields = { firstName: "", lastName: "", email: "", dateOfBirth: "", parentProviderId: "" };
 
-
 function DialogButtons({ onCancel, submitLabel, loading }: { onCancel: () => void; submitLabel: string; loading: boolean }) {
   return (
     <div className="flex justify-end gap-3 pt-4">

@@ -59,12 +59,12 @@ const columns: DataTableColumn<UserAccount>[] = [
   { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
 ];
 
-/** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 const userBulkTexts = {
   confirmBulk: (count: number) => `Obrisati ${count} korisnika?`,
   bulkFailure: (count: number) => `${count} korisnika nije obrisano:`,
 };
 
+/** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 export function PlatformUsersPage() {
   const { loginAs } = useAuth();
   const users = usePlatformUsers();
