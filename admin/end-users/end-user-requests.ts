@@ -1,8 +1,9 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
 import { readPersonRef, type PersonRef } from "@/base/api/refs";
-import { isRecord, wireId, wireList, wireText } from "@/base/api/wire";
+import { isRecord, wireList, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
+import { readAccountFields, type AccountFields } from "@/admin/users/user-account";
 
 /** A tenant admin's end users, "/api/admin/end-users": every write goes as query parameters. */
 
@@ -10,27 +11,17 @@ export const endUsersPath = apiEndpoints.admin.endUsers;
 
 const onePath = (id: string) => `${endUsersPath}/${encodeURIComponent(id)}`;
 
-export interface AdminEndUser {
-  id: string;
-  firstName: string;
-  lastName: string;
-  username: string;
-  email: string;
+export interface AdminEndUser extends AccountFields {
   /** The date part only; empty without one. */
   dateOfBirth: string;
   parentProvider: PersonRef | null;
 }
 
 export function readAdminEndUser(raw: unknown): AdminEndUser | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  if (id === null) return null;
+  const account = readAccountFields(raw);
+  if (account === null || !isRecord(raw)) return null;
   return {
-    id,
-    firstName: wireText(raw.firstName),
-    lastName: wireText(raw.lastName),
-    username: wireText(raw.username),
-    email: wireText(raw.email),
+    ...account,
     // A date-time is accepted: its first ten characters are the date.
     dateOfBirth: wireText(raw.dateOfBirth).slice(0, 10),
     parentProvider: readPersonRef(raw.parentProvider),

@@ -1,7 +1,8 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import { isRecord, wireId, wireList, wireText } from "@/base/api/wire";
+import { isRecord, wireList, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
+import { readAccountFields, type AccountFields } from "@/admin/users/user-account";
 
 /** A tenant admin's providers: "/api/admin/provisioning/providers", and the choice list "/api/admin/providers". */
 
@@ -11,27 +12,14 @@ export const providerChoicesPath = "/api/admin/providers";
 const onePath = (id: string) => `${provisioningPath}/${encodeURIComponent(id)}`;
 
 /** One provider of the admin's tenant. */
-export interface Provider {
-  id: string;
-  firstName: string;
-  lastName: string;
-  username: string;
-  email: string;
+export interface Provider extends AccountFields {
   dateOfBirth: string;
 }
 
 export function readProvider(raw: unknown): Provider | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  if (id === null) return null;
-  return {
-    id,
-    firstName: wireText(raw.firstName),
-    lastName: wireText(raw.lastName),
-    username: wireText(raw.username),
-    email: wireText(raw.email),
-    dateOfBirth: wireText(raw.dateOfBirth),
-  };
+  const account = readAccountFields(raw);
+  if (account === null || !isRecord(raw)) return null;
+  return { ...account, dateOfBirth: wireText(raw.dateOfBirth) };
 }
 
 const readProviders = (raw: unknown) => wireList(raw, readProvider);

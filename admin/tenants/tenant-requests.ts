@@ -1,6 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
-import { readNamedRef } from "@/base/api/refs";
+import { readNamedRef, readPersonRef, type PersonRef } from "@/base/api/refs";
 import {
   checkedResult,
   isRecord,
@@ -73,27 +73,16 @@ export function useTenants() {
 }
 
 /** A person of a tenant as the tenant screens show it. */
-export interface TenantPerson {
-  id: string;
-  firstName: string;
-  lastName: string;
+export interface TenantPerson extends PersonRef {
   username: string | null;
   email: string;
   role: string;
 }
 
 function readPerson(raw: unknown): TenantPerson | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  if (id === null) return null;
-  return {
-    id,
-    firstName: wireText(raw.firstName),
-    lastName: wireText(raw.lastName),
-    username: wireOptionalText(raw.username) || null,
-    email: wireText(raw.email),
-    role: wireText(raw.role),
-  };
+  const person = readPersonRef(raw);
+  if (person === null || !isRecord(raw)) return null;
+  return { ...person, username: wireOptionalText(raw.username) || null, email: wireText(raw.email), role: wireText(raw.role) };
 }
 
 export interface TenantDeletionPreview {

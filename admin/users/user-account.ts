@@ -1,12 +1,21 @@
-import { isRecord, wireId, wireOptionalText, wireText } from "@/base/api/wire";
+import { readPersonRef, type PersonRef } from "@/base/api/refs";
+import { isRecord, wireOptionalText, wireText } from "@/base/api/wire";
 
-/** One account of the platform as the superadmin sees it. */
-export interface UserAccount {
-  id: string;
-  firstName: string;
-  lastName: string;
+/** What every account record of the admin pages carries: the person and the two sign-in names. */
+export interface AccountFields extends PersonRef {
   username: string;
   email: string;
+}
+
+/** The shared fields of an account record; null without an id. Missing texts read as empty. */
+export function readAccountFields(raw: unknown): AccountFields | null {
+  const person = readPersonRef(raw);
+  if (person === null || !isRecord(raw)) return null;
+  return { ...person, username: wireText(raw.username), email: wireText(raw.email) };
+}
+
+/** One account of the platform as the superadmin sees it. */
+export interface UserAccount extends AccountFields {
   role: string;
   /** Set when the account's access was withdrawn after a deletion request. */
   accessRevokedAt: string | null;
@@ -14,9 +23,8 @@ export interface UserAccount {
 }
 
 export function readUserAccount(raw: unknown): UserAccount | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  if (id === null) return null;
+  const account = readAccountFields(raw);
+  if (account === null || !isRecord(raw)) return null;
   const tenant = isRecord(raw.tenant)
     ? {
         name: wireText(raw.tenant.name),
@@ -24,11 +32,7 @@ export function readUserAccount(raw: unknown): UserAccount | null {
       }
     : null;
   return {
-    id,
-    firstName: wireText(raw.firstName),
-    lastName: wireText(raw.lastName),
-    username: wireText(raw.username),
-    email: wireText(raw.email),
+    ...account,
     role: wireText(raw.role),
     accessRevokedAt: wireOptionalText(raw.accessRevokedAt) || null,
     tenant,
