@@ -10,7 +10,7 @@ export const auditPaths = {
   eventNames: "/api/superadmin/events/names",
 } as const;
 
-export const logPageSize = 50;
+const logPageSize = 50;
 
 export interface DataAccessEntry {
   id: string;
@@ -65,7 +65,7 @@ export interface LogPage<T> {
 /** An optional text: empty texts count as missing, so the row shows "—" or nothing. */
 const optional = (value: unknown) => wireOptionalText(value) || null;
 
-export function readDataAccessEntry(raw: unknown): DataAccessEntry | null {
+function readDataAccessEntry(raw: unknown): DataAccessEntry | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
@@ -96,7 +96,7 @@ function readProps(raw: unknown): Record<string, unknown> | null {
   return props;
 }
 
-export function readEventLogEntry(raw: unknown): EventLogEntry | null {
+function readEventLogEntry(raw: unknown): EventLogEntry | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
@@ -159,12 +159,12 @@ export interface EventLogFilters {
 }
 
 /** The filters in the order the backend documents them (unset ones left out), then the page. */
-export function accessLogPath(filters: DataAccessFilters, page: number): string {
+function accessLogPath(filters: DataAccessFilters, page: number): string {
   const { userId, tenantId, entityType, from, to } = filters;
   return withQuery(auditPaths.access, { userId, tenantId, entityType, from, to, page, size: logPageSize });
 }
 
-export function eventLogPath(filters: EventLogFilters, page: number): string {
+function eventLogPath(filters: EventLogFilters, page: number): string {
   const { userId, tenantId, eventName, platform, sessionId, from, to } = filters;
   return withQuery(auditPaths.events, { userId, tenantId, eventName, platform, sessionId, from, to, page, size: logPageSize });
 }

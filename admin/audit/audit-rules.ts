@@ -58,7 +58,7 @@ export function auditRoleStyle(role: string | null | undefined): LabelStyle {
   return { label: role || "—", colour: "gray" };
 }
 
-export const dataAccessTypes = [
+const dataAccessTypes = [
   "CLIENT_LIST",
   "CLIENT_PROFILE",
   "CLIENT_QUESTIONNAIRES",

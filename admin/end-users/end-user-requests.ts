@@ -17,7 +17,7 @@ export interface AdminEndUser extends AccountFields {
   parentProvider: PersonRef | null;
 }
 
-export function readAdminEndUser(raw: unknown): AdminEndUser | null {
+function readAdminEndUser(raw: unknown): AdminEndUser | null {
   const account = readAccountFields(raw);
   if (account === null || !isRecord(raw)) return null;
   return {

@@ -37,7 +37,7 @@ export interface FeedbackList {
 
 const optional = (value: unknown) => wireOptionalText(value) || null;
 
-export function readFeedbackEntry(raw: unknown): FeedbackEntry | null {
+function readFeedbackEntry(raw: unknown): FeedbackEntry | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
@@ -70,7 +70,7 @@ function readFeedbackList(raw: unknown): FeedbackList | null {
   return { items, newCount: Math.max(0, wireNumber(raw.newCount) ?? 0) };
 }
 
-export function feedbackListPath(tab: FeedbackTab): string {
+function feedbackListPath(tab: FeedbackTab): string {
   return withQuery(feedbackPath, { size: 200, status: tab === "ALL" ? undefined : tab });
 }
 

@@ -11,7 +11,7 @@ const styleMap = [
   "p[style-name='Heading 3'] => h3:fresh",
 ];
 
-export const headingMaxLength = 140;
+const headingMaxLength = 140;
 
 function collapsedText(element: Element): string {
   return (element.textContent ?? "").replace(/\s+/g, " ").trim();

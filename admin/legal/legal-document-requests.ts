@@ -33,7 +33,7 @@ export interface StoredLegalDocument {
   createdBy: string | null;
 }
 
-export function readStoredLegalDocument(raw: unknown): StoredLegalDocument | null {
+function readStoredLegalDocument(raw: unknown): StoredLegalDocument | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;

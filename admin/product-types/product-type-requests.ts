@@ -30,7 +30,7 @@ export interface ProductTypeRecord {
   moduleRealTimeAlerts: boolean | null;
 }
 
-export function readProductType(raw: unknown): ProductTypeRecord | null {
+function readProductType(raw: unknown): ProductTypeRecord | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;
@@ -113,7 +113,7 @@ export interface ProductTypeListItem {
   moduleSessions: boolean;
 }
 
-export function readProductTypeListItem(raw: unknown): ProductTypeListItem | null {
+function readProductTypeListItem(raw: unknown): ProductTypeListItem | null {
   const record = readProductType(raw);
   return (
     record && {

@@ -16,7 +16,7 @@ export interface Provider extends AccountFields {
   dateOfBirth: string;
 }
 
-export function readProvider(raw: unknown): Provider | null {
+function readProvider(raw: unknown): Provider | null {
   const account = readAccountFields(raw);
   if (account === null || !isRecord(raw)) return null;
   return { ...account, dateOfBirth: wireText(raw.dateOfBirth) };

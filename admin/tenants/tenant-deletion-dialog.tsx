@@ -7,7 +7,7 @@ import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
 import { Modal } from "@/ui/modal";
 
-export const deletionWord = "brisanje";
+const deletionWord = "brisanje";
 
 const previewRows = [
   ["Sesije", "sessions"],

@@ -159,7 +159,7 @@ export interface TenantListItem {
   productTypeName: string | null;
 }
 
-export function readTenantListItem(raw: unknown): TenantListItem | null {
+function readTenantListItem(raw: unknown): TenantListItem | null {
   const tenant = readTenant(raw);
   return tenant && { id: tenant.id, name: tenant.name, productTypeName: tenant.productType?.name || null };
 }
