@@ -113,17 +113,6 @@ export const readProtocolClients: WireReader<ProtocolClientProgress[]> = (raw) =
     };
   });
 
-export const readAvailableQuestionnaires: WireReader<Questionnaire[]> = (raw) =>
-  wireList(raw, (entry) => {
-    if (!isRecord(entry)) return null;
-    const id = wireId(entry.id);
-    if (id === null) return null;
-    const components = Array.isArray(entry.components)
-      ? entry.components.filter(isRecord).map((component) => ({ name: wireText(component.name) }))
-      : [];
-    return { id, name: wireText(entry.name), components };
-  });
-
 /** The phases' delay choices; a stored value outside them comes first as its own choice. */
 export const protocolDelayOptions: ReadonlyArray<{ value: number; label: string }> = [
   { value: 0, label: "Odmah" },
