@@ -11,7 +11,7 @@ import { actionBadge, scopeLabels, scopeLook, scopeValues } from "@/rules/vocabu
 
 /** Small pieces the rule engine's lists, cards and editors share. */
 
-export const scopeIcons: Record<RuleScope, LucideIcon> = { SYSTEM: Globe, PRODUCT_TYPE: Package, TENANT: Building2 };
+const scopeIcons: Record<RuleScope, LucideIcon> = { SYSTEM: Globe, PRODUCT_TYPE: Package, TENANT: Building2 };
 
 export function ScopeBadge({ scope, scopeName }: { scope: string; scopeName?: string | null }) {
   const look = scopeLook(scope);

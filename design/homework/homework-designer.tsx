@@ -71,7 +71,7 @@ const tabs: ReadonlyArray<[DesignerTab, string]> = [
 
 const runtimeJsonText = (draft: HomeworkDraft) => JSON.stringify(homeworkToRuntimeJson(draft), null, 2);
 
-export const savedFlashMs = 2_000;
+const savedFlashMs = 2_000;
 const warningMs = 6_000;
 
 /** The full-screen homework editor; every opening starts from `initial`. */
