@@ -5,6 +5,7 @@ import Link from "next/link";
 import { useEffect, useState } from "react";
 import { resolveAlert, useAlerts, type RealTimeAlert } from "@/provider/alerts/alert-requests";
 import { formatAlertTime, splitAlerts } from "@/provider/alerts/alert-rules";
+import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
@@ -98,7 +99,7 @@ function AlertRow({ alert, onResolve }: { alert: RealTimeAlert; onResolve?: () =
         <div className="flex flex-wrap items-center gap-2">
           {/* The link covers the whole row, so a click anywhere opens the client. */}
           <Link
-            href={`/provider/clients/${encodeURIComponent(alert.clientId)}/`}
+            href={clientHref(alert.clientId)}
             className="font-medium text-text-primary after:absolute after:inset-0 focus:outline-none focus-visible:underline"
           >
             {alert.clientName !== "" ? alert.clientName : "Nepoznat korisnik"}
