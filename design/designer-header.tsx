@@ -2,18 +2,26 @@ import type { ProductVariant } from "@/base/editions/editions";
 import { joinClasses } from "@/ui/class-names";
 import { DialogCloseButton } from "@/ui/dialog-close-button";
 
-export type DesignerHeaderStartProps<Tab extends string> = {
+/** The designers' editing tabs. */
+export type DesignerTab = "visual" | "json" | "preview";
+
+const tabs: ReadonlyArray<readonly [DesignerTab, string]> = [
+  ["visual", "Vizualni editor"],
+  ["json", "JSON editor"],
+  ["preview", "Pregled"],
+];
+
+export type DesignerHeaderStartProps = {
   edition: ProductVariant;
   onClose: () => void;
   headingId: string;
   heading: string;
-  tabs: ReadonlyArray<readonly [Tab, string]>;
-  tab: Tab;
-  onTab: (tab: Tab) => void;
+  tab: DesignerTab;
+  onTab: (tab: DesignerTab) => void;
 };
 
 /** The start of a designer's header: the edition's mark, the close button, the heading and the editing tabs. */
-export function DesignerHeaderStart<Tab extends string>({ edition, onClose, headingId, heading, tabs, tab, onTab }: DesignerHeaderStartProps<Tab>) {
+export function DesignerHeaderStart({ edition, onClose, headingId, heading, tab, onTab }: DesignerHeaderStartProps) {
   return (
     <>
       <span className="flex items-center gap-2 font-heading font-semibold text-brand-600">

@@ -5,12 +5,13 @@ import { Badge } from "@/ui/badge";
 import { Button } from "@/ui/button";
 import { Input, type InputProps } from "@/ui/input";
 import { joinClasses } from "@/ui/class-names";
+import { SwitchKnob } from "@/ui/switch";
 import type { RuleScope } from "@/rules/rule-records";
 import { actionBadge, scopeLabels, scopeLook, scopeValues } from "@/rules/vocabularies";
 
 /** Small pieces the rule engine's lists, cards and editors share. */
 
-export const scopeIcons: Record<RuleScope, LucideIcon> = { SYSTEM: Globe, PRODUCT_TYPE: Package, TENANT: Building2 };
+const scopeIcons: Record<RuleScope, LucideIcon> = { SYSTEM: Globe, PRODUCT_TYPE: Package, TENANT: Building2 };
 
 export function ScopeBadge({ scope, scopeName }: { scope: string; scopeName?: string | null }) {
   const look = scopeLook(scope);
@@ -49,19 +50,9 @@ export function ToggleSwitch({ checked, onChange, label }: { checked: boolean; o
         onChange();
       }}
       onKeyDown={(event) => event.stopPropagation()}
-      className={joinClasses(
-        "relative inline-flex h-5 w-9 shrink-0 cursor-pointer items-center rounded-full transition-colors",
-        "focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2",
-        checked ? "bg-brand-600" : "bg-gray-300",
-      )}
+      className="inline-flex shrink-0 cursor-pointer rounded-full focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2"
     >
-      <span
-        aria-hidden="true"
-        className={joinClasses(
-          "inline-block size-4 rounded-full bg-white shadow transition-transform",
-          checked ? "translate-x-4.5" : "translate-x-0.5",
-        )}
-      />
+      <SwitchKnob on={checked} />
     </button>
   );
 }

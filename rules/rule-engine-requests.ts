@@ -45,7 +45,7 @@ export const ruleEnginePaths = {
 } as const;
 
 /** The viewer asks for this many of the newest snapshots. */
-export const snapshotLimit = 60;
+const snapshotLimit = 60;
 
 /** The lists of this family: a successful answer without a body counts as an empty list. */
 function listReader<T>(read: WireReader<T[]>): WireReader<T[]> {

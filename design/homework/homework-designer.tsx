@@ -26,7 +26,7 @@ import { customTypeWarning, homeworkToRuntimeJson, importHomeworkJson, type Json
 import { buildHomeworkSaveBody, draftOf, duplicateElementNames, duplicateNameMessage, type HomeworkDraft } from "@/design/homework/homework-model";
 import { saveHomeworkDesign } from "@/design/homework/homework-requests";
 import { Button } from "@/ui/button";
-import { DesignerHeaderStart } from "@/design/designer-header";
+import { DesignerHeaderStart, type DesignerTab } from "@/design/designer-header";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
 // The preview brings the form runtime: it loads when the tab is first shown.
@@ -61,17 +61,9 @@ export interface SuperadminDesignerParts {
   availability: (homework: { id: string | null; title: string }) => ReactNode;
 }
 
-export type DesignerTab = "visual" | "json" | "preview";
-
-const tabs: ReadonlyArray<[DesignerTab, string]> = [
-  ["visual", "Vizualni editor"],
-  ["json", "JSON editor"],
-  ["preview", "Pregled"],
-];
-
 const runtimeJsonText = (draft: HomeworkDraft) => JSON.stringify(homeworkToRuntimeJson(draft), null, 2);
 
-export const savedFlashMs = 2_000;
+const savedFlashMs = 2_000;
 const warningMs = 6_000;
 
 /** The full-screen homework editor; every opening starts from `initial`. */
@@ -229,7 +221,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   return (
     <OverlayFrame open portal layer="dialog" labelledBy={headingId} lockScroll focusStart="panel" placementClassName="flex" panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken">
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
-        <DesignerHeaderStart edition={edition} onClose={onClose} headingId={headingId} heading={heading} tabs={tabs} tab={tab} onTab={switchTab} />
+        <DesignerHeaderStart edition={edition} onClose={onClose} headingId={headingId} heading={heading} tab={tab} onTab={switchTab} />
         {warning && (
           <p role="status" title={warning} className="max-w-xs truncate text-sm text-amber-700">
             {`⚠ ${warning}`}

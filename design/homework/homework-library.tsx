@@ -163,12 +163,7 @@ export function HomeworkLibrary() {
       />
       <ErrorNotice message={notice} className="mb-3" />
       {list.error !== null && list.data === null ? (
-        <div role="alert" className="flex items-center justify-between gap-3 rounded-ui-card border border-red-200 bg-red-50 p-4 text-sm text-red-700">
-          {list.error}
-          <Button type="button" size="sm" variant="secondary" onClick={() => void list.refetch()}>
-            Pokušaj ponovno
-          </Button>
-        </div>
+        <ErrorNotice message={list.error} onRetry={() => void list.refetch()} />
       ) : (
         <DataTable
           columns={columns}

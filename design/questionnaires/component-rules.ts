@@ -21,7 +21,7 @@ export interface ScoreRange {
  * Two decimals, halves upwards. Points such as 0.1 and 0.2 do not add up exactly in binary, so
  * ranges and bands are compared and shown at this precision.
  */
-export function roundScore(value: number): number {
+function roundScore(value: number): number {
   return Math.round(value * 100) / 100;
 }
 

@@ -13,7 +13,7 @@ import { applyQuestionnaireJson, exportQuestionnaireJson } from "@/design/questi
 import { saveQuestionnaireRecord } from "@/base/records/questionnaire-requests";
 import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 import { Button } from "@/ui/button";
-import { DesignerHeaderStart } from "@/design/designer-header";
+import { DesignerHeaderStart, type DesignerTab } from "@/design/designer-header";
 import { OverlayFrame } from "@/ui/overlay-frame";
 
 export type QuestionnaireDesignerProps = {
@@ -28,14 +28,6 @@ export type QuestionnaireDesignerProps = {
   defaultScope?: CatalogScope;
   initialProductTypeIds?: readonly string[];
 };
-
-export type DesignerTab = "visual" | "json" | "preview";
-
-const tabs: ReadonlyArray<[DesignerTab, string]> = [
-  ["visual", "Vizualni editor"],
-  ["json", "JSON editor"],
-  ["preview", "Pregled"],
-];
 
 /**
  * The full-screen questionnaire editor over a library page. Every opening, and every other
@@ -151,7 +143,7 @@ function DesignerFrame({
       panelClassName="flex h-full w-full flex-col bg-surface-sunken"
     >
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
-        <DesignerHeaderStart edition={edition} onClose={onClose} headingId={titleId} heading={title} tabs={tabs} tab={tab} onTab={switchTab} />
+        <DesignerHeaderStart edition={edition} onClose={onClose} headingId={titleId} heading={title} tab={tab} onTab={switchTab} />
         <div className="flex min-w-0 items-center gap-3">
           {shownError ? (
             <p role="alert" className="max-w-md text-sm text-red-600">

@@ -155,7 +155,7 @@ export function draftFromQuestionnaire(record: Questionnaire, defaultScope: Cata
 }
 
 /** The gendered wordings that travel: only while the question is marked gendered. */
-export function outgoingVariants(question: QuestionDraft, variants: DraftVariants | null): ReturnType<typeof normalizeVariants> {
+function outgoingVariants(question: QuestionDraft, variants: DraftVariants | null): ReturnType<typeof normalizeVariants> {
   return question.gendered ? normalizeVariants(variants) : null;
 }
 

@@ -75,12 +75,7 @@ export function QuestionnaireTable({ library, columns, actions, onRowClick }: Qu
     <div className="space-y-3">
       <ErrorNotice message={library.editError} />
       {library.listError !== null && !library.hasList ? (
-        <div className="space-y-3">
-          <ErrorNotice message={library.listError} />
-          <Button variant="secondary" size="sm" onClick={library.refetch}>
-            Pokušaj ponovno
-          </Button>
-        </div>
+        <ErrorNotice message={library.listError} onRetry={library.refetch} />
       ) : (
         <>
           {/* A refetch that failed keeps the last list, but says it may be out of date. */}

@@ -1,5 +1,6 @@
 "use client";
 
+import { useState } from "react";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { isRecord, wireBoolean, wireId, wireList, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
@@ -56,4 +57,19 @@ export function useAlerts(enabled = true) {
 /** Marks one alert resolved; the caller reloads the list whatever the answer. */
 export function resolveAlert(id: string): Promise<ApiResult<unknown>> {
   return apiClient.put(alertPaths.resolve(id), {});
+}
+
+/**
+ * Resolving from a shown list: the list is read again whatever the answer, so a refused alert
+ * stays active in it, and the refusal's reason is kept until the next attempt.
+ */
+export function useAlertResolving(refetch: () => Promise<void>) {
+  const [resolveError, setResolveError] = useState<string | null>(null);
+  const resolve = async (id: string) => {
+    setResolveError(null);
+    const result = await resolveAlert(id);
+    if (result.error !== undefined) setResolveError(result.error);
+    await refetch();
+  };
+  return { resolveError, resolve };
 }

@@ -2,11 +2,13 @@
 
 import { ChevronRight, CircleCheck, TriangleAlert } from "lucide-react";
 import Link from "next/link";
-import { useEffect, useState } from "react";
-import { resolveAlert, useAlerts, type RealTimeAlert } from "@/provider/alerts/alert-requests";
+import { useEffect } from "react";
+import { useAlertResolving, useAlerts, type RealTimeAlert } from "@/provider/alerts/alert-requests";
 import { formatAlertTime, splitAlerts } from "@/provider/alerts/alert-rules";
+import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
+import { ErrorNotice } from "@/ui/error-notice";
 import { PageHeader } from "@/ui/page-header";
 import { ShimmerRows } from "@/ui/shimmer-rows";
 
@@ -24,30 +26,14 @@ export function ProviderAlertsPage() {
 
   const { active, resolved } = splitAlerts(alerts.data ?? []);
   const firstLoad = alerts.data === null && alerts.loading;
-
-  const [resolveError, setResolveError] = useState<string | null>(null);
-
-  const resolve = async (id: string) => {
-    setResolveError(null);
-    const result = await resolveAlert(id);
-    // Refused, the alert stays active after the reload; the reason is said above the list.
-    if (result.error !== undefined) setResolveError(result.error);
-    await refetch();
-  };
+  // Refused, the alert stays active after the reload; the reason is said above the list.
+  const { resolveError, resolve } = useAlertResolving(refetch);
 
   return (
     <div>
       <PageHeader title="Real Time Alert" subtitle="Alerti aktivirani pravilima u stvarnom vremenu — klik na alert otvara korisnika" />
-      {alerts.error !== null && (
-        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          Greška pri dohvatu alertova: {alerts.error}
-        </p>
-      )}
-      {resolveError !== null && (
-        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          Alert nije označen riješenim: {resolveError}
-        </p>
-      )}
+      <ErrorNotice className="mb-4" message={alerts.error !== null ? `Greška pri dohvatu alertova: ${alerts.error}` : null} />
+      <ErrorNotice className="mb-4" message={resolveError !== null ? `Alert nije označen riješenim: ${resolveError}` : null} />
       <Card padding="none" className="mb-6">
         <h2 className="flex items-center gap-2 border-b border-border-subtle px-5 py-3 font-heading text-base font-semibold text-text-primary">
           Aktivni alerti
@@ -98,7 +84,7 @@ function AlertRow({ alert, onResolve }: { alert: RealTimeAlert; onResolve?: () =
         <div className="flex flex-wrap items-center gap-2">
           {/* The link covers the whole row, so a click anywhere opens the client. */}
           <Link
-            href={`/provider/clients/${encodeURIComponent(alert.clientId)}/`}
+            href={clientHref(alert.clientId)}
             className="font-medium text-text-primary after:absolute after:inset-0 focus:outline-none focus-visible:underline"
           >
             {alert.clientName !== "" ? alert.clientName : "Nepoznat korisnik"}

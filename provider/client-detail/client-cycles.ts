@@ -134,10 +134,6 @@ export function deletionSentence(endUserTerm: string, hasCalculatedResults: bool
   return `Brišu se svi upitnici ciklusa i njihova pitanja iz ${endUserTerm.toLowerCase()}ovog rasporeda${results}. Ova radnja se ne može poništiti.`;
 }
 
-export function reminderText(firstName: string): string {
-  return `Pozdrav ${firstName}, ovo je podsjetnik da provjerite svoje upitnike u Vanto aplikaciji. Hvala!`;
-}
-
 /** A date or date-time in the "hr-HR" date form; "—" when empty or unreadable. */
 export function hrDate(value: unknown): string {
   const raw = text(value);

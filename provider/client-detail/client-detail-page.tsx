@@ -9,7 +9,7 @@ import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
-import { resolveAlert, useAlerts } from "@/provider/alerts/alert-requests";
+import { useAlertResolving, useAlerts } from "@/provider/alerts/alert-requests";
 import { clientAlerts } from "@/provider/alerts/alert-rules";
 import type { Client } from "@/provider/clients/client";
 import {
@@ -198,13 +198,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
     else invalidateCachedGet(clientPaths.questionnaires(id));
   };
 
-  const [resolveError, setResolveError] = useState<string | null>(null);
-  const resolve = async (alertId: string) => {
-    setResolveError(null);
-    const result = await resolveAlert(alertId);
-    if (result.error !== undefined) setResolveError(result.error);
-    await alerts.refetch();
-  };
+  const { resolveError, resolve } = useAlertResolving(alerts.refetch);
 
   if (client.data === null && client.loading) return <PagePlaceholder />;
 

@@ -40,6 +40,11 @@ export function firstTab(param: string | null | undefined): ClientTab {
   return (clientTabKeys as readonly string[]).includes(param ?? "") ? (param as ClientTab) : "info";
 }
 
+/** The address of a client's page. */
+export function clientHref(id: string): string {
+  return `/provider/clients/${encodeURIComponent(id)}/`;
+}
+
 /** The client id of an address below "/provider/clients/"; null elsewhere. */
 export function clientIdFromPath(pathname: string | null | undefined): string | null {
   const match = /^\/provider\/clients\/([^/]+)/.exec(pathname ?? "");

@@ -9,8 +9,9 @@ import type { Client } from "@/provider/clients/client";
 import { nudgeClient } from "@/provider/clients/client-requests";
 import { deleteCycle, loadCycleDeletionPreview, questionnaireGroupPaths, reopenCycle } from "@/provider/cycles/questionnaire-group-requests";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
-import { cycleLabel, groupIntoCycles, reminderText, repetitions } from "@/provider/client-detail/client-cycles";
+import { cycleLabel, groupIntoCycles, repetitions } from "@/provider/client-detail/client-cycles";
 import { ClientReminderDialog } from "@/provider/client-detail/client-reminder-dialog";
+import { defaultReminderText } from "@/provider/dashboard/adherence-rules";
 import { ComparisonDialog } from "@/provider/client-detail/comparison-dialog";
 import { CycleBlock } from "@/provider/client-detail/cycle-block";
 import { CycleDeletionDialog } from "@/provider/client-detail/cycle-deletion-dialog";
@@ -110,7 +111,7 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
           >
             <RefreshCw className={joinClasses("size-4", refreshing && "animate-spin")} aria-hidden="true" />
           </button>
-          <Button type="button" variant="secondary" onClick={() => setReminder({ text: reminderText(client?.firstName ?? ""), sending: false })}>
+          <Button type="button" variant="secondary" onClick={() => setReminder({ text: defaultReminderText(client?.firstName ?? ""), sending: false })}>
             <BellRing className="size-4" aria-hidden="true" />
             Pošalji podsjetnik
           </Button>

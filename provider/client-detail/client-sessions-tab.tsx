@@ -28,12 +28,10 @@ export function ClientSessionsTab({ sessions, onEdit }: ClientSessionsTabProps) 
     <Card padding="none">
       <div className="flex items-center justify-between gap-3 border-b border-border-subtle px-5 py-3">
         <h2 className="font-heading text-base font-semibold text-text-primary">Sesije</h2>
-        {onEdit && (
-          <Button type="button" onClick={() => onEdit(null)}>
-            <Plus className="size-4" aria-hidden="true" />
-            Zakaži sesiju
-          </Button>
-        )}
+        <Button type="button" onClick={() => onEdit(null)}>
+          <Plus className="size-4" aria-hidden="true" />
+          Zakaži sesiju
+        </Button>
       </div>
       {sessions.error !== null && <LoadError what="Sesije nije moguće učitati" error={sessions.error} onRetry={() => void sessions.refetch()} />}
       {sessions.data === null ? (
@@ -44,7 +42,7 @@ export function ClientSessionsTab({ sessions, onEdit }: ClientSessionsTabProps) 
         <ul className="divide-y divide-border-subtle">
           {rows.map((session) => (
             <li key={session.id}>
-              <SessionRow session={session} onOpen={onEdit && (() => onEdit(session))} />
+              <SessionRow session={session} onOpen={() => onEdit(session)} />
             </li>
           ))}
         </ul>
@@ -53,12 +51,12 @@ export function ClientSessionsTab({ sessions, onEdit }: ClientSessionsTabProps) 
   );
 }
 
-function SessionRow({ session, onOpen }: { session: ScheduledSession; onOpen?: () => void }) {
+function SessionRow({ session, onOpen }: { session: ScheduledSession; onOpen: () => void }) {
   const when = session.datetime ? sessionWhen(session.datetime) : null;
   const look = session.status ? sessionStatusLook(session.status) : null;
   const summary = session.topics || session.notes;
-  const content = (
-    <>
+  return (
+    <button type="button" className="block w-full px-5 py-3 text-left hover:bg-surface-sunken" onClick={onOpen}>
       <span className="flex flex-wrap items-center gap-2">
         <span className="font-medium text-text-primary">{sessionTitle(session)}</span>
         {look && <span className={joinClasses("rounded-full px-2 py-0.5 text-xs font-medium", look.className)}>{look.label}</span>}
@@ -79,14 +77,6 @@ function SessionRow({ session, onOpen }: { session: ScheduledSession; onOpen?: (
         )}
       </span>
       {summary && <span className="mt-1 block truncate text-sm text-text-secondary">{summary}</span>}
-    </>
-  );
-  const className = "block w-full px-5 py-3 text-left";
-  return onOpen ? (
-    <button type="button" className={joinClasses(className, "hover:bg-surface-sunken")} onClick={onOpen}>
-      {content}
     </button>
-  ) : (
-    <div className={className}>{content}</div>
   );
 }

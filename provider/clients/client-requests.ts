@@ -1,5 +1,6 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
+import { readPersonRef } from "@/base/api/refs";
 import { checkedResult, isRecord, wireId, wireList, wireNumber, wireText, wireTexts } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 import { useLoad } from "@/base/load/use-load";
@@ -90,17 +91,10 @@ const clientTextFields = ["username", "email", "gender", "dateOfBirth", "phone",
  * One client of a list answer with every field of the type the screens render; one without an
  * id cannot be opened or picked and is left out.
  */
-export function readClient(raw: unknown): Client | null {
-  if (!isRecord(raw)) return null;
-  const id = wireId(raw.id);
-  if (id === null) return null;
-  return {
-    id,
-    firstName: wireText(raw.firstName),
-    lastName: wireText(raw.lastName),
-    ...wireTexts(raw, clientTextFields),
-    currentAge: wireNumber(raw.currentAge),
-  };
+function readClient(raw: unknown): Client | null {
+  const person = readPersonRef(raw);
+  if (person === null || !isRecord(raw)) return null;
+  return { ...person, ...wireTexts(raw, clientTextFields), currentAge: wireNumber(raw.currentAge) };
 }
 
 export const readClientList = (raw: unknown): Client[] | null => wireList(raw, readClient);
@@ -173,7 +167,7 @@ function readClientRecord(raw: unknown): Client | null {
 }
 
 /** The one-client answer carries the record as its member `client`. */
-export function readClientAnswer(raw: unknown): Client | null {
+function readClientAnswer(raw: unknown): Client | null {
   return isRecord(raw) ? readClientRecord(raw.client) : null;
 }
 

@@ -7,6 +7,7 @@ import { useState } from "react";
 import { formatDate, pluralizeTerm } from "@/base/format/format";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
+import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { AddClientDialog } from "@/provider/clients/add-client-dialog";
 import { clientLoginName, type Client } from "@/provider/clients/client";
 import { createClient, emptyClientCreateFields, useClients, type ClientCreateFields } from "@/provider/clients/client-requests";
@@ -95,7 +96,7 @@ export function ProviderClientsPage() {
           loading={clients.loading}
           rowKey={(client) => String(client.id)}
           emptyMessage={`Nema ${termLc}a`}
-          onRowClick={(client) => router.push(`/provider/clients/${encodeURIComponent(String(client.id))}/`)}
+          onRowClick={(client) => router.push(clientHref(client.id))}
         />
       )}
 

@@ -1,6 +1,7 @@
 "use client";
 
 import Link from "next/link";
+import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { cycleModeLabel } from "@/provider/cycles/cycle-labels";
 import type { AdherenceDay } from "@/provider/dashboard/adherence";
 import { longDayLabel } from "@/provider/dashboard/adherence-rules";
@@ -22,7 +23,7 @@ const done = "#15803d";
 function questionnairesHref(clientId: string, userQuestionnaireId?: string): string {
   const query = new URLSearchParams({ tab: "questionnaires" });
   if (userQuestionnaireId) query.set("uq", userQuestionnaireId);
-  return `/provider/clients/${encodeURIComponent(clientId)}/?${query.toString()}`;
+  return `${clientHref(clientId)}?${query.toString()}`;
 }
 
 function Count({ answered, total }: { answered: number; total: number }) {

@@ -6,6 +6,7 @@ import Link from "next/link";
 import { useState } from "react";
 import { genitivePluralTerm } from "@/base/format/format";
 import { useRoleTerms } from "@/base/session/use-role-terms";
+import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { adherenceStatuses, statusLook, statusLooks, type AdherenceRow } from "@/provider/dashboard/adherence";
 import {
   dateTimeText,
@@ -245,7 +246,7 @@ function DashboardRow({ row, days, today, onRemind }: { row: AdherenceRow; days:
   return (
     <tr data-client-row={row.client.id} className="border-b border-border-subtle last:border-b-0">
       <td className="px-4 py-2 font-medium">
-        <Link href={`/provider/clients/${encodeURIComponent(row.client.id)}/`} className="text-brand-700 hover:underline">
+        <Link href={clientHref(row.client.id)} className="text-brand-700 hover:underline">
           {fullName(row.client.firstName, row.client.lastName)}
         </Link>
       </td>

@@ -1,3 +1,4 @@
+import { formatLocalDateTime } from "@/base/format/format";
 import type { HomeworkAnswer, LibraryHomework } from "@/provider/homework/homework-results-requests";
 
 /** How an answer's value is shown: as text, or as one line per row of a matrix. Never as HTML. */
@@ -11,10 +12,7 @@ function valueText(value: unknown): string {
 export function answerValue(answer: HomeworkAnswer): AnswerValue {
   if (answer.valueNumeric !== null) return { kind: "text", text: String(answer.valueNumeric) };
   if (answer.valueText) return { kind: "text", text: answer.valueText };
-  if (answer.valueDatetime) {
-    const moment = new Date(answer.valueDatetime);
-    return { kind: "text", text: Number.isNaN(moment.getTime()) ? answer.valueDatetime : moment.toLocaleString("hr-HR") };
-  }
+  if (answer.valueDatetime) return { kind: "text", text: formatLocalDateTime(answer.valueDatetime) };
   const json = answer.valueJson;
   if (json !== null && json !== undefined) {
     if (answer.elementType === "MATRIX" && typeof json === "object" && !Array.isArray(json)) {

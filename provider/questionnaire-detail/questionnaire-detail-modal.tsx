@@ -49,10 +49,9 @@ export function QuestionnaireDetailModal(props: QuestionnaireDetailModalProps) {
   return <DetailDialog key={props.uqId ?? ""} {...props} />;
 }
 
-function DetailDialog({ open, onClose, uqId, onDeleted, onChanged }: QuestionnaireDetailModalProps) {
-  const shownId = open ? uqId : null;
-  const detail = useQuestionnaireDetail(shownId);
-  const dailySets = useQuestionnaireDailySets(shownId);
+function DetailDialog({ onClose, uqId, onDeleted, onChanged }: Omit<QuestionnaireDetailModalProps, "open">) {
+  const detail = useQuestionnaireDetail(uqId);
+  const dailySets = useQuestionnaireDailySets(uqId);
   const [confirming, setConfirming] = useState(false);
   const [busy, setBusy] = useState(false);
   const [actionError, setActionError] = useState<string | null>(null);
@@ -128,7 +127,7 @@ function DetailDialog({ open, onClose, uqId, onDeleted, onChanged }: Questionnai
     );
 
   return (
-    <Modal open={open} onClose={close} title={title} size="xl" footer={footer}>
+    <Modal open onClose={close} title={title} size="xl" footer={footer}>
       {data === null ? (
         detail.loading ? (
           <ShimmerRows count={4} className="h-6" frameClassName="space-y-3" />

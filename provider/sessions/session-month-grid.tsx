@@ -139,7 +139,3 @@ export function emptyDayText(read: { loading: boolean; error: string | null }): 
   if (read.error !== null) return "Susrete nije moguće učitati.";
   return read.loading ? "Učitavanje…" : "Nema susreta";
 }
-
-export function clientHref(id: string): string {
-  return `/provider/clients/${encodeURIComponent(id)}/`;
-}

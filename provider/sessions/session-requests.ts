@@ -4,7 +4,7 @@ import { apiClient, withQuery, type ApiResult } from "@/base/api/client";
 import { downloadFile } from "@/base/api/download";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet, type CheckedGetResult } from "@/base/cache/checked-get";
-import { readSession, readSessionList, type ScheduledSession, type ScheduledSessionRequest } from "@/provider/sessions/session";
+import { readSessionList, type ScheduledSession, type ScheduledSessionRequest } from "@/provider/sessions/session";
 
 /** The scheduled sessions: every path under "/api/scheduling/sessions". */
 
@@ -40,18 +40,13 @@ export function refreshSessions(shown: Pick<CheckedGetResult<unknown>, "refetch"
   return shown.refetch();
 }
 
-/** The answer to a write: the session as saved when the backend sends it back readable. */
-function savedSession(result: ApiResult<unknown>): ApiResult<ScheduledSession | null> {
-  if (result.error !== undefined) return { status: result.status, error: result.error };
-  return { status: result.status, data: readSession(result.data) };
+// The screens read the period again after a write, so the session sent back is not read.
+export function createSession(request: ScheduledSessionRequest): Promise<ApiResult<unknown>> {
+  return apiClient.post(sessionPaths.list, request);
 }
 
-export async function createSession(request: ScheduledSessionRequest): Promise<ApiResult<ScheduledSession | null>> {
-  return savedSession(await apiClient.post(sessionPaths.list, request));
-}
-
-export async function updateSession(id: string, request: ScheduledSessionRequest): Promise<ApiResult<ScheduledSession | null>> {
-  return savedSession(await apiClient.put(sessionPaths.one(id), request));
+export function updateSession(id: string, request: ScheduledSessionRequest): Promise<ApiResult<unknown>> {
+  return apiClient.put(sessionPaths.one(id), request);
 }
 
 export function deleteSession(id: string): Promise<ApiResult<unknown>> {

@@ -5,7 +5,7 @@ import { useEffect, useRef, type MouseEvent } from "react";
 import { parseDateKey } from "@/base/format/date-keys";
 import { blockGeometry, clickedTime, gridHeight, gridHours, hourHeight, initialScrollTop, nowLinePosition, weekDays, weekdayNames } from "@/provider/sessions/calendar-rules";
 import { personName, sessionTimeText, weekBlockClass, type ScheduledSession } from "@/provider/sessions/session";
-import { clientHref } from "@/provider/sessions/session-month-grid";
+import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { joinClasses } from "@/ui/class-names";
 
 export type SessionWeekViewProps = {

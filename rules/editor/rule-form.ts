@@ -14,7 +14,7 @@ export interface RuleForm {
   actions: RuleAction[];
 }
 
-export const blankCondition = (): RuleCondition => ({ metricKey: "", operator: "GT", value: 0 });
+const blankCondition = (): RuleCondition => ({ metricKey: "", operator: "GT", value: 0 });
 
 /** A condition added below others joins them with AND until its button is clicked. */
 export const addedCondition = (): RuleCondition => ({ ...blankCondition(), connector: "AND" });
@@ -22,7 +22,7 @@ export const addedCondition = (): RuleCondition => ({ ...blankCondition(), conne
 export const defaultAction = (): RuleAction => ({ type: "NOTIFY_PROVIDER", messageTemplate: "" });
 
 /** An action with its sequences as lists: an older single homework or questionnaire becomes a list of one. */
-export function withSequences(action: RuleAction): RuleAction {
+function withSequences(action: RuleAction): RuleAction {
   const homeworkIds = action.homeworkIds?.length ? action.homeworkIds : action.homeworkId ? [action.homeworkId] : [];
   const questionnaireIds = action.questionnaireIds?.length
     ? action.questionnaireIds

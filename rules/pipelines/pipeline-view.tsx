@@ -33,7 +33,7 @@ async function placeInTurn(writes: readonly PipelinePlacement[], onRefresh: () =
   onRefresh();
 }
 
-export function PipelineStepConnector({ index }: { index: number }) {
+function PipelineStepConnector({ index }: { index: number }) {
   return (
     <div className="flex flex-col items-center py-1 text-xs text-text-muted" aria-hidden="true">
       <span className="h-3 w-px bg-border" />
@@ -52,7 +52,7 @@ type ColumnProps = Omit<PipelineViewProps, "rules"> & {
   onRemovePipeline: () => void;
 };
 
-export function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh, onRemovePipeline }: ColumnProps) {
+function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh, onRemovePipeline }: ColumnProps) {
   const total = pipeline.rules.length;
   return (
     <section aria-label={`Pipeline ${pipeline.id.slice(0, 6)}`} className="shrink-0 rounded-ui-card border border-border-subtle bg-surface-base p-3">

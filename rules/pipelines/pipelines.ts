@@ -18,7 +18,7 @@ export interface PipelinePlacement {
   pipelineOrder: number;
 }
 
-export const orderOf = (rule: Rule): number => rule.pipelineOrder ?? 0;
+const orderOf = (rule: Rule): number => rule.pipelineOrder ?? 0;
 
 /** Pipelines in the order their first rule is met, each sorted by order (ties keep list order); the rest standalone. */
 export function groupIntoPipelines(rules: readonly Rule[]): { pipelines: Pipeline[]; standalone: Rule[] } {

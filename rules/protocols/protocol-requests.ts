@@ -1,10 +1,10 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { checkedResult, isRecord, wireNumber } from "@/base/api/wire";
-// The questionnaire summary the shared cycle form lists (the design area owns the record).
+// The tenant's questionnaires come as entries of the questionnaire library's list.
 import type { Questionnaire } from "@/base/records/questionnaire";
+import { readQuestionnaireList } from "@/base/records/questionnaire-requests";
 import {
   protocolBody,
-  readAvailableQuestionnaires,
   readProtocol,
   readProtocolClients,
   readProtocolSummaries,
@@ -35,7 +35,7 @@ export async function fetchProtocol(tenantId: string): Promise<ApiResult<Protoco
 }
 
 export async function fetchAvailableQuestionnaires(tenantId: string): Promise<ApiResult<Questionnaire[]>> {
-  return checkedResult(await apiClient.get<unknown>(protocolPaths.questionnaires(tenantId)), readAvailableQuestionnaires);
+  return checkedResult(await apiClient.get<unknown>(protocolPaths.questionnaires(tenantId)), readQuestionnaireList);
 }
 
 export async function fetchProtocolClients(tenantId: string): Promise<ApiResult<ProtocolClientProgress[]>> {

@@ -8,7 +8,7 @@ import { cycleModes, missedDayAlgorithms, type CycleMode, type MissedDayAlgorith
 
 export type PhaseAdvanceMode = "COMPLETION" | "CALENDAR" | "LOGIN_COUNT";
 
-export const phaseAdvanceModes: readonly PhaseAdvanceMode[] = ["COMPLETION", "CALENDAR", "LOGIN_COUNT"];
+const phaseAdvanceModes: readonly PhaseAdvanceMode[] = ["COMPLETION", "CALENDAR", "LOGIN_COUNT"];
 
 export interface ProtocolSummary {
   tenantId: string;
@@ -68,7 +68,7 @@ export const readProtocolSummaries: WireReader<ProtocolSummary[]> = (raw) =>
   });
 
 /** One phase; a missing start condition is the completion of the previous phase. */
-export const readPhase: WireReader<ProtocolPhase> = (raw) => {
+const readPhase: WireReader<ProtocolPhase> = (raw) => {
   if (!isRecord(raw)) return null;
   const mode = wireEnum(raw.mode, cycleModes);
   if (mode === null) return null;
@@ -113,19 +113,8 @@ export const readProtocolClients: WireReader<ProtocolClientProgress[]> = (raw) =
     };
   });
 
-export const readAvailableQuestionnaires: WireReader<Questionnaire[]> = (raw) =>
-  wireList(raw, (entry) => {
-    if (!isRecord(entry)) return null;
-    const id = wireId(entry.id);
-    if (id === null) return null;
-    const components = Array.isArray(entry.components)
-      ? entry.components.filter(isRecord).map((component) => ({ name: wireText(component.name) }))
-      : [];
-    return { id, name: wireText(entry.name), components };
-  });
-
 /** The phases' delay choices; a stored value outside them comes first as its own choice. */
-export const protocolDelayOptions: ReadonlyArray<{ value: number; label: string }> = [
+const protocolDelayOptions: ReadonlyArray<{ value: number; label: string }> = [
   { value: 0, label: "Odmah" },
   { value: 1, label: "Sutra" },
   ...[2, 3, 4, 5, 6].map((n) => ({ value: n, label: `Za ${n} dana` })),

@@ -1,8 +1,8 @@
 import type { MetricSnapshot } from "@/rules/rule-records";
 
 /** The bar strip of the snapshot viewer: bars up to this tall inside a strip of 64 px. */
-export const barMaxHeight = 56;
-export const barMinHeight = 4;
+const barMaxHeight = 56;
+const barMinHeight = 4;
 
 export interface SnapshotBar {
   snapshot: MetricSnapshot;
