@@ -7,6 +7,7 @@ import { LogIcon } from "@/admin/audit/log-icons";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Select } from "@/ui/select";
 
@@ -149,12 +150,7 @@ export function LogSummary({ loading, nothingLoaded, failed, total, one, many, c
 
 /** A failed load is told as such, never as an empty log. */
 export function LogError({ error }: { error: string | null }) {
-  if (error === null) return null;
-  return (
-    <p role="alert" className="mb-4 rounded-ui-card border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
-      {`Zapisi se ne mogu učitati: ${error}`}
-    </p>
-  );
+  return <ErrorNotice className="mb-4" message={error === null ? null : `Zapisi se ne mogu učitati: ${error}`} />;
 }
 
 export function EmptyLogCard({ title, text }: { title: string; text: string }) {

@@ -18,6 +18,7 @@ import {
 } from "@/admin/legal/legal-document-requests";
 import { sanitizeHtml } from "@/base/format/sanitize-html";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { Select } from "@/ui/select";
@@ -187,11 +188,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
   return (
     <Modal open onClose={close} size="xl" title={doc ? `Uredi: ${doc.title}` : "Novi pravni dokument"} footer={footer}>
       <div className="space-y-4">
-        {error && (
-          <p role="alert" className="rounded-ui-card border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
-            {error}
-          </p>
-        )}
+        <ErrorNotice message={error} />
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-[1fr_2fr]">
           <Select label="Tip dokumenta" options={legalDocTypes} value={docType} disabled={doc !== null} onChange={(e) => setDocType(e.target.value)} />
           <Input label="Naslov" value={title} placeholder="npr. Uvjeti korištenja platforme Vanto" onChange={(e) => setTitle(e.target.value)} />

@@ -17,6 +17,7 @@ import {
   type ProductTypeRecord,
 } from "@/admin/product-types/product-type-requests";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Input } from "@/ui/input";
 import { PageHeader } from "@/ui/page-header";
@@ -168,11 +169,7 @@ export function ProductTypesPage() {
           </Button>
         }
       />
-      {(list.error || pageError) && (
-        <p role="alert" className="mb-4 rounded-ui-card border border-red-300 bg-red-50 px-4 py-3 text-sm text-red-700">
-          {pageError ?? `Greška pri dohvatu: ${list.error}`}
-        </p>
-      )}
+      <ErrorNotice className="mb-4" message={pageError ?? (list.error ? `Greška pri dohvatu: ${list.error}` : null)} />
       <DataTable
         columns={columns}
         data={list.data ?? []}
@@ -206,11 +203,7 @@ export function ProductTypesPage() {
         sections={sections}
         footer={
           <div className="space-y-3">
-            {error && (
-              <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700">
-                {error}
-              </p>
-            )}
+            <ErrorNotice message={error} />
             <div className="flex justify-end">
               <Button type="button" loading={saving} onClick={() => void save()}>
                 {record ? "Spremi" : "Kreiraj"}

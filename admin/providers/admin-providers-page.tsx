@@ -23,6 +23,7 @@ import { useRoleTerms } from "@/base/session/use-role-terms";
 import { RowActionButton } from "@/admin/row-action-button";
 import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
@@ -167,11 +168,7 @@ export function AdminProvidersPage() {
       <Modal open={editing !== null} onClose={() => setEditing(null)} title={editing ? `${editing.firstName} ${editing.lastName}` : ""}>
         {editing && (
           <div className="space-y-4">
-            {editError && (
-              <p role="alert" className="rounded-ui-card border border-red-200 bg-red-50 px-4 py-3 text-sm text-red-700">
-                {editError}
-              </p>
-            )}
+            <ErrorNotice message={editError} />
             <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
               <Input label="Ime" {...editField("firstName")} />
               <Input label="Prezime" {...editField("lastName")} />

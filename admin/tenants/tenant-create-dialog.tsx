@@ -3,6 +3,7 @@
 import type { ProductTypeTerms, TenantForm } from "@/admin/tenants/tenant-form";
 import { SchedulingSwitch, TenantPermissionGroups, TenantTermsFields } from "@/admin/tenants/tenant-form-sections";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { TextArea } from "@/ui/text-area";
@@ -37,11 +38,7 @@ export function TenantCreateDialog({ form, onChange, productTypes, creating, err
       }
     >
       <div className="space-y-4">
-        {error && (
-          <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700">
-            {error}
-          </p>
-        )}
+        <ErrorNotice message={error} />
         <Input label="Naziv" placeholder="Klinika Zagreb" value={form.name} onChange={(event) => onChange({ ...form, name: event.target.value })} />
         <TextArea label="Opis" placeholder="Opis organizacije..." value={form.description} onChange={(event) => onChange({ ...form, description: event.target.value })} />
         <TenantTermsFields

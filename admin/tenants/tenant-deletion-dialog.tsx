@@ -5,6 +5,7 @@ import { useLoad } from "@/base/load/use-load";
 import { deleteTenant, fetchDeletionPreview, fetchTenantUsers, tenantPaths } from "@/admin/tenants/tenant-requests";
 import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Modal } from "@/ui/modal";
 
 const deletionWord = "brisanje";
@@ -58,11 +59,7 @@ export function TenantDeletionDialog({ target, onClose, onDeleted }: { target: {
       }
     >
       <div className="space-y-4 text-sm">
-        {error && (
-          <p role="alert" className="rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-red-700">
-            {error}
-          </p>
-        )}
+        <ErrorNotice message={error} />
         <p className="text-text-secondary">
           Organizacija <strong className="text-text-primary">{target.name}</strong> bit će premještena u koš za smeće — nestat će iz svih lista i
           njeni korisnici se neće moći prijaviti dok je ne vratite. Ništa se stvarno ne briše; svi podaci ostaju netaknuti.

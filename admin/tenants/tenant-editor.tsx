@@ -32,6 +32,7 @@ import {
 } from "@/admin/tenants/tenant-requests";
 import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 
@@ -241,11 +242,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
         sections={sections}
         footer={
           <div className="space-y-3">
-            {saveError && (
-              <p role="alert" className={errorBox}>
-                {saveError}
-              </p>
-            )}
+            <ErrorNotice message={saveError} />
             <div className="flex justify-end">
               <Button type="button" loading={saving} onClick={() => void save()}>
                 Spremi promjene

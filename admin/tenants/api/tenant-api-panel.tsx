@@ -18,6 +18,7 @@ import {
 import { OneTimeSecretBox } from "@/admin/tenants/api/one-time-secret-box";
 import { Badge } from "@/ui/badge";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { SwitchKnob } from "@/ui/switch";
 
 const errorBox = "rounded-ui-card border border-red-300 bg-red-50 px-3 py-2 text-sm text-red-700";
@@ -138,11 +139,7 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
         </span>
         <SwitchKnob on={enabled} />
       </button>
-      {switchError && (
-        <p role="alert" className={errorBox}>
-          {switchError}
-        </p>
-      )}
+      <ErrorNotice message={switchError} />
 
       <section aria-label="API ključevi" className="space-y-3">
         <h4 className="flex items-center gap-2 font-medium text-text-primary">
@@ -155,11 +152,7 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
             Generiraj ključ
           </Button>
         </div>
-        {keyError && (
-          <p role="alert" className={errorBox}>
-            {keyError}
-          </p>
-        )}
+        <ErrorNotice message={keyError} />
         {listFailure(keys.error, keys.reload)}
         {keys.data && keys.data.length === 0 && <p className="text-sm text-text-secondary">Nema generiranih ključeva.</p>}
         {keys.data && keys.data.length > 0 && (
@@ -197,11 +190,7 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
             Dodaj
           </Button>
         </div>
-        {hookError && (
-          <p role="alert" className={errorBox}>
-            {hookError}
-          </p>
-        )}
+        <ErrorNotice message={hookError} />
         {listFailure(hooks.error, hooks.reload)}
         {hooks.data && hooks.data.length === 0 && (
           <p className="text-sm text-text-secondary">Nema webhookova. Vanto će slati POST s rezultatima upitnika čim se izračunaju.</p>
