@@ -21,7 +21,6 @@ import {
 } from "@/admin/tenants/tenant-form-sections";
 import {
   createTenantAdmin,
-  deleteUser,
   emptyTenantAdminForm,
   fetchTenantAdmins,
   tenantPaths,
@@ -30,6 +29,7 @@ import {
   type TenantAdminForm,
   type TenantPerson,
 } from "@/admin/tenants/tenant-requests";
+import { deletePlatformUser } from "@/admin/users/platform-user-requests";
 import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
 import { ErrorNotice } from "@/ui/error-notice";
@@ -132,7 +132,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
 
   const removeAdmin = async (admin: TenantPerson) => {
     if (!window.confirm(`Obrisati admina "${displayIdentity(admin)}"?`)) return;
-    const result = await deleteUser(admin.id);
+    const result = await deletePlatformUser(admin.id);
     if (result.error !== undefined) window.alert(result.error);
     admins.reload();
   };

@@ -14,7 +14,7 @@ import {
 import { useCheckedGet } from "@/base/cache/checked-get";
 import { tenantFormBody, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
 
-/** The superadmin's tenants: every path under "/api/superadmin/tenants" and the user and key paths they lead to. */
+/** The superadmin's tenants: every path under "/api/superadmin/tenants". */
 
 export const tenantsPath = apiEndpoints.superadmin.tenants;
 const byId = (id: string) => `${tenantsPath}/${encodeURIComponent(id)}`;
@@ -28,8 +28,6 @@ export const tenantPaths = {
   deletionPreview: (id: string) => `${byId(id)}/deletion-preview`,
   admins: (id: string) => `${byId(id)}/admins`,
   admin: (id: string, adminId: string) => `${byId(id)}/admins/${encodeURIComponent(adminId)}`,
-  user: (userId: string) => `${apiEndpoints.superadmin.users}/${encodeURIComponent(userId)}`,
-  userLoginAs: (userId: string) => `${apiEndpoints.superadmin.users}/${encodeURIComponent(userId)}/login-as`,
 } as const;
 
 function readFieldsOff(raw: unknown): string | null {
@@ -146,10 +144,6 @@ export function createTenantAdmin(tenantId: string, form: TenantAdminForm): Prom
 export function updateTenantAdmin(tenantId: string, adminId: string, form: TenantAdminForm): Promise<ApiResult<unknown>> {
   const { password, ...rest } = form;
   return apiClient.put(tenantPaths.admin(tenantId, adminId), password === "" ? rest : { ...rest, password });
-}
-
-export function deleteUser(userId: string): Promise<ApiResult<unknown>> {
-  return apiClient.delete(tenantPaths.user(userId));
 }
 
 /** A tenant as the lists that only name it read it (filters, the superadmin's home). */
