@@ -5,6 +5,7 @@ import { useLoad } from "@/base/load/use-load";
 import { deleteTenant, fetchDeletionPreview, fetchTenantUsers, tenantPaths } from "@/admin/tenants/tenant-requests";
 import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
+import { roleCaption } from "@/ui/dashboard/shell-rules";
 import { ErrorNotice } from "@/ui/error-notice";
 import { Modal } from "@/ui/modal";
 
@@ -79,7 +80,7 @@ export function TenantDeletionDialog({ target, onClose, onDeleted }: { target: {
             {users.data && users.data.length > 0 && (
               <ul className="space-y-1">
                 {users.data.map((user) => {
-                  const role = user.role.replace(/^ROLE_/, "");
+                  const role = roleCaption(user.role);
                   return (
                     <li key={user.id} className="flex items-center gap-2">
                       <span className="min-w-0 flex-1 truncate">

@@ -11,6 +11,7 @@ import { editableRoles, roleBadge } from "@/admin/users/user-rules";
 import { passwordHint } from "@/base/format/password";
 import { useAuth } from "@/base/session/auth-context";
 import { Badge } from "@/ui/badge";
+import { roleCaption } from "@/ui/dashboard/shell-rules";
 import { RowActionButton } from "@/admin/row-action-button";
 import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
@@ -191,5 +192,5 @@ export function PlatformUsersPage() {
  */
 function selectableRoles(current: string) {
   if (current === "" || editableRoles.some((role) => role.value === current)) return editableRoles;
-  return [{ value: current, label: current.replace(/^ROLE_/, "") }, ...editableRoles];
+  return [{ value: current, label: roleCaption(current) }, ...editableRoles];
 }

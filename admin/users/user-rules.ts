@@ -1,4 +1,5 @@
 import type { BadgeVariant } from "@/ui/badge";
+import { roleCaption } from "@/ui/dashboard/shell-rules";
 
 /** The role words and the texts of selection and bulk deletion on the user pages. */
 
@@ -16,7 +17,7 @@ const roleVariants: Record<string, BadgeVariant> = {
 };
 
 export function roleBadge(role: string): { label: string; variant: BadgeVariant } {
-  const label = role.replace(/^ROLE_/, "");
+  const label = roleCaption(role);
   return { label, variant: Object.hasOwn(roleVariants, label) ? roleVariants[label] : "default" };
 }
 
