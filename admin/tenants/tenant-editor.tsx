@@ -145,7 +145,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
     { key: "upute", label: "Upute", icon: <BookOpen />, content: () => <TenantInstructionsSection form={form} onChange={setForm} /> },
     { key: "obavijest", label: "Obavijest", icon: <LifeBuoy />, content: () => <TenantSafetyNoticeSection form={form} onChange={setForm} /> },
     { key: "pracenje", label: "Praćenje", icon: <Activity />, content: () => <TenantEventLogSection form={form} onChange={setForm} /> },
-    { key: "podsjetnici", label: "Podsjetnici", icon: <BellRing />, content: () => <ReminderPolicyEditor key={open.id} tenantId={open.id} /> },
+    { key: "podsjetnici", label: "Podsjetnici", icon: <BellRing />, content: () => <ReminderPolicyEditor tenantId={open.id} /> },
     {
       key: "admini",
       label: "Administratori",
@@ -219,7 +219,6 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
       icon: <Plug />,
       content: () => (
         <TenantApiPanel
-          key={open.id}
           tenant={open}
           onChanged={(apiEnabled) => {
             setOpen((current) => ({ ...current, apiEnabled }));
