@@ -2,6 +2,7 @@
 
 import { useState } from "react";
 import type { ApiResult } from "@/base/api/client";
+import { sendOrAlert } from "@/admin/send-or-alert";
 
 /**
  * The create dialog of an admin list: opened with an empty form, sent once, and closed only when
@@ -17,17 +18,11 @@ export function useCreateDialog<F>(empty: () => F, send: (form: F) => Promise<Ap
     setOpen(true);
   };
 
-  const submit = async () => {
-    setSending(true);
-    const result = await send(form);
-    setSending(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setOpen(false);
-    onCreated();
-  };
+  const submit = () =>
+    sendOrAlert(setSending, () => send(form), () => {
+      setOpen(false);
+      onCreated();
+    });
 
   return { open, form, setForm, sending, start, close: () => setOpen(false), submit };
 }

@@ -7,6 +7,7 @@ import { createEndUser, deleteEndUser, updateEndUser, useAdminEndUsers, type Adm
 import { endUserTexts } from "@/admin/end-users/end-user-rules";
 import { useProviderChoices } from "@/admin/providers/provider-requests";
 import { SelectionBar } from "@/admin/selection-bar";
+import { sendOrAlert } from "@/admin/send-or-alert";
 import { useCreateDialog } from "@/admin/use-create-dialog";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { displayIdentity } from "@/admin/users/user-account";
@@ -73,15 +74,10 @@ export function AdminEndUsersPage() {
   // A refused edit keeps the dialog with what was typed and tells why.
   const save = async () => {
     if (!editing) return;
-    setSaving(true);
-    const result = await updateEndUser(editing.id, editForm);
-    setSaving(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setEditing(null);
-    void endUsers.refetch();
+    await sendOrAlert(setSaving, () => updateEndUser(editing.id, editForm), () => {
+      setEditing(null);
+      void endUsers.refetch();
+    });
   };
 
   const providerList = providers.data ?? [];

@@ -8,6 +8,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
+import { sendOrAlert } from "@/admin/send-or-alert";
 import { TenantApiPanel } from "@/admin/tenants/api/tenant-api-panel";
 import { ReminderPolicyEditor } from "@/admin/tenants/reminder-policy/reminder-policy-editor";
 import { tenantFormFromRecord, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
@@ -106,28 +107,18 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
 
   const createAdmin = async () => {
     if (!newAdmin) return;
-    setAdminBusy(true);
-    const result = await createTenantAdmin(open.id, newAdmin);
-    setAdminBusy(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setNewAdmin(null);
-    admins.reload();
+    await sendOrAlert(setAdminBusy, () => createTenantAdmin(open.id, newAdmin), () => {
+      setNewAdmin(null);
+      admins.reload();
+    });
   };
 
   const saveAdmin = async () => {
     if (!editing) return;
-    setAdminBusy(true);
-    const result = await updateTenantAdmin(open.id, editing.admin.id, editing.form);
-    setAdminBusy(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setEditing(null);
-    admins.reload();
+    await sendOrAlert(setAdminBusy, () => updateTenantAdmin(open.id, editing.admin.id, editing.form), () => {
+      setEditing(null);
+      admins.reload();
+    });
   };
 
   const removeAdmin = async (admin: TenantPerson) => {

@@ -6,6 +6,7 @@ import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatf
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
 import { bindTextFields } from "@/admin/bind-text-fields";
 import { SelectionBar } from "@/admin/selection-bar";
+import { sendOrAlert } from "@/admin/send-or-alert";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { editableRoles, roleBadge } from "@/admin/users/user-rules";
 import { passwordHint } from "@/base/format/password";
@@ -81,15 +82,10 @@ export function PlatformUsersPage() {
 
   const save = async () => {
     if (!editing) return;
-    setSaving(true);
-    const result = await updatePlatformUser(editing.id, form);
-    setSaving(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setEditing(null);
-    void users.refetch();
+    await sendOrAlert(setSaving, () => updatePlatformUser(editing.id, form), () => {
+      setEditing(null);
+      void users.refetch();
+    });
   };
 
   const restore = async (user: UserAccount) => {
