@@ -1,7 +1,7 @@
 "use client";
 
 import { Route } from "lucide-react";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { tenantChoices, userChoices } from "@/admin/audit/audit-rules";
 import { fetchEventLogPage, useEventNames, type EventLogFilters } from "@/admin/audit/audit-requests";
 import { EventLogRow } from "@/admin/audit/event-log-row";
@@ -27,7 +27,7 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
   const { set, hasFilters, bar } = bindFilters(filters, setFilters, noFilters);
 
   // A session reads from its first event to its last.
-  const shown = useMemo(() => (filters.sessionId ? [...log.entries].reverse() : log.entries), [filters.sessionId, log.entries]);
+  const shown = filters.sessionId ? [...log.entries].reverse() : log.entries;
   const eventChoices = [{ value: "", label: "Svi eventi" }, ...(names.data ?? []).map((name) => ({ value: name, label: eventNameStyle(name).label }))];
 
   return (
