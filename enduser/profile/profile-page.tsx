@@ -13,7 +13,6 @@ import type { SheetKey } from "@/enduser/profile/profile-sheets";
 
 const loadSheets = () => import("@/enduser/profile/profile-sheets");
 
-
 const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = [
   { key: "profil", label: "Uredi profil", icon: User },
   { key: "lozinka", label: "Promjena lozinke", icon: Lock },
