@@ -4,7 +4,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { changePassword } from "@/ui/account-settings/account-requests";
 import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
 
-export interface PasswordEntries {
+interface PasswordEntries {
   currentPassword: string;
   newPassword: string;
   /** The new password typed a second time. */
@@ -16,7 +16,7 @@ export interface PasswordEntries {
  * the end user's profile: the two entries must agree and be long enough before anything is sent;
  * a new token in the answer goes on with the session. Only a 200 answer is a success.
  */
-export async function submitPasswordChange(entries: PasswordEntries, replaceToken: (token: string) => void): Promise<{ done: boolean; message: SectionMessage }> {
+async function submitPasswordChange(entries: PasswordEntries, replaceToken: (token: string) => void): Promise<{ done: boolean; message: SectionMessage }> {
   const { currentPassword, newPassword, confirmation } = entries;
   if (newPassword !== confirmation) return { done: false, message: failure("Nove lozinke se ne podudaraju.") };
   const fault = validatePassword(newPassword);
