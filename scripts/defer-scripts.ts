@@ -30,7 +30,7 @@ const loader =
 
 /** Moves a page's own script tags (and script preloads) into the list the inline loader reads. */
 export function deferScripts(html: string): string {
-  if (html.includes(`id="${deferredListId}"`)) return html;
+  // A page already rewritten has no script tags left, so it comes back unchanged.
   const scripts: string[] = [];
   const preloads: string[] = [];
   const without = html
@@ -54,9 +54,8 @@ export function deferScripts(html: string): string {
 export function deferPublicPageScripts(outDir: string): Array<{ page: string; scripts: number }> {
   return deferredPages.map((page) => {
     const file = join(outDir, page, "index.html");
-    const html = deferScripts(readFileSync(file, "utf8"));
-    writeFileSync(file, html);
-    const list = JSON.parse(new RegExp(`<script id="${deferredListId}" type="application/json">(.*?)</script>`).exec(html)?.[1] ?? '{"scripts":[]}') as DeferredList;
-    return { page, scripts: list.scripts.length };
+    const html = readFileSync(file, "utf8");
+    writeFileSync(file, deferScripts(html));
+    return { page, scripts: new Set(Array.from(html.matchAll(scriptTag), (match) => match[1])).size };
   });
 }

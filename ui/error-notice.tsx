@@ -2,7 +2,7 @@ import { Button } from "@/ui/button";
 import { joinClasses } from "./class-names";
 
 /** What a read that never reached the backend tells: the browser's own words say nothing to a user. */
-export const noConnectionText = "Nema veze s poslužiteljem. Provjerite internetsku vezu.";
+const noConnectionText = "Nema veze s poslužiteljem. Provjerite internetsku vezu.";
 
 /** Why a read failed: the backend's text, or for an answer that did not arrive, the connection. */
 export function loadFailureText(error: string | null, status: number | null): string {

@@ -25,9 +25,10 @@ export type StepDialogProps = {
 /**
  * The frame of the step dialogs (the assign-cycle dialog, the study wizard, and in the narrow
  * form the availability dialogs): a panel at most 680 px wide and 90 % of the window high over a
- * dimmed page, with a fixed header and footer and a scrolling middle. A click beside the panel does nothing, so a half-done configuration is not
- * lost by a stray click. It joins the page's dialog stack: Escape reaches only the topmost
- * dialog, and the page does not scroll while it is open.
+ * dimmed page, with a fixed header and footer and a scrolling middle. A click beside the panel
+ * does nothing, so a half-done configuration is not lost by a stray click. It joins the page's
+ * dialog stack: Escape reaches only the topmost dialog, and the page does not scroll while it is
+ * open.
  */
 export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocked = false, footer, children, narrow = false }: StepDialogProps) {
   const titleId = useId();

@@ -66,7 +66,7 @@ function copyReadable<T>(target: T, raw: Record<string, unknown>, keys: readonly
  * edition, the modules and the role words decide every screen, so a field of another type is
  * left out (an unreadable name gives the default edition). Null when it is not a record.
  */
-export function readSessionProductType(raw: unknown): ProductType | null {
+function readSessionProductType(raw: unknown): ProductType | null {
   if (!isRecord(raw)) return null;
   const productType: ProductType = { name: wireText(raw.name) };
   copyReadable(productType, raw, ["id"], wireId);
@@ -95,7 +95,7 @@ const readFieldNames = (raw: unknown) => wireList(raw, (key) => (typeof key === 
  * is left out (a missing flag means the tenant's default). Null when it is not a record with an
  * id: the session then builds the tenant from the answer's flat fields.
  */
-export function readSessionTenant(raw: unknown): Tenant | null {
+function readSessionTenant(raw: unknown): Tenant | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
   if (id === null) return null;

@@ -98,7 +98,7 @@ function readQuestion(raw: unknown, index: number): Question | null {
 }
 
 /** The full record of ".../{id}/full", as the designer and the preview read it. */
-export function readFullQuestionnaire(raw: unknown): Questionnaire | null {
+function readFullQuestionnaire(raw: unknown): Questionnaire | null {
   const entry = readQuestionnaire(raw);
   if (entry === null || !isRecord(raw)) return null;
   const questions = Array.isArray(raw.questions)

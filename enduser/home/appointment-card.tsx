@@ -4,7 +4,7 @@ import type { Appointment } from "@/enduser/home/appointment-requests";
 import { appointmentProvider, appointmentTitle, appointmentWhen, pickHomeAppointment } from "@/enduser/home/home-appointment";
 import { LoadFailure } from "@/enduser/shell/page-states";
 
-export const appointmentsFailedText = "Termine nije moguće učitati.";
+const appointmentsFailedText = "Termine nije moguće učitati.";
 
 /**
  * The home screen's card of the next appointment, or else the last one. "No appointments" is

@@ -26,7 +26,7 @@ export function useUserHomeworks() {
   return useCheckedGet(homeworkPaths.list, readUserHomeworks);
 }
 
-export const startFailedText = "Pokretanje zadaće nije uspjelo.";
+const startFailedText = "Pokretanje zadaće nije uspjelo.";
 export const formFailedText = "Učitavanje obrasca nije uspjelo.";
 
 /** Starts a new record of the assignment; an answer without the record's id is a failure. */

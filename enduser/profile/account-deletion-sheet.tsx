@@ -9,10 +9,10 @@ import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 
 /** How long the confirmation stays before the end user is signed out. */
-export const signOutAfterDeletionMs = 1_800;
+const signOutAfterDeletionMs = 1_800;
 
 /** The confirmation word: checked on the device only, never sent. */
-export function deletionWordTyped(word: string): boolean {
+function deletionWordTyped(word: string): boolean {
   return word.trim().toLowerCase() === "brisanje";
 }
 

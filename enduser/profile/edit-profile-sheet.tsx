@@ -2,9 +2,9 @@
 
 import { useState, type FormEvent } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { genderChoices } from "@/base/records/gender";
 import { ProfileSheet, SheetMessage, useOpening } from "@/enduser/profile/profile-sheet";
 import {
-  ageDigits,
   ageFromBirthDate,
   emptyProfileForm,
   loadedAgeOf,
@@ -13,18 +13,14 @@ import {
   type ProfileForm,
 } from "@/enduser/profile/profile-rules";
 import { fetchPersonalProfile, updatePersonalProfile, type PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import { normalizeAgeInput } from "@/enduser/profile-gate/profile-completion";
 import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 import { Select } from "@/ui/select";
 import { TextArea } from "@/ui/text-area";
 
-const genderOptions = [
-  { value: "", label: "Ne želim reći" },
-  { value: "MALE", label: "Muški" },
-  { value: "FEMALE", label: "Ženski" },
-  { value: "OTHER", label: "Ostalo" },
-];
+const genderOptions = [{ value: "", label: "Ne želim reći" }, ...genderChoices.filter((choice) => choice.value !== "")];
 
 /** The end user's personal data. The form survives closing; each opening reads the profile again. */
 export function EditProfileSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -92,7 +88,7 @@ export function EditProfileSheet({ open, onClose }: { open: boolean; onClose: ()
             inputMode="numeric"
             pattern="[0-9]*"
             value={form.age}
-            onChange={(e) => set("age")(ageDigits(e.target.value))}
+            onChange={(e) => set("age")(normalizeAgeInput(e.target.value))}
           />
         )}
         <Input id="profile-phone" label="Broj telefona" type="tel" placeholder="+385 91 234 5678" value={form.phone} onChange={(e) => set("phone")(e.target.value)} autoComplete="tel" />

@@ -16,7 +16,7 @@ import { Button } from "@/ui/button";
 
 const categoryIcons: Record<FeedbackCategory, LucideIcon> = { BUG: Bug, QUESTION: CircleHelp, SUGGESTION: Lightbulb, OTHER: MessageCircle };
 
-export const offlineFeedbackText = "Nema veze s internetom. Pokušajte ponovno kad se veza vrati.";
+const offlineFeedbackText = "Nema veze s internetom. Pokušajte ponovno kad se veza vrati.";
 
 /** A message to the platform operator, with what it is about and the device's context. */
 export function FeedbackSheet({ open, onClose }: { open: boolean; onClose: () => void }) {

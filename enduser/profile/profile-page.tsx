@@ -13,7 +13,6 @@ import type { SheetKey } from "@/enduser/profile/profile-sheets";
 
 const loadSheets = () => import("@/enduser/profile/profile-sheets");
 
-
 const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = [
   { key: "profil", label: "Uredi profil", icon: User },
   { key: "lozinka", label: "Promjena lozinke", icon: Lock },
@@ -133,7 +132,7 @@ export function EndUserProfilePage() {
 const rowClasses =
   "flex w-full items-center gap-3 px-4 py-3 text-left transition-colors hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-inset focus-visible:ring-brand-500";
 
-export function ProfileMenuRow({ icon: Icon, label, onClick }: { icon: LucideIcon; label: string; onClick: () => void }) {
+function ProfileMenuRow({ icon: Icon, label, onClick }: { icon: LucideIcon; label: string; onClick: () => void }) {
   return (
     <button type="button" onClick={onClick} className={`${rowClasses} text-text-primary`}>
       <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-ui-button bg-brand-50 text-brand-600">

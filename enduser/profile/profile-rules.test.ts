@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ageDigits, ageFromBirthDate, ageRangeText, profileFormOf, profileSave } from "@/enduser/profile/profile-rules";
+import { ageFromBirthDate, ageRangeText, profileFormOf, profileSave } from "@/enduser/profile/profile-rules";
+import { normalizeAgeInput } from "@/enduser/profile-gate/profile-completion";
 import { profileFullName, profileInitials } from "@/enduser/profile/profile-summary";
 import type { PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 
@@ -45,7 +46,7 @@ describe("ageFromBirthDate", () => {
   });
 });
 
-describe("ageDigits", () => {
+describe("the age field's digits", () => {
   it.each([
     ["34", "34"],
     ["3a4", "34"],
@@ -53,7 +54,7 @@ describe("ageDigits", () => {
     ["-5", "5"],
     ["", ""],
   ])("%s keeps %s", (typed, kept) => {
-    expect(ageDigits(typed)).toBe(kept);
+    expect(normalizeAgeInput(typed)).toBe(kept);
   });
 });
 

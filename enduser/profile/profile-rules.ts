@@ -1,4 +1,5 @@
 import type { PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import { isValidAge, maxAge, minAge } from "@/enduser/profile-gate/profile-completion";
 
 /**
  * The rules of the personal-data sheet: the age a birth date gives on the device's calendar, the
@@ -21,11 +22,6 @@ export function ageFromBirthDate(date: string, today: Date = new Date()): string
   const beforeBirthday = today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day);
   if (beforeBirthday) age -= 1;
   return age < 0 ? "" : String(age);
-}
-
-/** The age field keeps digits only, at most three. */
-export function ageDigits(typed: string): string {
-  return typed.replace(/\D/g, "").slice(0, 3);
 }
 
 export interface ProfileForm {
@@ -61,7 +57,7 @@ export function profileFormOf(profile: PersonalProfile): ProfileForm {
   };
 }
 
-export const ageRangeText = "Dob mora biti između 1 i 120 godina.";
+export const ageRangeText = `Dob mora biti između ${minAge} i ${maxAge} godina.`;
 
 export type ProfileSave =
   | { error: string }
@@ -77,7 +73,6 @@ export function profileSave(form: ProfileForm, loaded: PersonalProfile, loadedAg
   const dateCleared = dateOfBirth === "" && text(loaded.dateOfBirth) !== "";
   const sendAge = dateOfBirth === "" && (form.age !== loadedAge || dateCleared);
   if (!sendAge) return { body };
-  const age = form.age === "" ? 0 : Number(form.age);
-  if (!Number.isInteger(age) || age < 1 || age > 120) return { error: ageRangeText };
-  return { body: { ...body, age } };
+  if (!isValidAge(form.age)) return { error: ageRangeText };
+  return { body: { ...body, age: Number(form.age) } };
 }

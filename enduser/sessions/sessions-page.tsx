@@ -69,7 +69,7 @@ function AppointmentSection({ title, list, isPast }: { title: string; list: Appo
   );
 }
 
-export function AppointmentCard({ appt, isPast }: { appt: Appointment; isPast: boolean }) {
+function AppointmentCard({ appt, isPast }: { appt: Appointment; isPast: boolean }) {
   const cancelled = appt.status === "CANCELLED";
   const title = appointmentTitle(appt);
   return (
