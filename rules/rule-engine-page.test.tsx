@@ -72,6 +72,28 @@ describe("RuleEnginePage", () => {
     else expect(screen.getByText("Večernja poruka podrške")).toBeInTheDocument();
   });
 
+  it.each([
+    ["a rule's switch", "Pravila", "POST", "/api/rule-engine/rules/r-3/toggle", "Podsjetnik nakon propuštenih dana", "switch"],
+    ["a rule's deletion", "Pravila", "DELETE", "/api/rule-engine/rules/r-4", "Večernja poruka podrške", "button"],
+    ["a metric's switch", "Metrike", "PUT", "/api/rule-engine/metrics/m-2", "GAD-7 tjedni prosjek", "switch"],
+    ["a metric's deletion", "Metrike", "DELETE", "/api/rule-engine/metrics/m-2", "GAD-7 tjedni prosjek", "button"],
+  ] as const)("says why %s was refused and reads the list again", async (_, tab, method, path, name, control) => {
+    const user = userEvent.setup();
+    vi.spyOn(window, "confirm").mockReturnValue(true);
+    const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
+    addFailure({ path, method, status: 409, body: { message: "Zapis je u uporabi" } });
+    const listPath = tab === "Pravila" ? "/api/rule-engine/rules" : "/api/rule-engine/metrics";
+    renderPage();
+    await user.click(screen.getByRole("tab", { name: new RegExp(tab) }));
+    await screen.findByText(name);
+    const readsBefore = requests("GET", listPath).length;
+    const target = within(row(name));
+    await user.click(control === "switch" ? target.getByRole("switch") : target.getByRole("button", { name: "Obriši" }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith("Zapis je u uporabi"));
+    await waitFor(() => expect(requests("GET", listPath).length).toBe(readsBefore + 1));
+    expect(screen.getByText(name)).toBeInTheDocument();
+  });
+
   it("shows metrics with their badges; only timed schedules offer snapshots; the switch puts the listed record back", async () => {
     const user = userEvent.setup();
     renderPage();

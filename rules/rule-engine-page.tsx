@@ -3,6 +3,7 @@
 import { Gauge, ListChecks, Network, Plus, ScrollText, Workflow, type LucideIcon } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState } from "react";
+import type { ApiResult } from "@/base/api/client";
 import type { Metric, Rule } from "@/rules/rule-records";
 import { ErrorNotice } from "@/ui/error-notice";
 import { RuleList } from "@/rules/rule-list";
@@ -48,24 +49,21 @@ export function RuleEnginePage() {
   const rulesLoaded = rules.data !== null;
   const metricsLoaded = metrics.data !== null;
 
+  // A refused write says why; the list is read again either way, so it shows what is stored.
+  const afterWrite = async (result: ApiResult, list: { refetch: () => Promise<unknown> }) => {
+    if (result.error !== undefined) window.alert(result.error);
+    await list.refetch();
+  };
   const removeRule = async (rule: Rule) => {
     if (!window.confirm(`Obrisati pravilo "${rule.name}"?`)) return;
-    await deleteRule(rule.id);
-    await rules.refetch();
+    await afterWrite(await deleteRule(rule.id), rules);
   };
-  const switchRule = async (rule: Rule) => {
-    await toggleRule(rule.id);
-    await rules.refetch();
-  };
+  const switchRule = async (rule: Rule) => afterWrite(await toggleRule(rule.id), rules);
   const removeMetric = async (metric: Metric) => {
     if (!window.confirm(`Obrisati metriku "${metric.displayName}"?`)) return;
-    await deleteMetric(metric.id);
-    await metrics.refetch();
+    await afterWrite(await deleteMetric(metric.id), metrics);
   };
-  const flipMetric = async (metric: Metric) => {
-    await switchMetric(metric);
-    await metrics.refetch();
-  };
+  const flipMetric = async (metric: Metric) => afterWrite(await switchMetric(metric), metrics);
 
   const headerAction =
     tab === "Pravila" || tab === "Vizualizacija" ? (
