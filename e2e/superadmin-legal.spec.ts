@@ -99,3 +99,26 @@ test("withdrawing a publication and deleting a document from the list, each afte
     'Obrisati "Politika privatnosti"? Ova akcija je nepovratna.',
   ]);
 });
+
+test("a refused withdrawal or deletion says the backend's reason and the row stays as stored", async ({ page, backend }) => {
+  await backend.signIn(page, "superadmin@vanto.test");
+  await backend.fail({ path: "/api/legal/documents/ld-privacy-2/unpublish", method: "POST", status: 409, body: { message: "Dokument je trenutno u uporabi" } });
+  await backend.fail({ path: "/api/legal/documents/ld-privacy-1", method: "DELETE", status: 403, body: { message: "Nemate pravo brisanja" } });
+  await page.goto("/superadmin/legal");
+  const shown: string[] = [];
+  page.on("dialog", (dialog) => {
+    shown.push(dialog.message());
+    void dialog.accept();
+  });
+  const published = page.getByRole("row", { name: /Politika privatnosti platforme Vanto/ });
+  await published.getByRole("button", { name: "Povuci objavu" }).click();
+  await expect.poll(() => shown.length).toBe(2);
+  await expect(published).toContainText("Objavljen");
+
+  const older = page.getByRole("row", { name: /Politika privatnosti/ }).filter({ hasNotText: "platforme Vanto" });
+  await older.getByRole("button", { name: "Obriši dokument" }).click();
+  await expect.poll(() => shown.length).toBe(4);
+  await expect(page.getByRole("row", { name: /Politika privatnosti/ })).toHaveCount(2);
+  expect(shown.filter((_, at) => at % 2 === 1)).toEqual(["Dokument je trenutno u uporabi", "Nemate pravo brisanja"]);
+  expect(await backend.requests("/api/legal/documents/ld-privacy-1", "DELETE")).toHaveLength(1);
+});

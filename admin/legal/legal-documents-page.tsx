@@ -4,6 +4,7 @@ import { EyeOff, Pencil, Plus, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState } from "react";
 import { localDateTime } from "@/admin/audit/audit-rules";
+import type { ApiResult } from "@/base/api/client";
 import {
   deleteLegalDocument,
   legalDocTypeLabel,
@@ -37,7 +38,6 @@ const columns: DataTableColumn<StoredLegalDocument>[] = [
   { key: "createdBy", label: "Kreirao", render: (doc) => muted(doc.createdBy) },
 ];
 
-
 type Editing = { doc: StoredLegalDocument | null } | null;
 
 /** The platform's legal texts: drafts, the published ones, and the editor. */
@@ -45,17 +45,17 @@ export function LegalDocumentsPage() {
   const documents = useLegalDocuments();
   const [editing, setEditing] = useState<Editing>(null);
 
-  const withdraw = async (doc: StoredLegalDocument) => {
-    if (!window.confirm(`Povući objavu za "${doc.title}"? Dokument postaje nevidljiv korisnicima.`)) return;
-    await unpublishLegalDocument(doc.id);
+  // A refused change says why; the list is read again either way, so it shows what is stored.
+  const change = async (question: string, send: () => Promise<ApiResult<unknown>>) => {
+    if (!window.confirm(question)) return;
+    const result = await send();
+    if (result.error !== undefined) window.alert(result.error);
     void documents.refetch();
   };
-
-  const remove = async (doc: StoredLegalDocument) => {
-    if (!window.confirm(`Obrisati "${doc.title}"? Ova akcija je nepovratna.`)) return;
-    await deleteLegalDocument(doc.id);
-    void documents.refetch();
-  };
+  const withdraw = (doc: StoredLegalDocument) =>
+    change(`Povući objavu za "${doc.title}"? Dokument postaje nevidljiv korisnicima.`, () => unpublishLegalDocument(doc.id));
+  const remove = (doc: StoredLegalDocument) =>
+    change(`Obrisati "${doc.title}"? Ova akcija je nepovratna.`, () => deleteLegalDocument(doc.id));
 
   return (
     <div>
