@@ -1,10 +1,11 @@
 import { apiClient, withQuery, type ApiResult } from "@/base/api/client";
+import { apiEndpoints } from "@/base/api/endpoints";
 import { isRecord, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 
 /** The superadmin's feedback inbox: "/api/superadmin/feedback" and its status changes. */
 
-export const feedbackPath = "/api/superadmin/feedback";
+export const feedbackPath = apiEndpoints.superadmin.feedback;
 
 export type FeedbackTab = "NEW" | "RESOLVED" | "ALL";
 

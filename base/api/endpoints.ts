@@ -18,6 +18,7 @@ export const apiEndpoints = {
     productTypes: "/api/superadmin/product-types",
     tenants: "/api/superadmin/tenants",
     users: "/api/superadmin/users",
+    feedback: "/api/superadmin/feedback",
   },
   admin: {
     providers: "/api/admin/provisioning/providers",

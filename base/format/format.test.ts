@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatAge } from "@/base/format/age";
-import { formatDate, formatLocalDate, formatLocalDateTime, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
+import { formatDate, formatDayAndTime, formatLocalDate, formatLocalDateTime, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
 
 describe("genitivePluralTerm", () => {
   it.each([
@@ -105,5 +105,16 @@ describe("formatLocalDateTime and formatLocalDate", () => {
   ])("%s in Zagreb", (value, dateTime, date) => {
     expect(formatLocalDateTime(value)).toBe(dateTime);
     expect(formatLocalDate(value)).toBe(date);
+  });
+});
+
+describe("formatDayAndTime", () => {
+  it.each([
+    ["2026-12-31T04:50:00Z", "31.12.2026 05:50"],
+    ["2026-07-01T22:05:00Z", "02.07.2026 00:05"],
+    ["", "—"],
+    ["jučer", "jučer"],
+  ])("%j shows as %j on the Zagreb clock", (value, text) => {
+    expect(formatDayAndTime(value)).toBe(text);
   });
 });

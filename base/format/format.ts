@@ -83,6 +83,14 @@ export function formatLocalDateTime(value: string | null | undefined): string {
   return value ? value : "—";
 }
 
+/** A point in time on the device's clock as day.month.year hours:minutes; "—" when empty, other text unchanged. */
+export function formatDayAndTime(value: string | null | undefined): string {
+  if (!value) return "—";
+  const instant = new Date(value);
+  if (Number.isNaN(instant.getTime())) return value;
+  return `${two(instant.getDate())}.${two(instant.getMonth() + 1)}.${instant.getFullYear()} ${two(instant.getHours())}:${two(instant.getMinutes())}`;
+}
+
 /** The day of a point in time in the device's zone, in the hr-HR date form; "—" when empty, other text unchanged. */
 export function formatLocalDate(value: string | null | undefined): string {
   const instant = localInstant(value);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { RealTimeAlert } from "@/provider/alerts/alert-requests";
 import { readAlerts } from "@/provider/alerts/alert-requests";
-import { clientAlerts, formatAlertTime, splitAlerts } from "@/provider/alerts/alert-rules";
+import { clientAlerts, splitAlerts } from "@/provider/alerts/alert-rules";
 
 const alert = (id: string, clientId: string, resolved: boolean): RealTimeAlert => ({
   id, clientId, clientName: "", ruleName: "", message: id, createdAt: "", resolved, resolvedAt: "",
@@ -14,15 +14,6 @@ describe("the alert rules", () => {
     expect(splitAlerts(list).active.map((a) => a.id)).toEqual(["a2", "a3"]);
     expect(splitAlerts(list).resolved.map((a) => a.id)).toEqual(["a1", "a4"]);
     expect(clientAlerts(list, "c1").map((a) => a.id)).toEqual(["a3", "a1", "a4"]);
-  });
-
-  it.each([
-    ["2026-12-31T04:50:00Z", "31.12.2026 05:50"],
-    ["2026-07-01T22:05:00Z", "02.07.2026 00:05"],
-    ["", "—"],
-    ["jučer", "jučer"],
-  ])("%j shows as %j on the Zagreb clock", (value, text) => {
-    expect(formatAlertTime(value)).toBe(text);
   });
 
   it("leaves out records it cannot read and refuses an answer that is not a list", () => {

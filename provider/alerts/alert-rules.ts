@@ -10,13 +10,3 @@ export function clientAlerts(alerts: readonly RealTimeAlert[], clientId: string)
   const { active, resolved } = splitAlerts(alerts.filter((a) => a.clientId === clientId));
   return [...active, ...resolved];
 }
-
-const two = (n: number) => String(n).padStart(2, "0");
-
-/** A moment as day.month.year hours:minutes on the device's clock; "—" when empty, the text itself when unreadable. */
-export function formatAlertTime(value: string): string {
-  if (value === "") return "—";
-  const moment = new Date(value);
-  if (Number.isNaN(moment.getTime())) return value;
-  return `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()} ${two(moment.getHours())}:${two(moment.getMinutes())}`;
-}

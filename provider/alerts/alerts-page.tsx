@@ -4,7 +4,8 @@ import { ChevronRight, CircleCheck, TriangleAlert } from "lucide-react";
 import Link from "next/link";
 import { useEffect } from "react";
 import { useAlertResolving, useAlerts, type RealTimeAlert } from "@/provider/alerts/alert-requests";
-import { formatAlertTime, splitAlerts } from "@/provider/alerts/alert-rules";
+import { formatDayAndTime } from "@/base/format/format";
+import { splitAlerts } from "@/provider/alerts/alert-rules";
 import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -71,8 +72,8 @@ export function ProviderAlertsPage() {
 }
 
 function AlertRow({ alert, onResolve }: { alert: RealTimeAlert; onResolve?: () => void }) {
-  const when = formatAlertTime(alert.createdAt);
-  const resolvedWhen = alert.resolved && alert.resolvedAt !== "" ? ` · riješeno ${formatAlertTime(alert.resolvedAt)}` : "";
+  const when = formatDayAndTime(alert.createdAt);
+  const resolvedWhen = alert.resolved && alert.resolvedAt !== "" ? ` · riješeno ${formatDayAndTime(alert.resolvedAt)}` : "";
   return (
     <li className="relative flex items-center gap-3 px-5 py-3 hover:bg-surface-sunken">
       {alert.resolved ? (

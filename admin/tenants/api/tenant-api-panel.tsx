@@ -2,6 +2,7 @@
 
 import { KeyRound, Trash2, Webhook } from "lucide-react";
 import { useState } from "react";
+import { formatDayAndTime } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
 import type { TenantRecord } from "@/admin/tenants/tenant-form";
 import {
@@ -10,7 +11,6 @@ import {
   deleteWebhook,
   fetchApiKeys,
   fetchWebhooks,
-  formatStamp,
   revokeApiKey,
   setApiEnabled,
   tenantApiPaths,
@@ -164,7 +164,7 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
                     <span className="font-mono">{key.keyPrefix}…</span> <span className="text-text-primary">{key.name ?? "Bez naziva"}</span>
                   </p>
                   <p className="text-xs text-text-muted">
-                    Kreiran {formatStamp(key.createdAt)} · zadnje korišten {formatStamp(key.lastUsedAt)}
+                    Kreiran {formatDayAndTime(key.createdAt)} · zadnje korišten {formatDayAndTime(key.lastUsedAt)}
                   </p>
                 </div>
                 <Badge variant={key.active ? "success" : "danger"}>{key.active ? "aktivan" : "opozvan"}</Badge>
@@ -204,7 +204,7 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
                   {hook.lastError ? (
                     <p className="text-xs text-red-600">Zadnja greška: {hook.lastError}</p>
                   ) : (
-                    <p className="text-xs text-text-muted">Zadnja uspješna isporuka: {formatStamp(hook.lastSuccessAt)}</p>
+                    <p className="text-xs text-text-muted">Zadnja uspješna isporuka: {formatDayAndTime(hook.lastSuccessAt)}</p>
                   )}
                 </div>
                 <Button type="button" variant="ghost" size="sm" aria-label={`Obriši webhook ${hook.url}`} onClick={() => void removeHook(hook.id)}>

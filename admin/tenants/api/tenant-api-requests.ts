@@ -87,11 +87,3 @@ export function deleteWebhook(webhookId: string): Promise<ApiResult<unknown>> {
   return apiClient.delete(tenantApiPaths.webhook(webhookId));
 }
 
-/** A row's point in time: "dd.mm.yyyy hh:mm" in the device's local time; "—" when empty. */
-export function formatStamp(value: string | null | undefined): string {
-  if (!value) return "—";
-  const time = new Date(value);
-  if (Number.isNaN(time.getTime())) return value;
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(time.getDate())}.${two(time.getMonth() + 1)}.${time.getFullYear()} ${two(time.getHours())}:${two(time.getMinutes())}`;
-}
