@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { apiClient } from "@/base/api/client";
 import { getStoredToken } from "@/base/api/session-store";
+import { notifyReads, watchRead } from "@/base/cache/read-refresh";
 
 /**
  * Screen-level reads through one memory cache for the page, keyed by the request path with its
@@ -49,6 +50,15 @@ export function invalidateCachedGet(prefix?: string): void {
   for (const key of [...cache.keys()]) {
     if (key.startsWith(prefix)) cache.delete(key);
   }
+}
+
+/**
+ * After a write: the cached reads under each prefix are forgotten, and every open read under
+ * them (cached or fresh) loads again, so no screen or tab keeps showing what the write changed.
+ */
+export function refreshReads(prefixes: readonly string[]): void {
+  for (const prefix of prefixes) if (prefix !== "") invalidateCachedGet(prefix);
+  notifyReads(prefixes);
 }
 
 export interface CachedGetResult<T> {
@@ -143,6 +153,22 @@ export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = 
   }, [path, send]);
 
   const setData = useCallback((value: T | null) => setState((s) => ({ ...s, data: value })), []);
+
+  // A write elsewhere may name this read: then it loads again.
+  const refetchRef = useRef(refetch);
+  const pathRef = useRef(path);
+  useEffect(() => {
+    refetchRef.current = refetch;
+    pathRef.current = path;
+  });
+  useEffect(
+    () =>
+      watchRead(
+        () => pathRef.current,
+        () => void refetchRef.current(),
+      ),
+    [],
+  );
 
   return { data: state.data, loading: state.loading, error: state.error, status: state.status, refetch, setData };
 }

@@ -2,6 +2,7 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ApiResult } from "@/base/api/client";
+import { watchRead } from "@/base/cache/read-refresh";
 
 /**
  * The one hook for loads a screen wants fresh at every opening (no cache). It owns what every
@@ -82,6 +83,13 @@ export function useLoad<T>(key: string | null, loader: () => Promise<ApiResult<T
   const reload = useCallback(() => {
     setState((s) => (s.key === null ? s : { ...s, loading: true, error: null, request: s.request + 1 }));
   }, []);
+
+  // A write elsewhere may name this key (`refreshReads`): then it loads again.
+  const keyRef = useRef(key);
+  useEffect(() => {
+    keyRef.current = key;
+  });
+  useEffect(() => watchRead(() => keyRef.current, reload), [reload]);
 
   const setData = useCallback((update: T | null | ((current: T | null) => T | null)) => {
     setState((s) => ({
