@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blockGeometry, capitalizeWords, clickedTime, initialScrollTop, longDayText, monthCells, monthPeriod, monthTitle, nowLinePosition, stepMonth, weekDays, weekStartOf, weekTitle } from "@/provider/sessions/calendar-rules";
+import { blockGeometry, capitalizeWords, clickedTime, initialScrollTop, longDayText, monthCells, monthPeriod, monthTitle, monthViewAfterWeek, nowLinePosition, stepMonth, weekDays, weekStartOf, weekTitle } from "@/provider/sessions/calendar-rules";
 
 describe("month grid", () => {
   it.each([
@@ -49,6 +49,18 @@ describe("weeks", () => {
     ["2025-12-29", "29. Pro — 4. Sij 2026"],
   ])("the week of %s is titled %s", (monday, title) => {
     expect(weekTitle(monday)).toBe(title);
+  });
+
+  it.each([
+    ["the kept day in the week's second month", "2026-12-28", "2027-01-01", { year: 2027, month: 1 }, "2027-01-01"],
+    ["the kept day in the week's first month", "2026-12-28", "2026-12-31", { year: 2026, month: 12 }, "2026-12-31"],
+    ["the kept day on the week's Sunday", "2026-12-28", "2027-01-03", { year: 2027, month: 1 }, "2027-01-03"],
+    ["the kept day the Monday before: outside the week, same month", "2027-01-04", "2026-12-28", { year: 2027, month: 1 }, null],
+    ["the kept day weeks earlier in the Monday's month", "2025-03-24", "2025-03-05", { year: 2025, month: 3 }, "2025-03-05"],
+    ["the kept day a month away", "2025-04-07", "2025-03-05", { year: 2025, month: 4 }, null],
+    ["no kept day", "2026-12-28", null, { year: 2026, month: 12 }, null],
+  ])("after the week view, %s", (_case, monday, kept, month, selected) => {
+    expect(monthViewAfterWeek(monday, kept)).toEqual({ month, selected });
   });
 });
 

@@ -42,6 +42,24 @@ export function monthOfKey(key: string): MonthRef {
   return { year, month };
 }
 
+function sameMonth(a: MonthRef, b: MonthRef): boolean {
+  return a.year === b.year && a.month === b.month;
+}
+
+/**
+ * What "Mjesec" shows after the week view. A week across two months would otherwise open on
+ * the month of its Monday while the kept day lies in the other one, and the day panel would
+ * name a day outside the grid and call it free. So the kept day's month wins when that day lies
+ * in the week last shown; else the Monday's month, keeping the day only when it lies there.
+ */
+export function monthViewAfterWeek(weekStart: string, selected: string | null): { month: MonthRef; selected: string | null } {
+  if (selected !== null && selected >= weekStart && selected <= addDays(weekStart, 6)) {
+    return { month: monthOfKey(selected), selected };
+  }
+  const month = monthOfKey(weekStart);
+  return { month, selected: selected !== null && sameMonth(monthOfKey(selected), month) ? selected : null };
+}
+
 /** The first and last day of a month, as the period a list read asks for. */
 export function monthPeriod({ year, month }: MonthRef): { from: string; to: string } {
   return { from: dateKey({ year, month, day: 1 }), to: dateKey({ year, month, day: daysInMonth(year, month) }) };

@@ -108,4 +108,23 @@ describe("SessionsCalendarPage", () => {
     await user.click(screen.getByRole("button", { name: "Mjesec" }));
     expect(screen.getByRole("heading", { level: 2, name: "Veljača 2025" })).toBeInTheDocument();
   });
+
+  it("back from a week that begins in the old year shows the month of the kept day, its sessions, and presets that day", async () => {
+    // Friday 1 January 2027: the week began on Monday 28 December.
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 15));
+    const user = userEvent.setup();
+    renderPage();
+    await user.click(screen.getByRole("button", { name: "Tjedan" }));
+    expect(screen.getByRole("heading", { level: 2, name: "28. Pro — 3. Sij 2027" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Mjesec" }));
+    expect(screen.getByRole("heading", { level: 2, name: "Siječanj 2027" })).toBeInTheDocument();
+    expect(within(panel()).getByRole("heading", { name: "Petak, 01. Siječnja" })).toBeInTheDocument();
+    await waitFor(() => expect(within(panel()).getAllByRole("listitem")).toHaveLength(4));
+    expect(within(panel()).queryByText("Nema susreta")).toBeNull();
+    expect(cell("2027-01-01")).toHaveAttribute("aria-pressed", "true");
+    await user.click(screen.getByRole("button", { name: "Nova sesija" }));
+    const dialog = await screen.findByRole("dialog", { name: "Nova sesija" });
+    expect(within(dialog).getByLabelText("Datum")).toHaveValue("2027-01-01");
+    expect(reads()).toContainEqual({ from: "2027-01-01", to: "2027-01-31" });
+  });
 });

@@ -6,7 +6,7 @@ import Link from "next/link";
 import { useState } from "react";
 import { addDays, todayKey } from "@/base/format/date-keys";
 import { clientHref } from "@/provider/client-detail/client-page-rules";
-import { capitalizeWords, longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, weekStartOf, weekTitle, type MonthRef } from "@/provider/sessions/calendar-rules";
+import { capitalizeWords, longDayText, monthOfKey, monthPeriod, monthTitle, monthViewAfterWeek, stepMonth, weekStartOf, weekTitle, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
 import { emptyDayText, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
 import { refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
@@ -84,7 +84,9 @@ export function SessionsCalendarPage() {
     }
   };
   const showMonth = () => {
-    setMonth(monthOfKey(weekStart));
+    const shown = monthViewAfterWeek(weekStart, selected);
+    setMonth(shown.month);
+    setSelected(shown.selected);
     setView("month");
   };
   const showWeek = () => {
