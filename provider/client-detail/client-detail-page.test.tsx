@@ -80,6 +80,7 @@ describe("ClientDetailPage", () => {
       expect.stringContaining("Grupni susret"),
       expect.stringContaining("Individualni susret"),
       expect.stringContaining("Uvodni razgovor"),
+      expect.stringContaining("Dogovor telefonom"),
     ]);
     expect(rows[2]).toHaveTextContent("Otkazano");
     await user.click(screen.getByRole("tab", { name: "Zadaće" }));
@@ -88,6 +89,24 @@ describe("ClientDetailPage", () => {
     expect(await screen.findByText("Uvodni razgovor")).toBeInTheDocument();
     expect(opened()).toEqual([{ tab: "info", deepLink: false }, { tab: "info" }, { tab: "sessions" }, { tab: "homeworks" }, { tab: "sessions" }]);
     expect(recordedRequests().filter((r) => r.path === "/api/scheduling/sessions")).toHaveLength(1);
+  });
+
+  it("lists a session whose date cannot be read last, without a date, and lets it be opened and deleted", async () => {
+    const user = userEvent.setup();
+    vi.spyOn(window, "confirm").mockReturnValue(true);
+    setAddress("/provider/clients/c-ostra-ivan/?tab=sessions");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    const panel = await screen.findByRole("tabpanel");
+    const undated = await within(panel).findByRole("button", { name: /Dogovor telefonom/ });
+    expect(within(panel).getAllByRole("listitem").at(-1)).toContainElement(undated);
+    expect(undated).toHaveTextContent("Dogovor telefonomZakazano60 minTermin dogovoren telefonom");
+    await user.click(undated);
+    const editor = await screen.findByRole("dialog", { name: "Uredi sesiju" });
+    expect(within(editor).getByLabelText("Datum")).toHaveValue("");
+    await user.click(within(editor).getByRole("button", { name: "Obriši" }));
+    await waitFor(() => expect(within(panel).queryByText("Dogovor telefonom")).toBeNull());
+    expect(recordedRequests().filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual(["/api/scheduling/sessions/s-ostra-ivan-undated"]);
+    vi.restoreAllMocks();
   });
 
   it("opens the questionnaire named by uq at once, on whatever tab the page opens", async () => {

@@ -1,4 +1,5 @@
-import { sessionStatusLabel, sessionStatusTone, toneChipClasses, type ScheduledSession } from "@/provider/sessions/session";
+import { formatDate } from "@/base/format/format";
+import { sessionStatusLabel, sessionStatusTone, sessionTimeText, toneChipClasses, type ScheduledSession } from "@/provider/sessions/session";
 
 /**
  * How the client page lists the client's sessions. The records, their reading and their
@@ -27,12 +28,12 @@ export function sessionStatusLook(status: string): { label: string; className: s
   return { label: sessionStatusLabel(status), className: toneChipClasses[sessionStatusTone(status)] };
 }
 
-/** The date ("05.01.2027.") and time ("10:00") of a wall-clock `datetime`, read as local time. */
+/**
+ * The date ("05.01.2027") and time ("10:00") of a wall-clock `datetime`, both as written: read
+ * through the device clock, a time inside the spring daylight-saving gap would move an hour on
+ * this tab alone. Null when the session has no readable date.
+ */
 export function sessionWhen(datetime: string): { date: string; time: string } | null {
-  const moment = new Date(datetime.replace(" ", "T"));
-  if (Number.isNaN(moment.getTime())) return null;
-  return {
-    date: moment.toLocaleDateString("hr-HR", { day: "2-digit", month: "2-digit", year: "numeric" }),
-    time: moment.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" }),
-  };
+  if (datetime === "") return null;
+  return { date: formatDate(datetime.slice(0, 10)), time: sessionTimeText({ datetime }) };
 }

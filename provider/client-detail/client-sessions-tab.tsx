@@ -66,7 +66,7 @@ function SessionRow({ session, onOpen }: { session: ScheduledSession; onOpen: ()
         {when && (
           <span className="inline-flex items-center gap-1">
             <CalendarDays className="size-3.5" aria-hidden="true" />
-            {`${when.date} · ${when.time}`}
+            {when.time ? `${when.date} · ${when.time}` : when.date}
           </span>
         )}
         {session.durationMinutes !== null && session.durationMinutes !== 0 && (

@@ -4,11 +4,17 @@ import { groupSessionsByDay, readSession, readSessionList, sessionStatusLabel, s
 describe("reading sessions", () => {
   it.each([
     ["no id", { datetime: "2025-03-05T09:00:00" }],
-    ["no date", { id: "s1", datetime: null }],
-    ["a date that is not one", { id: "s1", datetime: "sutra u 9" }],
     ["not a record", "s1"],
   ])("leaves out a session with %s", (_case, raw) => {
     expect(readSession(raw)).toBeNull();
+  });
+
+  it.each([
+    ["no date", { id: "s1", datetime: null }],
+    ["a date that is not one", { id: "s1", datetime: "sutra u 9" }],
+    ["a date in another form", { id: "s1", datetime: "28.03.2027 10:00" }],
+  ])("keeps a session with %s, without a date, so it can still be opened and deleted", (_case, raw) => {
+    expect(readSession(raw)).toMatchObject({ id: "s1", datetime: "" });
   });
 
   it("reads odd values neutrally instead of failing", () => {
@@ -33,8 +39,11 @@ describe("reading sessions", () => {
       { id: "late", datetime: "2025-03-31T23:30:00" },
       { id: "early", datetime: "2025-03-31 08:00:00" },
       { id: "april", datetime: "2025-04-01T00:30:00" },
+      { id: "undated", datetime: "sutra" },
     ]) ?? [];
+    expect(sessions).toHaveLength(4);
     const days = groupSessionsByDay(sessions);
+    // One without a date stands on no day of a grid.
     expect([...days.keys()]).toEqual(["2025-03-31", "2025-04-01"]);
     expect(days.get("2025-03-31")?.map((s) => s.id)).toEqual(["early", "late"]);
   });

@@ -18,7 +18,10 @@ export type SessionStatus = (typeof sessionStatuses)[number];
 export interface ScheduledSession {
   id: string;
   title: string | null;
-  /** YYYY-MM-DDTHH:MM:SS (a blank may stand for the "T"), local wall time. */
+  /**
+   * YYYY-MM-DDTHH:MM:SS, local wall time; empty when the backend's text could not be read as a
+   * date (the session is still listed, last and without a date, so it can be opened and deleted).
+   */
   datetime: string;
   durationMinutes: number | null;
   type: SessionType;
@@ -87,14 +90,17 @@ export function weekBlockClass(status: string): string {
 
 const dateTimePattern = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2})?)?/;
 
-/** One session; null when it has no id or no date to be placed by. */
+/**
+ * One session; null when it has no id. A date that cannot be read leaves `datetime` empty rather
+ * than dropping the session: a session no screen shows could be neither opened nor deleted.
+ */
 export function readSession(raw: unknown): ScheduledSession | null {
   if (!isRecord(raw)) return null;
   const id = wireId(raw.id);
+  if (id === null) return null;
   const written = wireText(raw.datetime).trim();
-  if (id === null || !dateTimePattern.test(written)) return null;
   // One separator from here on, so the text orders and cuts the same either way it came.
-  const datetime = written.charAt(10) === " " ? `${written.slice(0, 10)}T${written.slice(11)}` : written;
+  const datetime = !dateTimePattern.test(written) ? "" : written.charAt(10) === " " ? `${written.slice(0, 10)}T${written.slice(11)}` : written;
   const participants = wireList(raw.participants, readPersonRef) ?? [];
   const type = wireEnum(raw.type, sessionTypes) ?? (participants.length > 0 ? "GROUP" : "INDIVIDUAL");
   return {
@@ -131,11 +137,12 @@ export function sessionTimeText(session: Pick<ScheduledSession, "datetime">): st
   return /^\d{2}:\d{2}$/.test(time) ? time : "";
 }
 
-/** The sessions grouped by calendar date, each day in ascending `datetime` order. */
+/** The sessions grouped by calendar date, each day in ascending `datetime` order; one without a date has no day. */
 export function groupSessionsByDay(sessions: readonly ScheduledSession[]): Map<string, ScheduledSession[]> {
   const days = new Map<string, ScheduledSession[]>();
   for (const session of sessions) {
     const key = sessionDateKey(session);
+    if (key === "") continue;
     const list = days.get(key);
     if (list) list.push(session);
     else days.set(key, [session]);
