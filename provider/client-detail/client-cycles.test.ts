@@ -129,7 +129,9 @@ describe("the tab's wording", () => {
   it.each([
     [{ resultCalculated: true, componentResults: [{ componentName: "A", result: 1 }] }, "components"],
     [{ resultCalculated: true, componentResults: [] }, "calculated"],
-    [{ resultCalculated: false, percentageAnsweredCalc: 99.5 }, "waiting"],
+    [{ resultCalculated: false, percentageAnsweredCalc: 100 }, "waiting"],
+    // Rounds to 100, yet the results wait for the last answers, as the detail says.
+    [{ resultCalculated: false, percentageAnsweredCalc: 99.6 }, "none"],
     [{ resultCalculated: false, percentageAnsweredCalc: 99.4 }, "none"],
     [{}, "none"],
   ])("comparison result of %j is %s", (fields, kind) => {

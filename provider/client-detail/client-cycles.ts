@@ -1,7 +1,7 @@
 import { parseLocalDate } from "@/provider/cycles/cycle-dates";
 import type { CycleMode } from "@/provider/cycles/cycle";
 import { numberCycles, resolveCycleMode } from "@/provider/cycles/cycle-labels";
-import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
+import { isAnsweredInFull, type UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 
 /** The client's questionnaires grouped into the blocks of the questionnaires tab, and their wording. */
 
@@ -113,11 +113,6 @@ export function repetitions(list: readonly UserQuestionnaire[]): Map<string, num
   return counts;
 }
 
-/** The answered share as a whole percentage; a missing value counts as 0. */
-export function wholePercent(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? Math.round(value) : 0;
-}
-
 /** The label of a cycle in the deletion dialog. */
 export function cycleLabel(cycle: Pick<ClientCycle, "name" | "cycleNumber">): string {
   if (cycle.name !== "") return cycle.name;
@@ -158,7 +153,7 @@ export function comparisonResult(assignment: UserQuestionnaire): ComparisonResul
   if (assignment.resultCalculated === true) {
     return (assignment.componentResults ?? []).length > 0 ? { kind: "components" } : { kind: "calculated" };
   }
-  return wholePercent(assignment.percentageAnsweredCalc) === 100 ? { kind: "waiting" } : { kind: "none" };
+  return isAnsweredInFull(assignment.percentageAnsweredCalc) ? { kind: "waiting" } : { kind: "none" };
 }
 
 /** The client's assignments of one questionnaire, latest assignment first. */

@@ -3,14 +3,13 @@
 import { ClipboardList, Lock, RefreshCw, RotateCcw, SquareCheckBig, Trash2, type LucideIcon } from "lucide-react";
 import { localIsoDate } from "@/provider/cycles/cycle-dates";
 import { cycleModeLabel, formatResult } from "@/provider/cycles/cycle-labels";
-import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
+import { shownAnsweredPercent, type UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import {
   cycleDays,
   dayState,
   hrDate,
   isTrackingActive,
   stripDayLabel,
-  wholePercent,
   type ClientCycle,
   type DayState,
 } from "@/provider/client-detail/client-cycles";
@@ -131,7 +130,7 @@ function AssignmentRow({
   onOpen: () => void;
   onCompare: () => void;
 }) {
-  const percent = wholePercent(assignment.percentageAnsweredCalc);
+  const percent = shownAnsweredPercent(assignment.percentageAnsweredCalc);
   return (
     <li
       data-tracking-active={active}

@@ -91,3 +91,24 @@ export function readUserQuestionnaire(raw: unknown): UserQuestionnaire | null {
 export function readUserQuestionnaires(raw: unknown): UserQuestionnaire[] | null {
   return wireList(raw, readUserQuestionnaire);
 }
+
+function shareOf(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Whether every answer is in: the raw share reaching 100. Results are computed only then, so
+ * a share that merely rounds to 100 (99.6) still waits for its last answers.
+ */
+export function isAnsweredInFull(share: unknown): boolean {
+  return shareOf(share) >= 100;
+}
+
+/**
+ * The answered share as the whole percentage shown; a missing value counts as 0. Rounded, but
+ * below a raw 100 never 100, so the number never says done beside a note that the results wait.
+ */
+export function shownAnsweredPercent(share: unknown): number {
+  const rounded = Math.round(shareOf(share));
+  return isAnsweredInFull(share) ? rounded : Math.min(rounded, 99);
+}

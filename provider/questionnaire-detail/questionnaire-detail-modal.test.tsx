@@ -31,7 +31,7 @@ const open = () => renderAsUser(<QuestionnaireDetailModal open uqId="uq-test" on
 
 describe("QuestionnaireDetailModal", () => {
   it.each([
-    [99.6, "100%", "Rezultati se izračunavaju nakon što klijent 100% ispuni upitnik.", "false"],
+    [99.6, "99%", "Rezultati se izračunavaju nakon što klijent 100% ispuni upitnik.", "false"],
     [99.4, "99%", "Rezultati se izračunavaju nakon što klijent 100% ispuni upitnik.", "false"],
     [100, "100%", "Upitnik je ispunjen — rezultati se izračunavaju noćas u ponoć.", "true"],
   ])("with %d %% answered shows %s and says %j", async (percentage, shown, message, complete) => {

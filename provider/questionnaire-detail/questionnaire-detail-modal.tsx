@@ -5,6 +5,7 @@ import { useState } from "react";
 import { formatDate } from "@/base/format/format";
 import { formatResult } from "@/provider/cycles/cycle-labels";
 import { deleteAssignment, stopTracking } from "@/provider/cycles/questionnaire-group-requests";
+import { isAnsweredInFull, shownAnsweredPercent } from "@/provider/cycles/user-questionnaire";
 import {
   useQuestionnaireDailySets,
   useQuestionnaireDetail,
@@ -16,7 +17,6 @@ import {
   bandHolds,
   dailySetTone,
   groupAnswers,
-  isComplete,
   isNormalResult,
   missedDayChipText,
   resultTrack,
@@ -164,8 +164,8 @@ type DetailBodyProps = {
 };
 
 function DetailBody({ detail, dailySets, dailySetsError, onRetryDailySets, uqId }: DetailBodyProps) {
-  const percent = Math.round(detail.percentage);
-  const complete = isComplete(detail.percentage);
+  const percent = shownAnsweredPercent(detail.percentage);
+  const complete = isAnsweredInFull(detail.percentage);
   const answered = detail.questionsAndAnswers.filter((qa) => qa.answered).length;
   const chip = dailySets ? missedDayChipText(dailySets.missedDayAlgorithm) : null;
   const ChipIcon = dailySets?.missedDayAlgorithm ? (chipIcons[dailySets.missedDayAlgorithm] ?? RotateCcw) : RotateCcw;

@@ -4,7 +4,6 @@ import {
   bandHolds,
   dailySetTone,
   groupAnswers,
-  isComplete,
   isNormalResult,
   missedDayChipText,
   resultTrack,
@@ -33,15 +32,6 @@ describe("a component result", () => {
   it("highlights every band that holds the result, touching bands both", () => {
     const bands = [{ fromValue: 0, toValue: 5 }, { fromValue: 5, toValue: 10 }, { fromValue: 11, toValue: 20 }];
     expect(bands.map((band) => bandHolds(band, 5))).toEqual([true, true, false]);
-  });
-
-  it.each([
-    [100, true],
-    [99.6, false],
-    [99.4, false],
-    [0, false],
-  ])("an answered share of %d is complete: %s (the raw share decides, not the rounded one)", (percentage, complete) => {
-    expect(isComplete(percentage)).toBe(complete);
   });
 });
 

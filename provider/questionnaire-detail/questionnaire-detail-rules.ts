@@ -20,14 +20,6 @@ export function bandHolds(band: { fromValue: number; toValue: number }, value: n
   return band.fromValue <= value && value <= band.toValue;
 }
 
-/**
- * Whether the client has answered everything: the raw share reaching 100, not its rounded
- * display, so 99.6 % shows "100%" and still says the results wait for the last answers.
- */
-export function isComplete(percentage: number): boolean {
-  return percentage >= 100;
-}
-
 /** Questions by component in the order their first question comes; those without one under "Ostalo". */
 export function groupAnswers(answers: readonly QuestionAnswer[]): Array<{ name: string; answers: QuestionAnswer[] }> {
   const groups = new Map<string, QuestionAnswer[]>();
