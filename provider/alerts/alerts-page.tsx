@@ -10,6 +10,7 @@ import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { ErrorNotice } from "@/ui/error-notice";
+import { LoadError } from "@/ui/load-error";
 import { PageHeader } from "@/ui/page-header";
 import { ShimmerRows } from "@/ui/shimmer-rows";
 
@@ -33,7 +34,11 @@ export function ProviderAlertsPage() {
   return (
     <div>
       <PageHeader title="Real Time Alert" subtitle="Alerti aktivirani pravilima u stvarnom vremenu — klik na alert otvara korisnika" />
-      <ErrorNotice className="mb-4" message={alerts.error !== null ? `Greška pri dohvatu alertova: ${alerts.error}` : null} />
+      {alerts.error !== null && (
+        <Card padding="none" className="mb-4">
+          <LoadError what="Greška pri dohvatu alertova" error={alerts.error} onRetry={() => void refetch()} />
+        </Card>
+      )}
       <ErrorNotice className="mb-4" message={resolveError !== null ? `Alert nije označen riješenim: ${resolveError}` : null} />
       <Card padding="none" className="mb-6">
         <h2 className="flex items-center gap-2 border-b border-border-subtle px-5 py-3 font-heading text-base font-semibold text-text-primary">

@@ -32,7 +32,7 @@ import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { PageHeader } from "@/ui/page-header";
-import { ErrorNotice } from "@/ui/error-notice";
+import { LoadError } from "@/ui/load-error";
 
 // Both open only on a user's gesture, so their code follows the page's first load.
 const ReminderDialog = dynamic(() => import("@/provider/dashboard/reminder-dialog").then((module) => module.ReminderDialog), { ssr: false });
@@ -166,7 +166,7 @@ function Dashboard() {
           </div>
         ) : list.error !== null && list.data === null ? (
           // A list that could not be read is not an empty one: the reason stands where the rows would.
-          <ErrorNotice className="m-4" message={`Popis nije moguće učitati: ${list.error}`} />
+          <LoadError what="Popis nije moguće učitati" error={list.error} onRetry={() => void list.refetch()} />
         ) : shown.length === 0 ? (
           <p className="p-6 text-center text-sm text-text-muted">{`Nema ${term}a koji odgovaraju filteru`}</p>
         ) : (

@@ -34,16 +34,9 @@ import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
 import { PageHeader } from "@/ui/page-header";
 import { Select } from "@/ui/select";
-import { ErrorNotice } from "@/ui/error-notice";
+import { LoadError } from "@/ui/load-error";
 
 const stepIcons: Record<ExportStep, LucideIcon> = { clients: Users, components: ClipboardList, columns: Columns3, download: Download };
-
-function LoadError({ what, error }: { what: string; error: string | null }) {
-  if (error === null) return null;
-  return (
-    <ErrorNotice message={`${what} nije moguće učitati: ${error}`} />
-  );
-}
 
 /** Four steps from the study's participants to the results spreadsheet the backend builds. */
 export function StudyExportWizard() {
@@ -148,7 +141,7 @@ export function StudyExportWizard() {
       <Card className="space-y-4">
         {step === "clients" && (
           <section aria-label="Sudionici" className="space-y-3">
-            <LoadError what="Sudionike" error={participants.error} />
+            {participants.error !== null && <LoadError what="Sudionike nije moguće učitati" error={participants.error} onRetry={participants.reload} />}
             <div className="flex flex-wrap items-center gap-3">
               <label className="relative min-w-56 flex-1">
                 <span className="sr-only">Pretraži sudionike</span>
@@ -176,7 +169,8 @@ export function StudyExportWizard() {
             </div>
             <ul className="max-h-96 space-y-1 overflow-y-auto rounded-ui-input border border-border-subtle p-2">
               {listed.length === 0 ? (
-                <li className="text-sm text-text-muted">Nema sudionika.</li>
+                // Only a list that arrived may say it is empty; a failure says so above.
+                participants.data !== null && <li className="text-sm text-text-muted">Nema sudionika.</li>
               ) : (
                 listed.map((participant) => (
                   <li key={participant.id}>
@@ -200,7 +194,7 @@ export function StudyExportWizard() {
         {step === "components" && (
           <section aria-label="Upitnici" className="space-y-3">
             <h2 className="font-heading text-base font-semibold text-text-primary">Upitnici</h2>
-            <LoadError what="Upitnike" error={questionnaires.error} />
+            {questionnaires.error !== null && <LoadError what="Upitnike nije moguće učitati" error={questionnaires.error} onRetry={questionnaires.reload} />}
             <div className="flex flex-wrap gap-2">
               {(questionnaires.data ?? []).map((questionnaire) => {
                 const chosen = questionnaireIds.includes(questionnaire.id);
@@ -220,7 +214,7 @@ export function StudyExportWizard() {
                 );
               })}
             </div>
-            <LoadError what="Komponente" error={components.error} />
+            {components.error !== null && <LoadError what="Komponente nije moguće učitati" error={components.error} onRetry={components.reload} />}
             {components.data !== null && (
               <div className="space-y-2">
                 <h2 className="font-heading text-base font-semibold text-text-primary">Komponente</h2>
@@ -253,7 +247,7 @@ export function StudyExportWizard() {
                 </ul>
               </div>
             )}
-            <LoadError what="Zadavanja" error={assignmentsError} />
+            {assignmentsError !== null && <LoadError what="Zadavanja nije moguće učitati" error={assignmentsError} onRetry={() => void goOn()} />}
           </section>
         )}
 

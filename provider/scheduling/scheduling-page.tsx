@@ -77,7 +77,7 @@ export function SchedulingPage() {
         }
       />
 
-      <SessionsLoadError error={sessions.error} />
+      <SessionsLoadError read={sessions} />
       <ErrorNotice className="mb-4" message={actionError} />
 
       <div className="grid gap-6 lg:grid-cols-3">

@@ -13,7 +13,9 @@ import {
   type ScheduledSession,
 } from "@/provider/sessions/session";
 import { joinClasses } from "@/ui/class-names";
-import { ErrorNotice } from "@/ui/error-notice";
+import type { CheckedGetResult } from "@/base/cache/checked-get";
+import { Card } from "@/ui/card";
+import { LoadError } from "@/ui/load-error";
 
 /** The sessions calendar and the scheduling page share the month grid and the parts of a session row. */
 
@@ -123,11 +125,13 @@ export function SessionMetaLine({ session, withClient = false }: { session: Sche
   );
 }
 
-/** A line that says the sessions could not be read, so an empty grid is never taken for a free one. */
-export function SessionsLoadError({ error }: { error: string | null }) {
-  if (error === null) return null;
+/** A line that says the sessions could not be read, so an empty grid is never taken for a free one, and reads them again. */
+export function SessionsLoadError({ read }: { read: Pick<CheckedGetResult<unknown>, "error" | "refetch"> }) {
+  if (read.error === null) return null;
   return (
-    <ErrorNotice className="mb-4" message={`Susrete nije moguće učitati: ${error}`} />
+    <Card padding="none" className="mb-4">
+      <LoadError what="Susrete nije moguće učitati" error={read.error} onRetry={() => void read.refetch()} />
+    </Card>
   );
 }
 

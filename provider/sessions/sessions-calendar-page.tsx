@@ -146,7 +146,7 @@ export function SessionsCalendarPage() {
         </Button>
       </div>
 
-      <SessionsLoadError error={sessions.error} />
+      <SessionsLoadError read={sessions} />
 
       {view === "month" ? (
         <div className="grid gap-6 lg:grid-cols-3">
