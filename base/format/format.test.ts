@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatAge } from "@/base/format/age";
-import { formatDate, formatDayAndTime, formatLocalDate, formatLocalDateTime, genitivePluralTerm, pluralizeTerm } from "@/base/format/format";
+import { formatDate, formatDayAndTime, formatLocalDate, formatLocalDateTime, genitivePluralTerm, pluralizeTerm, readLocalInstant } from "@/base/format/format";
 
 describe("genitivePluralTerm", () => {
   it.each([
@@ -105,6 +105,27 @@ describe("formatLocalDateTime and formatLocalDate", () => {
   ])("%s in Zagreb", (value, dateTime, date) => {
     expect(formatLocalDateTime(value)).toBe(dateTime);
     expect(formatLocalDate(value)).toBe(date);
+  });
+});
+
+describe("readLocalInstant", () => {
+  it.each<[string, unknown, Date | null]>([
+    // Not UTC midnight (01:00 in Zagreb, 02:00 in summer): the local day's start.
+    ["a date alone, in winter", "2027-02-01", new Date(2027, 1, 1, 0, 0)],
+    ["a date alone, in summer", "2027-07-01", new Date(2027, 6, 1, 0, 0)],
+    ["a time without a zone", "2027-02-01T09:30:00", new Date(2027, 1, 1, 9, 30)],
+    ["a blank for the T, no seconds", "2027-02-01 09:30", new Date(2027, 1, 1, 9, 30)],
+    ["fractions of a second", "2027-02-01T09:30:15.250", new Date(2027, 1, 1, 9, 30, 15)],
+    ["UTC", "2027-02-01T09:30:00Z", new Date(Date.UTC(2027, 1, 1, 9, 30))],
+    ["an offset", "2027-02-01T09:30:00+05:00", new Date(Date.UTC(2027, 1, 1, 4, 30))],
+    ["a day the month lacks", "2027-02-29", null],
+    ["an hour past 23", "2027-02-01T24:00:00", null],
+    ["not a date", "sutra", null],
+    ["digits only", "20270201", null],
+    ["empty", "", null],
+    ["not text", 20270201, null],
+  ])("%s: %j", (_case, value, instant) => {
+    expect(readLocalInstant(value)).toEqual(instant);
   });
 });
 

@@ -70,6 +70,32 @@ export function formatDate(value: string | null | undefined): string {
   return `${two(instant.getUTCDate())}.${two(instant.getUTCMonth() + 1)}.${String(instant.getUTCFullYear()).padStart(4, "0")}`;
 }
 
+/**
+ * The instant an ISO date or date-time stands for on the device's clock. A date alone is the
+ * local day's midnight and a date-time without a zone is local wall time (the platform reads a
+ * date alone as UTC midnight, 01:00 in Zagreb); one with a zone or offset is that instant. Null
+ * for text that is not such a date.
+ */
+export function readLocalInstant(value: unknown): Date | null {
+  if (typeof value !== "string") return null;
+  const match = isoPattern.exec(value.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59)) return null;
+  if (zone !== undefined) {
+    const instant = new Date(value.trim().replace(" ", "T"));
+    return Number.isNaN(instant.getTime()) ? null : instant;
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(Number(h ?? 0), Number(mi ?? 0), Number(s ?? 0), 0);
+  return local;
+}
+
 function localInstant(value: string | null | undefined): Date | null {
   if (typeof value !== "string" || value.trim() === "") return null;
   const instant = new Date(value);

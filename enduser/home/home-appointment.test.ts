@@ -43,6 +43,8 @@ describe("appointment texts", () => {
     expect(appointmentWhen(ap("x", new Date(2026, 2, 5, 9, 30).toISOString()))).toBe("05. ožujka · 09:30");
     // A time without a zone is local time.
     expect(appointmentWhen(ap("x", "2026-11-20T17:05:00"))).toBe("20. studenoga · 17:05");
+    // A date alone is the local day, not UTC midnight (01:00 here).
+    expect(appointmentWhen(ap("x", "2027-02-01"))).toBe("01. veljače · 00:00");
   });
 
   it.each<[Appointment["provider"], string | null]>([

@@ -1,3 +1,4 @@
+import { readLocalInstant } from "@/base/format/format";
 import type { Appointment } from "@/enduser/home/appointment-requests";
 
 /**
@@ -11,7 +12,7 @@ import type { Appointment } from "@/enduser/home/appointment-requests";
 export type HomeAppointment = { kind: "upcoming" | "past"; appointment: Appointment };
 
 function timeOf(appointment: Appointment): number {
-  return typeof appointment?.datetime === "string" ? Date.parse(appointment.datetime) : Number.NaN;
+  return readLocalInstant(appointment?.datetime)?.getTime() ?? Number.NaN;
 }
 
 export function pickHomeAppointment(list: readonly Appointment[] | null | undefined, now: Date | number = new Date()): HomeAppointment | null {
@@ -44,7 +45,7 @@ export function appointmentTitle(appointment: Appointment): string {
 
 /** "05. ožujka · 09:30" in the device's time zone. */
 export function appointmentWhen(appointment: Appointment): string {
-  const at = new Date(appointment.datetime);
+  const at = readLocalInstant(appointment.datetime) ?? new Date(Number.NaN);
   const date = at.toLocaleDateString("hr-HR", { day: "2-digit", month: "long" });
   const time = at.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" });
   return `${date} · ${time}`;

@@ -44,4 +44,14 @@ describe("appointment texts", () => {
   it("writes the day with a short weekday and the month's name, a zoneless start as local time", () => {
     expect(appointmentDateText(ap("a", "2027-03-16T00:30:00"))).toBe("uto, 16. ožujka");
   });
+
+  it.each([
+    ["2027-02-01", "pon, 1. veljače", "00:00"],
+    ["2027-07-01", "čet, 1. srpnja", "00:00"],
+    ["2027-02-01T09:30:00Z", "pon, 1. veljače", "10:30"],
+  ])("%s is the day %s at %s on the device's clock", (datetime, date, time) => {
+    const appointment = ap("a", datetime);
+    expect(appointmentDateText(appointment)).toBe(date);
+    expect(appointmentTimeParts(appointment, null)).toEqual([time]);
+  });
 });

@@ -1,10 +1,12 @@
+import { readLocalInstant } from "@/base/format/format";
 import type { Appointment } from "@/enduser/home/appointment-requests";
 
 /** How the sessions page sorts and words the end user's appointments. Pure. */
 
 const closedStatuses = new Set(["CANCELLED", "COMPLETED"]);
 
-const startOf = (appointment: Appointment) => Date.parse(appointment.datetime);
+// A date alone or a time without a zone is the device's own: "2027-02-01" is that local day.
+const startOf = (appointment: Appointment) => readLocalInstant(appointment.datetime)?.getTime() ?? Number.NaN;
 
 /**
  * Upcoming: at or after `now` and neither cancelled nor completed, soonest first. Past: every
@@ -32,12 +34,12 @@ export function appointmentStatusLabel(status: string): string {
 
 /** "uto, 5. ožujka" as the "hr-HR" locale writes it, on the device's calendar. */
 export function appointmentDateText(appointment: Appointment): string {
-  return new Date(appointment.datetime).toLocaleDateString("hr-HR", { weekday: "short", day: "numeric", month: "long" });
+  return readLocalInstant(appointment.datetime)?.toLocaleDateString("hr-HR", { weekday: "short", day: "numeric", month: "long" }) ?? "";
 }
 
 /** The start time, then the length and the provider where known: "09:30 · 45 min · Petra Perić". */
 export function appointmentTimeParts(appointment: Appointment, provider: string | null): string[] {
-  const time = new Date(appointment.datetime).toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" });
+  const time = readLocalInstant(appointment.datetime)?.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" }) ?? "";
   const minutes = appointment.durationMinutes;
   return [time, ...(typeof minutes === "number" && minutes !== 0 ? [`${minutes} min`] : []), ...(provider ? [provider] : [])];
 }

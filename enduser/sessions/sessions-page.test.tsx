@@ -29,8 +29,14 @@ describe("EndUserSessionsPage", () => {
     expect(screen.getByRole("article", { name: "Kontrolni razgovor" })).toHaveTextContent(/Zakazano.*\d{2}:\d{2} · 45 min · Petra Perić/);
   });
 
-  it("says when there are no appointments, under neither heading", async () => {
-    appointmentState(defaultNamespace).byUser["u-end-ostra"] = [];
+  it.each([
+    ["none at all", []],
+    ["only ones without a readable start", [
+      { id: "a1", datetime: "uskoro", status: "SCHEDULED", type: "INDIVIDUAL" },
+      { id: "a2", datetime: "", status: "CANCELLED", type: "GROUP" },
+    ]],
+  ])("says when there are no appointments, under neither heading: %s", async (_case, appointments) => {
+    appointmentState(defaultNamespace).byUser["u-end-ostra"] = appointments as never;
     renderAsUser(<EndUserSessionsPage />, "klijent@ostra.test");
     expect(await screen.findByText("Nema zakazanih termina")).toBeInTheDocument();
     expect(screen.queryByRole("region")).not.toBeInTheDocument();

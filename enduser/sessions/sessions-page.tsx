@@ -42,7 +42,8 @@ function SessionLists() {
         </div>
       ) : data === null ? (
         error !== null && <LoadFailure text="Termine nije moguće učitati." error={error} onRetry={() => void refetch()} />
-      ) : data.length === 0 ? (
+      ) : upcoming.length === 0 && past.length === 0 ? (
+        // Also when every appointment lacks a readable start: none of them can be placed.
         <EmptyState icon={CalendarDays} text="Nema zakazanih termina" />
       ) : (
         <div className="flex flex-col gap-6">
