@@ -58,6 +58,9 @@ describe("applyFormSettings", () => {
     expect(model.themeName).toBe(themeName);
     // The runtime keeps the base unit at half the font size it was given.
     expect(model.themeVariables["--sjs2-base-unit-font-size"]).toBe(baseUnit);
+    // The app's faces, not the runtime's "Open Sans", which nothing loads (the browser's serif would show).
+    expect(model.themeVariables["--sjs2-typography-font-family-text"]).toBe("var(--font-body), ui-sans-serif, system-ui, sans-serif");
+    expect(model.themeVariables["--sjs2-typography-font-family-code"]).toMatch(/^var\(--font-mono-name\).*monospace$/);
   });
 
   it("applies no preset and no font size for a theme it does not know, and everything else still", () => {

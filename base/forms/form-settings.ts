@@ -58,6 +58,16 @@ export const formThemePresets: Readonly<Record<string, ITheme>> = { FlatLight, D
 /** The runtime's base font-size variable; it derives every other size of the preset from it. */
 export const formFontSizeVariable = "--sjs-font-size";
 
+/**
+ * The app's own faces for the runtime's text. Its base theme names "Open Sans" (and "DM Mono"
+ * for code) with no fallback, and the runtime's fontless styles load neither, so without these
+ * every form would fall back to the browser's serif face. The component faces all follow the text one.
+ */
+export const formFontVariables: Readonly<Record<string, string>> = {
+  "--sjs2-typography-font-family-text": "var(--font-body), ui-sans-serif, system-ui, sans-serif",
+  "--sjs2-typography-font-family-code": "var(--font-mono-name), ui-monospace, monospace",
+};
+
 /** Visible pages as the model reports them, else its page count, else one. */
 function visiblePages(model: SurveyModel): number {
   const visible = model.visiblePageCount;
@@ -91,7 +101,7 @@ export function applyFormSettings(model: SurveyModel, overrides: Partial<FormSet
   const preset = Object.hasOwn(formThemePresets, settings.theme) ? formThemePresets[settings.theme] : undefined;
   if (preset) {
     // A fresh variable table: the runtime rewrites the one it is given.
-    model.applyTheme({ ...preset, cssVariables: { ...preset.cssVariables, [formFontSizeVariable]: settings.fontSize } });
+    model.applyTheme({ ...preset, cssVariables: { ...preset.cssVariables, ...formFontVariables, [formFontSizeVariable]: settings.fontSize } });
   }
 
   model.onProcessHtml.add((_, options) => {
