@@ -156,16 +156,25 @@ describe("the impersonation banner", () => {
 });
 
 describe("the sidebar", () => {
-  it("heads the navigation with the edition, and marks the home entry and the page's entry active", async () => {
+  it("heads the navigation with the edition, and marks only the page's entry active", async () => {
     await openShell("instruktor@tarno.test", { path: "/provider/alerts/" });
     expect(within(sidebar()).getByText("Vanto Tarno")).toBeInTheDocument();
     expect(within(sidebar()).getByText("▲")).toBeInTheDocument();
     const links = within(sidebar()).getAllByRole("link");
     expect(links.map((link) => link.textContent)).toEqual(["Nadzorna ploča", "Vozači", "Real Time Alert"]);
-    expect(links.filter((link) => link.getAttribute("aria-current") === "page").map((link) => link.textContent)).toEqual([
-      "Nadzorna ploča",
-      "Real Time Alert",
-    ]);
+    expect(links.filter((link) => link.getAttribute("aria-current") === "page").map((link) => link.textContent)).toEqual(["Real Time Alert"]);
+  });
+
+  it.each([
+    ["terapeut@ostra.test", "/provider/", ["Nadzorna ploča"]],
+    ["terapeut@ostra.test", "/provider/clients/c-ostra-ana/", ["Klijenti"]],
+    ["terapeut@ostra.test", "/provider/sessions/", ["Sesije"]],
+    ["superadmin@vanto.test", "/superadmin/rule-engine/", ["Rule Engine"]],
+    ["superadmin@vanto.test", "/superadmin", ["Pregled"]],
+  ])("as %s on %s lights %j alone", async (email, path, lit) => {
+    await openShell(email, { path });
+    const links = within(sidebar()).getAllByRole("link");
+    expect(links.filter((link) => link.getAttribute("aria-current") === "page").map((link) => link.textContent)).toEqual(lit);
   });
 
   it("shows a tenant admin on a provider's route the admin's entries, none of them active", async () => {

@@ -8,6 +8,7 @@ import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { navItemsForRole, type NavItem } from "@/base/navigation/nav-items";
 import { useAuth } from "@/base/session/auth-context";
+import { homeRouteForRole } from "@/base/session/home-route";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { joinClasses } from "@/ui/class-names";
 import { isEntryActive, roleCaption } from "@/ui/dashboard/shell-rules";
@@ -109,7 +110,7 @@ export function DashboardSidebar() {
                 )}
                 <SidebarEntry
                   item={item}
-                  active={isEntryActive(path, item.href)}
+                  active={isEntryActive(path, item.href, homeRouteForRole(user.role))}
                   expanded={expanded}
                   badge={item.href === feedbackHref ? newFeedback : 0}
                 />

@@ -9,17 +9,24 @@ import { LayoutDashboard } from "lucide-react";
 
 describe("the active entry", () => {
   it.each([
-    ["/provider", "/provider", true],
-    ["/provider/", "/provider", true],
-    ["/provider/clients/42/", "/provider", true],
-    ["/provider/clients/42/", "/provider/clients", true],
-    ["/provider/clientsx", "/provider/clients", false],
-    ["/providers", "/provider", false],
-    ["/admin/providers", "/provider", false],
-    ["/superadmin/feedback/", "/superadmin/feedback", true],
-    [null, "/provider", false],
-  ])("path %s, entry %s: %s", (path, href, active) => {
-    expect(isEntryActive(path, href)).toBe(active);
+    ["/provider", "/provider", "/provider", true],
+    ["/provider/", "/provider", "/provider", true],
+    // The home entry is lit on the home alone, never beside the entry of a page beneath it.
+    ["/provider/clients/42/", "/provider", "/provider", false],
+    ["/provider/sessions/", "/provider", "/provider", false],
+    ["/superadmin/rule-engine/", "/superadmin", "/superadmin", false],
+    ["/superadmin", "/superadmin/", "/superadmin", true],
+    ["/provider/clients/42/", "/provider/clients", "/provider", true],
+    ["/provider/clients/", "/provider/clients", "/provider", true],
+    ["/provider/clientsx", "/provider/clients", "/provider", false],
+    ["/providers", "/provider", "/provider", false],
+    ["/admin/providers", "/provider", "/admin", false],
+    ["/superadmin/feedback/", "/superadmin/feedback", "/superadmin", true],
+    // An entry that is not the home keeps its pages beneath it, whatever the home.
+    ["/enduser/home/x", "/enduser/home", "/provider", true],
+    [null, "/provider", "/provider", false],
+  ])("path %s, entry %s, home %s: %s", (path, href, home, active) => {
+    expect(isEntryActive(path, href, home)).toBe(active);
   });
 });
 

@@ -13,11 +13,16 @@ export function withoutTrailingSlash(path: string): string {
   return path.length > 1 && path.endsWith("/") ? path.replace(/\/+$/, "") || "/" : path;
 }
 
-/** An entry is active on its own route and on every route beneath it. */
-export function isEntryActive(path: string | null | undefined, href: string): boolean {
+/**
+ * An entry is active on its own route and on every route beneath it, except the entry of the
+ * role's home (`home`): every other route lies beneath that one, so it is active on its own
+ * route alone, and a deeper page lights only its own entry.
+ */
+export function isEntryActive(path: string | null | undefined, href: string, home: string): boolean {
   if (typeof path !== "string") return false;
   const current = withoutTrailingSlash(path);
   const target = withoutTrailingSlash(href);
+  if (target === withoutTrailingSlash(home)) return current === target;
   return current === target || current.startsWith(`${target}/`);
 }
 
