@@ -99,7 +99,9 @@ test("the provider sends a manual reminder, trimmed, after a refused first try",
 test("a list that cannot be loaded shows an error banner", async ({ page, backend }) => {
   await backend.fail({ path: "/api/provider/dashboard/clients", method: "GET", status: 500, body: { message: "Baza nije dostupna" } });
   await page.reload();
-  await expect(page.getByRole("alert").filter({ hasText: "Popis" })).toHaveText("Popis nije moguće učitati: Baza nije dostupna");
+  const alert = page.getByRole("alert").filter({ hasText: "Popis" });
+  await expect(alert).toContainText("Popis nije moguće učitati: Baza nije dostupna");
+  await expect(alert.getByRole("button", { name: "Pokušaj ponovno" })).toBeVisible();
   await expect(page.locator('[data-status-entry="PREMA_PLANU"]')).toContainText("0/…");
 });
 

@@ -210,7 +210,9 @@ test("the scheduling page creates a session with one client through \"Novi susre
 test("a failed read says so instead of showing a free calendar", async ({ page, backend }) => {
   await backend.fail({ path: "/api/scheduling/sessions", method: "GET", status: 503, body: { message: "Poslužitelj je preopterećen" } });
   await openCalendar(page, backend);
-  await expect(page.getByRole("alert").filter({ hasText: "Susrete" })).toHaveText("Susrete nije moguće učitati: Poslužitelj je preopterećen");
+  const alert = page.getByRole("alert").filter({ hasText: "Susrete" });
+  await expect(alert).toContainText("Susrete nije moguće učitati: Poslužitelj je preopterećen");
+  await expect(alert.getByRole("button", { name: "Pokušaj ponovno" })).toBeVisible();
   await expect(panel(page)).toContainText("Susrete nije moguće učitati.");
   await expect(panel(page)).not.toContainText("Nema susreta");
 });
