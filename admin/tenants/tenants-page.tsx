@@ -169,10 +169,7 @@ export function TenantsPage() {
           key={deletion.id}
           target={deletion}
           onClose={() => setDeletion(null)}
-          onDeleted={() => {
-            setDeletion(null);
-            reload();
-          }}
+          onDeleted={() => setDeletion(null)}
         />
       )}
 
