@@ -17,6 +17,8 @@ import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type AssignQuestionnairesDialogProps = {
   onClose: () => void;
+  /** After a save that wrote nothing: the list behind may be older than what this opening read. */
+  onUnchanged: () => void;
   entityType: AssignmentEntity["type"];
   entityId: string;
   entityName: string;
@@ -30,7 +32,7 @@ export type AssignQuestionnairesDialogProps = {
  * any save that may have stored something every open library read loads again, this dialog's
  * too, so the list behind and the next save start from what is stored.
  */
-export function AssignQuestionnairesDialog({ onClose, entityType, entityId, entityName }: AssignQuestionnairesDialogProps) {
+export function AssignQuestionnairesDialog({ onClose, onUnchanged, entityType, entityId, entityName }: AssignQuestionnairesDialogProps) {
   const titleId = useId();
   const list = useFreshQuestionnaires();
   const entity: AssignmentEntity = { type: entityType, id: entityId };
@@ -65,6 +67,11 @@ export function AssignQuestionnairesDialog({ onClose, entityType, entityId, enti
       label: names.get(id) || id,
       send: () => saveQuestionnaireAvailability(id, body),
     }));
+    if (steps.length === 0) {
+      onUnchanged();
+      onClose();
+      return;
+    }
     const outcome = await write.run(steps);
     if (outcome.kind === "done") onClose();
   };

@@ -63,6 +63,7 @@ export function AssignedQuestionnairesSection({ entity, entityName, emptyMessage
           entityId={entity.id}
           entityName={entityName}
           onClose={() => setDialogOpen(false)}
+          onUnchanged={library.reload}
         />
       )}
     </div>
