@@ -15,13 +15,13 @@ import {
 } from "@/admin/providers/provider-requests";
 import { passwordChanged, passwordMismatch, providerTexts, type PasswordMessage } from "@/admin/providers/provider-rules";
 import { bindTextFields } from "@/admin/bind-text-fields";
+import { useLoginAs } from "@/admin/use-login-as";
 import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useCreateDialog } from "@/admin/use-create-dialog";
 import { useWrite } from "@/base/load/use-write";
 import { displayIdentity } from "@/admin/users/user-account";
 import { formatDate } from "@/base/format/format";
 import { passwordHint } from "@/base/format/password";
-import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { RowActionButton } from "@/admin/row-action-button";
 import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
@@ -44,7 +44,7 @@ const emptyEdit: ProviderFields = { firstName: "", lastName: "", email: "" };
 
 /** The tenant's providers: create, edit, set a password, delete, and act as one of them. */
 export function AdminProvidersPage() {
-  const { loginAs } = useAuth();
+  const loginAs = useLoginAs();
   const { providerTerm } = useRoleTerms();
   const texts = providerTexts(providerTerm);
   const providers = useProvisionedProviders();
@@ -95,7 +95,7 @@ export function AdminProvidersPage() {
     await removal.send(() => deleteProvider(provider.id), undefined, { key: provider.id });
   };
 
-  const actAs = (id: string, email: string) => void loginAs(id, email, providerLoginAsPath(id));
+  const actAs = (id: string, email: string) => loginAs(id, email, providerLoginAsPath(id));
   const createField = bindTextFields(creation.form, creation.setForm);
   const editField = bindTextFields(editForm, setEditForm);
   const passwordField = bindTextFields(passwords, setPasswords);

@@ -5,11 +5,11 @@ import { useState } from "react";
 import { passwordHint } from "@/base/format/password";
 import { useLoad } from "@/base/load/use-load";
 import { useWrite } from "@/base/load/use-write";
-import { useAuth } from "@/base/session/auth-context";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
 import { useSendOrAlert } from "@/admin/send-or-alert";
+import { useLoginAs } from "@/admin/use-login-as";
 import { TenantApiPanel } from "@/admin/tenants/api/tenant-api-panel";
 import { ReminderPolicyEditor } from "@/admin/tenants/reminder-policy/reminder-policy-editor";
 import { tenantFormFromRecord, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
@@ -78,7 +78,7 @@ function AdminFields({ form, onChange, passwordRequired }: { form: TenantAdminFo
  * The page mounts a fresh editor for every opening, so the form is always filled anew.
  */
 export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWithNewAdmin = false }: TenantEditorProps) {
-  const { loginAs } = useAuth();
+  const loginAs = useLoginAs();
   const [open, setOpen] = useState<TenantRecord>(tenant);
   const [form, setForm] = useState<TenantForm>(() => tenantFormFromRecord(tenant));
   // The list behind is the page's to reload (`onChanged`): a refresh by the tenants' prefix would
@@ -164,7 +164,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
                     <span className="text-text-primary">{`${admin.firstName} ${admin.lastName}`}</span>{" "}
                     <span className="text-text-muted">{displayIdentity(admin)}</span>
                   </span>
-                  <Button type="button" variant="ghost" size="sm" title="Prijavi se kao ovaj admin" aria-label="Prijavi se kao ovaj admin" onClick={() => void loginAs(admin.id, displayIdentity(admin))}>
+                  <Button type="button" variant="ghost" size="sm" title="Prijavi se kao ovaj admin" aria-label="Prijavi se kao ovaj admin" onClick={() => loginAs(admin.id, displayIdentity(admin))}>
                     <LogIn className="size-4" aria-hidden="true" />
                   </Button>
                   <Button
@@ -256,7 +256,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
         footer={
           editing && (
             <div className="flex w-full items-center justify-between gap-3">
-              <Button type="button" variant="secondary" onClick={() => void loginAs(editing.admin.id, editing.form.email)}>
+              <Button type="button" variant="secondary" onClick={() => loginAs(editing.admin.id, editing.form.email)}>
                 <LogIn className="size-4" aria-hidden="true" />
                 Prijavi se kao
               </Button>

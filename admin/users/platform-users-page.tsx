@@ -14,12 +14,12 @@ import {
 import { apiEndpoints } from "@/base/api/endpoints";
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
 import { bindTextFields } from "@/admin/bind-text-fields";
+import { useLoginAs } from "@/admin/use-login-as";
 import { SelectionBar } from "@/admin/selection-bar";
 import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { editableRoles, roleBadge } from "@/admin/users/user-rules";
 import { passwordHint } from "@/base/format/password";
-import { useAuth } from "@/base/session/auth-context";
 import { Badge } from "@/ui/badge";
 import { roleCaption } from "@/ui/dashboard/shell-rules";
 import { RowActionButton } from "@/admin/row-action-button";
@@ -80,7 +80,7 @@ const userBulkTexts = {
 
 /** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 export function PlatformUsersPage() {
-  const { loginAs } = useAuth();
+  const loginAs = useLoginAs();
   const users = usePlatformUsers();
   const [editing, setEditing] = useState<UserAccount | null>(null);
   const [form, setForm] = useState<UserEditFields>({ firstName: "", lastName: "", email: "", password: "", role: "" });
@@ -103,7 +103,7 @@ export function PlatformUsersPage() {
     await restoreWrite.send(() => restoreUserAccess(user.id), undefined, { key: user.id });
   };
 
-  const actAs = (id: string, email: string) => void loginAs(id, email, platformLoginAsPath(id));
+  const actAs = (id: string, email: string) => loginAs(id, email, platformLoginAsPath(id));
   const field = bindTextFields(form, setForm);
   const count = selection.selected.size;
 
