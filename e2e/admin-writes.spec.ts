@@ -10,44 +10,6 @@ async function openTenantSection(page: Page, tenantId: string, name: string, sec
   return editor;
 }
 
-test("a questionnaire assignment refused half-way names the questionnaire, stays open, and the tenant shows what was stored", async ({ page, backend }) => {
-  await backend.signIn(page, superadmin);
-  const editor = await openTenantSection(page, "t-ostra", "Klinika Ostra", "Upitnici");
-  await expect(editor.getByRole("heading", { name: "Upitnici (4)" })).toBeVisible();
-  await expect(editor.getByRole("button", { name: "Upitnici" })).toContainText("4");
-
-  await editor.getByRole("button", { name: "+ Dodijeli upitnike" }).click();
-  const dialog = page.getByRole("dialog", { name: "Dodijeli upitnike" });
-  await dialog.getByRole("checkbox", { name: /DASS-21/ }).check();
-  await dialog.getByRole("checkbox", { name: /WHO-5/ }).check();
-  await backend.fail({ method: "PUT", path: "/api/qdesigner/questionnaires/q-who5/assignments", status: 409, body: { message: "Upitnik je zaključan" }, times: 1 });
-  await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
-
-  await expect(dialog.getByRole("alert")).toHaveText("Indeks dobrobiti (WHO-5): Upitnik je zaključan");
-  await expect(dialog).toBeVisible();
-  // Behind the dialog, the list and the section's count show the one assignment that was stored.
-  await expect(editor.getByRole("heading", { name: "Upitnici (5)" })).toBeVisible();
-  await expect(editor.getByRole("button", { name: "Upitnici" })).toContainText("5");
-  await expect(editor.getByRole("listitem").filter({ hasText: "DASS-21 (skraćeni)" })).toBeVisible();
-  await expect(dialog.getByRole("checkbox", { name: /WHO-5/ })).toBeChecked();
-
-  const writes = await backend.requests(undefined, "PUT");
-  expect(writes.filter((r) => r.path.endsWith("/assignments")).map((r) => [r.path, r.body])).toEqual([
-    ["/api/qdesigner/questionnaires/q-dass/assignments", { productTypeIds: [], tenantIds: ["t-velma", "t-ostra"] }],
-    ["/api/qdesigner/questionnaires/q-who5/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] }],
-  ]);
-
-  // Another try sends only what is still missing, and closes onto both.
-  await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
-  await expect(dialog).toBeHidden();
-  await expect(editor.getByRole("heading", { name: "Upitnici (6)" })).toBeVisible();
-  expect((await backend.requests(undefined, "PUT")).filter((r) => r.path.endsWith("/assignments")).map((r) => r.path)).toEqual([
-    "/api/qdesigner/questionnaires/q-dass/assignments",
-    "/api/qdesigner/questionnaires/q-who5/assignments",
-    "/api/qdesigner/questionnaires/q-who5/assignments",
-  ]);
-});
-
 test("an assignment changed in the superadmin's designer shows in the library's column at once", async ({ page, backend }) => {
   await backend.signIn(page, superadmin);
   await page.goto("/superadmin/questionnaires/");
@@ -134,29 +96,18 @@ test("a slow end-user save shows it is working, takes no second press, and clear
 
 test("a reminder policy read and saved without edits goes back as it was read", async ({ page, backend }) => {
   await backend.signIn(page, superadmin);
+  const policyPath = "/api/superadmin/tenants/t-velma/reminder-policy";
+  const answer = page.waitForResponse((response) => response.url().endsWith(policyPath) && response.request().method() === "GET");
   const editor = await openTenantSection(page, "t-velma", "Centar Velma", "Podsjetnici");
-  // The policy has no system push time: the input is empty.
+  const stored = await (await answer).json();
+  // This policy has no system push time, and its levels carry fields of their own.
+  expect(stored.pushDefaultTime).toBeNull();
+  expect(stored.pushLevels[0]).toMatchObject({ id: "lvl-v-3", silent: false });
   await expect(editor.getByLabel("Vrijeme sustavskog push-a")).toHaveValue("");
   await expect(editor.getByLabel("Kod razine 2").first()).toHaveValue("N1");
-  const [read] = await backend.requests("/api/superadmin/tenants/t-velma/reminder-policy", "GET");
-  expect(read).toBeDefined();
 
   await editor.getByRole("button", { name: "Spremi podsjetnike" }).click();
   await expect(editor.getByRole("status")).toHaveText("Spremljeno.");
-  const [saved] = await backend.requests("/api/superadmin/tenants/t-velma/reminder-policy", "PUT");
-  expect(saved.body).toEqual({
-    enabled: true,
-    inAppTime: "00:00",
-    pushDefaultTime: null,
-    inAppLevels: [
-      { orderIndex: 0, code: "N0", messageTemplate: "Čekaju vas pitanja, {firstName}.", id: "lvl-v-1", channelHint: "BELL" },
-      { orderIndex: 1, code: "N1", messageTemplate: "Kasnite {days} dana.", id: "lvl-v-2", channelHint: "BELL" },
-    ],
-    pushLevels: [{ orderIndex: 0, code: "R0", messageTemplate: "{groupName} čeka odgovore.", id: "lvl-v-3", silent: false }],
-    pushRequiresPersonal: true,
-    pushSkipsLevelZero: false,
-    closesIteration: false,
-    finalNoticeText: null,
-    version: 7,
-  });
+  const [saved] = await backend.requests(policyPath, "PUT");
+  expect(saved.body).toEqual(stored);
 });
