@@ -1,16 +1,25 @@
+"use client";
+
+import { useCallback } from "react";
 import type { ApiResult } from "@/base/api/client";
+import { useWrite, type RunOptions, type WriteOptions, type WriteOutcome } from "@/base/load/use-write";
 
 /**
- * A dialog's write: `busy` is on while it travels; a refusal is told in an alert and the dialog
- * stays with what was typed, else `done` closes it and reloads what it changed.
+ * The writes of an admin screen that tells a refusal in an alert: the dialog stays with what
+ * was typed, and `done` (closing it) runs only once the backend took the write. Busy, late
+ * answers and the reads to refresh are the write hook's.
  */
-export async function sendOrAlert(setBusy: (busy: boolean) => void, send: () => Promise<ApiResult<unknown>>, done: () => void): Promise<void> {
-  setBusy(true);
-  const result = await send();
-  setBusy(false);
-  if (result.error !== undefined) {
-    window.alert(result.error);
-    return;
-  }
-  done();
+export function useSendOrAlert(options: WriteOptions = {}) {
+  const write = useWrite(options);
+  const { run } = write;
+  const send = useCallback(
+    async <T>(request: () => Promise<ApiResult<T>>, done?: (data: T | undefined) => void, runOptions?: RunOptions): Promise<WriteOutcome<T>> => {
+      const outcome = await run(request, runOptions);
+      if (outcome.kind === "refused") window.alert(outcome.error);
+      else if (outcome.kind === "done") done?.(outcome.data);
+      return outcome;
+    },
+    [run],
+  );
+  return { pending: write.pending, pendingKey: write.pendingKey, send };
 }

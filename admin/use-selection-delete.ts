@@ -2,46 +2,47 @@
 
 import { useState } from "react";
 import type { ApiResult } from "@/base/api/client";
+import { useWrite } from "@/base/load/use-write";
 import { bulkFailureText, deleteEach } from "@/admin/users/user-rules";
 
 /**
- * A list's row selection and its deletion, one row or all selected at once. After a bulk
- * deletion exactly the rows that failed stay selected, and their errors are told in one alert.
+ * A list's row selection and its deletion, one row or all selected at once, through one write:
+ * while a deletion runs no other starts. After a bulk deletion exactly the rows that failed stay
+ * selected, and their errors are told in one alert; the list is read again after every
+ * deletion that may have removed something.
  */
 export function useSelectionDelete(
   remove: (id: string) => Promise<ApiResult<unknown>>,
-  reload: () => void,
+  refreshes: readonly string[],
   texts: { confirmBulk: (count: number) => string; bulkFailure: (count: number) => string },
 ) {
   const [selected, setSelected] = useState<Set<string>>(() => new Set());
-  const [busy, setBusy] = useState(false);
+  const write = useWrite({ refreshes });
 
-  /** Deletes one row after the given question; a refusal is told and nothing is reloaded. */
+  /** Deletes one row after the given question; a refusal is told. */
   const removeOne = async (id: string, question: string) => {
-    if (!window.confirm(question)) return;
-    const result = await remove(id);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
+    if (write.pending || !window.confirm(question)) return;
+    const outcome = await write.run(() => remove(id), { key: id });
+    if (outcome.kind === "refused") window.alert(outcome.error);
+    if (outcome.kind !== "done") return;
     setSelected((current) => {
       const next = new Set(current);
       next.delete(id);
       return next;
     });
-    reload();
   };
 
   const removeSelected = async () => {
     const ids = [...selected];
-    if (!window.confirm(texts.confirmBulk(ids.length))) return;
-    setBusy(true);
-    const failures = await deleteEach(ids, remove);
-    setBusy(false);
+    if (write.pending || !window.confirm(texts.confirmBulk(ids.length))) return;
+    // One write for the whole set: its deletions go at once, and the list is read again after
+    // them whatever each answered, since some went through.
+    const outcome = await write.run(async () => ({ status: 200, data: await deleteEach(ids, remove) }));
+    if (outcome.kind !== "done") return;
+    const failures = outcome.data ?? [];
     if (failures.length > 0) window.alert(bulkFailureText(texts.bulkFailure(failures.length), failures));
     setSelected(new Set(failures.map((f) => f.id)));
-    reload();
   };
 
-  return { selected, setSelected, busy, removeOne, removeSelected, clear: () => setSelected(new Set()) };
+  return { selected, setSelected, busy: write.pending, removeOne, removeSelected, clear: () => setSelected(new Set()) };
 }

@@ -87,8 +87,9 @@ test("a tenant admin moves an end user to another provider and deletes another e
   await expect(editor).toHaveCount(0);
   await expect(page.getByRole("row", { name: /ana\.horvat@primjer\.hr/ })).toContainText("Dora Dvorski");
   const [edit] = await backend.requests("/api/admin/end-users/c-ostra-ana", "PUT");
-  // An emptied date sends no parameter of that name.
-  expect(edit.query).toEqual({ firstName: "Ana", lastName: "Horvat", email: "ana.horvat@primjer.hr", parentProviderId: "u-totp" });
+  // An emptied date is sent as an empty value, so the backend clears it.
+  expect(edit.query).toEqual({ firstName: "Ana", lastName: "Horvat", email: "ana.horvat@primjer.hr", dateOfBirth: "", parentProviderId: "u-totp" });
+  await expect(page.getByRole("row", { name: /ana\.horvat@primjer\.hr/ })).not.toContainText("03.11.1985");
 
   const questions: string[] = [];
   page.on("dialog", (shown) => {

@@ -190,17 +190,20 @@ test("questionnaires assigned to a tenant are written one by one; a refusal stop
   await dialog.getByRole("checkbox", { name: /Indeks dobrobiti/ }).check();
   await backend.fail({ method: "PUT", path: "/api/qdesigner/questionnaires/q-who5/assignments", status: 409, body: { message: "Upitnik je zaključan" }, times: 1 });
   await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
-  await expect(dialog.getByRole("alert")).toHaveText("Upitnik je zaključan");
+  // The refusal names the questionnaire it stopped at; the one before it was stored.
+  await expect(dialog.getByRole("alert")).toHaveText("Indeks dobrobiti (WHO-5): Upitnik je zaključan");
   await expect(dialog.getByRole("checkbox", { name: /Indeks dobrobiti/ })).toBeChecked();
+  await expect(editor.getByRole("heading", { name: "Upitnici (3)" })).toBeVisible();
+  await expect(editor.getByRole("button", { name: /^Upitnici/ })).toContainText("3");
+  await expect(editor.getByText("Skala generalizirane anksioznosti (GAD-7)")).toHaveCount(0);
 
-  // Again: every questionnaire still differing from the opening is written, in list order.
+  // Again: only what still differs from what is stored is written.
   await dialog.getByRole("button", { name: "Spremi dodjele" }).click();
   await expect(dialog).toBeHidden();
   const writes = (await backend.requests(undefined, "PUT")).filter((r) => r.path.endsWith("/assignments"));
   expect(writes.map((r) => [r.path, r.body])).toEqual([
     ["/api/qdesigner/questionnaires/q-gad7/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma"] }],
     ["/api/qdesigner/questionnaires/q-who5/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] }],
-    ["/api/qdesigner/questionnaires/q-gad7/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma"] }],
     ["/api/qdesigner/questionnaires/q-who5/assignments", { productTypeIds: ["pt-velma"], tenantIds: ["t-velma", "t-ostra"] }],
   ]);
   await expect(editor.getByRole("heading", { name: "Upitnici (4)" })).toBeVisible();

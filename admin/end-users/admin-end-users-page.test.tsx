@@ -91,4 +91,22 @@ describe("AdminEndUsersPage", { timeout: 20_000 }, () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(writes()[0].query).toMatchObject({ email: "ivan.b" });
   });
+
+  it("an edit that empties the date of birth and picks no provider clears both", async () => {
+    const user = userEvent.setup();
+    providerClientState("default").clients.find((c) => c.id === "c-ostra-ana")!.dateOfBirth = "1985-11-03";
+    renderAsUser(<AdminEndUsersPage />, "admin@ostra.test");
+    const row = await screen.findByRole("row", { name: /ana\.horvat@/ });
+    expect(row).toHaveTextContent("Petra Perić");
+    await user.click(within(row).getByRole("button", { name: "Uredi" }));
+    const dialog = screen.getByRole("dialog", { name: "Uredi: Ana Horvat" });
+    await user.clear(within(dialog).getByLabelText("Datum rođenja"));
+    await user.selectOptions(within(dialog).getByLabelText("Terapeut"), "— Bez terapeuta —");
+    await user.click(within(dialog).getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(writes()[0].query).toMatchObject({ dateOfBirth: "", parentProviderId: "" });
+    // The row as read again: neither the date nor the provider is left.
+    await waitFor(() => expect(screen.getByRole("row", { name: /ana\.horvat@/ })).not.toHaveTextContent("Petra Perić"));
+    expect(screen.getByRole("row", { name: /ana\.horvat@/ })).not.toHaveTextContent("03.11.1985");
+  });
 });

@@ -3,11 +3,11 @@
 import { Pencil, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { EndUserForm } from "@/admin/end-users/end-user-form";
-import { createEndUser, deleteEndUser, updateEndUser, useAdminEndUsers, type AdminEndUser, type EndUserFields } from "@/admin/end-users/end-user-requests";
+import { createEndUser, deleteEndUser, endUserReads, updateEndUser, useAdminEndUsers, type AdminEndUser, type EndUserFields } from "@/admin/end-users/end-user-requests";
 import { endUserTexts } from "@/admin/end-users/end-user-rules";
 import { useProviderChoices } from "@/admin/providers/provider-requests";
 import { SelectionBar } from "@/admin/selection-bar";
-import { sendOrAlert } from "@/admin/send-or-alert";
+import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useCreateDialog } from "@/admin/use-create-dialog";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { displayIdentity } from "@/admin/users/user-account";
@@ -42,11 +42,11 @@ export function AdminEndUsersPage() {
   const endUsers = useAdminEndUsers();
   const providers = useProviderChoices();
 
-  const creation = useCreateDialog(() => ({ ...emptyFields, password: "" }), createEndUser, () => void endUsers.refetch());
+  const creation = useCreateDialog(() => ({ ...emptyFields, password: "" }), createEndUser, endUserReads);
   const [editing, setEditing] = useState<AdminEndUser | null>(null);
   const [editForm, setEditForm] = useState<EndUserFields>(emptyFields);
-  const [saving, setSaving] = useState(false);
-  const selection = useSelectionDelete(deleteEndUser, () => void endUsers.refetch(), texts);
+  const editWrite = useSendOrAlert({ refreshes: endUserReads, opening: editing });
+  const selection = useSelectionDelete(deleteEndUser, endUserReads, texts);
 
   const columns: DataTableColumn<AdminEndUser>[] = [
     { key: "firstName", label: "Ime" },
@@ -74,10 +74,7 @@ export function AdminEndUsersPage() {
   // A refused edit keeps the dialog with what was typed and tells why.
   const save = async () => {
     if (!editing) return;
-    await sendOrAlert(setSaving, () => updateEndUser(editing.id, editForm), () => {
-      setEditing(null);
-      void endUsers.refetch();
-    });
+    await editWrite.send(() => updateEndUser(editing.id, editForm), () => setEditing(null));
   };
 
   const providerList = providers.data ?? [];
@@ -162,7 +159,7 @@ export function AdminEndUsersPage() {
             noProvider={texts.noProvider}
             withPassword={false}
           />
-          <DialogButtons onCancel={() => setEditing(null)} submitLabel="Spremi" loading={saving} />
+          <DialogButtons onCancel={() => setEditing(null)} submitLabel="Spremi" loading={editWrite.pending} />
         </form>
       </Modal>
     </div>

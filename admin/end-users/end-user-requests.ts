@@ -11,6 +11,9 @@ export const endUsersPath = apiEndpoints.admin.endUsers;
 
 const onePath = (id: string) => `${endUsersPath}/${encodeURIComponent(id)}`;
 
+/** What an end user's write changes: this list, and the client lists that show the same people. */
+export const endUserReads = [endUsersPath, apiEndpoints.provider.clients] as const;
+
 export interface AdminEndUser extends AccountFields {
   /** The date part only; empty without one. */
   dateOfBirth: string;
@@ -44,19 +47,23 @@ export interface EndUserFields {
   parentProviderId: string;
 }
 
-/** An empty value is left out: no date and no provider send no parameter of that name. */
 function params(fields: EndUserFields) {
   const { firstName, lastName, email, dateOfBirth, parentProviderId } = fields;
   return { firstName, lastName, email, dateOfBirth, parentProviderId };
 }
 
+/** A new end user: an empty value is left out, so no date and no provider send no parameter of that name. */
 export function createEndUser(fields: EndUserFields & { password: string }): Promise<ApiResult<unknown>> {
   const { firstName, lastName, email, dateOfBirth, parentProviderId } = params(fields);
   return apiClient.postParams(endUsersPath, { firstName, lastName, email, password: fields.password, dateOfBirth, parentProviderId });
 }
 
+/**
+ * An edit sends every field, an emptied one with an empty value: left out, the backend would
+ * keep the stored date of birth or provider, and the end user could never lose them.
+ */
 export function updateEndUser(id: string, fields: EndUserFields): Promise<ApiResult<unknown>> {
-  return apiClient.putParams(onePath(id), params(fields));
+  return apiClient.putParams(onePath(id), params(fields), { keepEmpty: true });
 }
 
 export function deleteEndUser(id: string): Promise<ApiResult<unknown>> {

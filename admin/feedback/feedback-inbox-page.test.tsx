@@ -75,4 +75,29 @@ describe("FeedbackInboxPage", { timeout: 20_000 }, () => {
     expect(await screen.findByText("Nema novih poruka")).toBeInTheDocument();
     expect(screen.getByRole("tab", { name: "Nove" })).toHaveTextContent(/^Nove$/);
   });
+
+  it("after a resolve every tab reads its list again, so no tab offers \"Riješeno\" for it a second time", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<FeedbackInboxPage />, superadmin);
+    await screen.findByRole("row", { name: /Aplikacija se zatvori/ });
+    // Both other tabs are shown once, so their lists are in the page's cache.
+    await user.click(screen.getByRole("tab", { name: "Sve" }));
+    expect(await screen.findByRole("row", { name: /Aplikacija se zatvori/ })).toHaveTextContent("Nova");
+    await user.click(screen.getByRole("tab", { name: "Riješene" }));
+    await screen.findByRole("row", { name: /Hvala na aplikaciji/ });
+    await user.click(screen.getByRole("tab", { name: /Nove/ }));
+
+    await user.click(await screen.findByRole("row", { name: /Aplikacija se zatvori/ }));
+    await user.click(within(dialog()).getByRole("button", { name: "Riješeno" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+
+    for (const tab of ["Sve", "Riješene"]) {
+      await user.click(screen.getByRole("tab", { name: tab }));
+      await waitFor(() => expect(screen.getByRole("row", { name: /Aplikacija se zatvori/ })).toHaveTextContent("Riješena"));
+    }
+    await user.click(screen.getByRole("row", { name: /Aplikacija se zatvori/ }));
+    expect(within(dialog()).queryByRole("button", { name: "Riješeno" })).toBeNull();
+    expect(within(dialog()).getByRole("button", { name: "Ponovno otvori" })).toBeInTheDocument();
+    expect(recordedRequests().filter((r) => r.method === "POST" && r.path.endsWith("/resolve"))).toHaveLength(1);
+  });
 });

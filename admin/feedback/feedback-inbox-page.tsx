@@ -5,8 +5,9 @@ import { useState } from "react";
 import { localDateTime } from "@/admin/audit/audit-rules";
 import { FeedbackDetail } from "@/admin/feedback/feedback-detail";
 import { feedbackCategoryBadge, feedbackStatusBadge, senderName } from "@/admin/feedback/feedback-labels";
-import { changeFeedbackStatus, useFeedbackList, type FeedbackEntry, type FeedbackTab } from "@/admin/feedback/feedback-requests";
+import { changeFeedbackStatus, feedbackPath, useFeedbackList, type FeedbackEntry, type FeedbackTab } from "@/admin/feedback/feedback-requests";
 import { announceFeedbackChanged } from "@/base/feedback/feedback";
+import { useWrite } from "@/base/load/use-write";
 import { emptyTextFor } from "@/admin/list-load-error";
 import { Badge } from "@/ui/badge";
 import { Button } from "@/ui/button";
@@ -60,10 +61,14 @@ const columns: DataTableColumn<FeedbackEntry>[] = [
 /** End users' messages from the app: read them, resolve them, open them again. */
 export function FeedbackInboxPage() {
   const [tab, setTab] = useState<FeedbackTab>("NEW");
-  const [open, setOpen] = useState<FeedbackEntry | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [actionError, setActionError] = useState<string | null>(null);
+  const [opened, setOpen] = useState<FeedbackEntry | null>(null);
+  // Every tab's list (and the sidebar's count) is read again after a change: a tab shown from
+  // the cache must not offer "Riješeno" again for a message already resolved.
+  const write = useWrite({ refreshes: [feedbackPath], opening: opened });
   const list = useFeedbackList(tab);
+  // The dialog follows the list as last read, so a message the backend has resolved meanwhile
+  // (an answer that never came) is no longer offered for resolving.
+  const open = opened && (list.data?.items.find((item) => item.id === opened.id) ?? opened);
   const newCount = list.data?.newCount ?? 0;
 
   const tabs = [
@@ -81,22 +86,10 @@ export function FeedbackInboxPage() {
     { value: "ALL" as const, label: "Sve" },
   ];
 
-  const openItem = (item: FeedbackEntry) => {
-    setActionError(null);
-    setOpen(item);
-  };
-
   const changeStatus = async (item: FeedbackEntry) => {
-    setBusy(true);
-    setActionError(null);
-    const result = await changeFeedbackStatus(item.id, item.status === "NEW" ? "resolve" : "reopen");
-    setBusy(false);
-    if (result.error !== undefined) {
-      setActionError(result.error);
-      return;
-    }
+    const outcome = await write.run(() => changeFeedbackStatus(item.id, item.status === "NEW" ? "resolve" : "reopen"));
+    if (outcome.kind !== "done") return;
     setOpen(null);
-    void list.refetch();
     announceFeedbackChanged();
   };
 
@@ -118,7 +111,7 @@ export function FeedbackInboxPage() {
           rowKey={(item) => item.id}
           searchPlaceholder="Pretraži poruke, klijente, organizacije…"
           emptyMessage={emptyTextFor(list.error, tab === "NEW" ? "Nema novih poruka" : "Nema poruka")}
-          onRowClick={openItem}
+          onRowClick={setOpen}
         />
       </div>
 
@@ -130,21 +123,21 @@ export function FeedbackInboxPage() {
         footer={
           open && (
             <>
-              {actionError && (
+              {write.error && (
                 <p role="alert" className="mr-auto text-sm text-red-600">
-                  {actionError}
+                  {write.error}
                 </p>
               )}
               <Button type="button" variant="secondary" onClick={() => setOpen(null)}>
                 Zatvori
               </Button>
               {open.status === "NEW" ? (
-                <Button type="button" loading={busy} onClick={() => void changeStatus(open)}>
+                <Button type="button" loading={write.pending} onClick={() => void changeStatus(open)}>
                   <Check className="size-4" aria-hidden="true" />
                   Riješeno
                 </Button>
               ) : (
-                <Button type="button" variant="secondary" loading={busy} onClick={() => void changeStatus(open)}>
+                <Button type="button" variant="secondary" loading={write.pending} onClick={() => void changeStatus(open)}>
                   <RotateCcw className="size-4" aria-hidden="true" />
                   Ponovno otvori
                 </Button>

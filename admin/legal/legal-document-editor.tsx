@@ -8,9 +8,11 @@ import { useRef, useState, type ChangeEvent } from "react";
 import { localDateTime } from "@/admin/audit/audit-rules";
 import { convertDocxToHtml, firstHeadingText } from "@/admin/legal/docx-to-html";
 import { LegalEditorToolbar } from "@/admin/legal/legal-editor-toolbar";
+import { useWrite, type WriteStep } from "@/base/load/use-write";
 import {
   createLegalDocument,
   legalDocTypes,
+  legalDocumentsPath,
   publishLegalDocument,
   unpublishLegalDocument,
   updateLegalDocument,
@@ -37,7 +39,7 @@ export interface LegalDocumentEditorProps {
   /** The document to edit; none for a new one. */
   doc: StoredLegalDocument | null;
   onClose: () => void;
-  /** After a successful save, publication or withdrawal, and on closing once a draft was stored. */
+  /** After a successful save, publication or withdrawal, and on closing once a draft was stored; the list reloads by itself. */
   onSaved: () => void;
 }
 
@@ -48,15 +50,16 @@ export interface LegalDocumentEditorProps {
 export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocumentEditorProps) {
   const [docType, setDocType] = useState(doc?.docType || "TERMS");
   const [title, setTitle] = useState(doc?.title ?? "");
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // The list and the published texts the public pages read.
+  const write = useWrite({ refreshes: [legalDocumentsPath] });
+  const [importError, setImportError] = useState<string | null>(null);
   const [importing, setImporting] = useState(false);
   const [preview, setPreview] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   // What is stored, as the editor writes it: edits are what differs from this.
   const savedState = useRef<{ title: string; html: string } | null>(null);
   // Whether this opening has already stored something (a draft saved before a refused publication):
-  // closing then still has the list read again, so it shows what is stored.
+  // closing then counts as after a save.
   const wroteDraft = useRef(false);
   const close = () => (wroteDraft.current ? onSaved() : onClose());
 
@@ -76,49 +79,56 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
     return title !== savedState.current.title || editor.getHTML() !== savedState.current.html;
   };
 
-  /** Validates and sends the draft; true once the backend has it. */
-  const saveDraft = async (): Promise<boolean> => {
-    if (!editor) return false;
+  /** The draft's save as a step of a write, or null (with the reason shown) when it cannot be sent. */
+  const draftStep = (): WriteStep | null => {
+    if (!editor) return null;
     if (title.trim() === "") {
-      setError("Naslov je obavezan");
-      return false;
+      write.fail("Naslov je obavezan");
+      return null;
     }
     if (editor.getText().trim() === "") {
-      setError("Sadržaj je obavezan");
-      return false;
+      write.fail("Sadržaj je obavezan");
+      return null;
     }
     // Nothing unsafe is ever stored, whatever the editor was given.
-    const fields = { docType, title, content: sanitizeHtml(editor.getHTML()) };
-    setBusy(true);
-    setError(null);
-    const result = doc ? await updateLegalDocument(doc.id, fields) : await createLegalDocument(fields);
-    setBusy(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return false;
-    }
-    savedState.current = { title, html: editor.getHTML() };
-    wroteDraft.current = true;
-    return true;
+    const html = editor.getHTML();
+    const fields = { docType, title, content: sanitizeHtml(html) };
+    return {
+      label: "Spremanje",
+      send: async () => {
+        const result = doc ? await updateLegalDocument(doc.id, fields) : await createLegalDocument(fields);
+        if (result.error === undefined) {
+          savedState.current = { title: fields.title, html };
+          wroteDraft.current = true;
+        }
+        return result;
+      },
+    };
   };
 
   const save = async () => {
-    if (await saveDraft()) onSaved();
+    if (write.pending) return;
+    const step = draftStep();
+    if (step === null) return;
+    setImportError(null);
+    const outcome = await write.run([step]);
+    if (outcome.kind === "done") onSaved();
   };
 
   const changePublication = async (publish: boolean) => {
-    if (!doc) return;
-    // Publishing acts on the stored text: edits made here are saved first, never silently dropped.
-    if (publish && hasUnsavedEdits() && !(await saveDraft())) return;
-    setBusy(true);
-    setError(null);
-    const result = publish ? await publishLegalDocument(doc.id) : await unpublishLegalDocument(doc.id);
-    setBusy(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
+    if (!doc || write.pending) return;
+    const publication: WriteStep = { label: publish ? "Objava" : "Povlačenje objave", send: () => (publish ? publishLegalDocument(doc.id) : unpublishLegalDocument(doc.id)) };
+    // Publishing acts on the stored text: edits made here are saved first, never silently
+    // dropped, and a refused save stops the publication.
+    const steps: WriteStep[] = [publication];
+    if (publish && hasUnsavedEdits()) {
+      const step = draftStep();
+      if (step === null) return;
+      steps.unshift(step);
     }
-    onSaved();
+    setImportError(null);
+    const outcome = await write.run(steps);
+    if (outcome.kind === "done") onSaved();
   };
 
   const importFile = async (event: ChangeEvent<HTMLInputElement>) => {
@@ -130,7 +140,8 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       return;
     }
     setImporting(true);
-    setError(null);
+    setImportError(null);
+    write.clearError();
     try {
       const html = sanitizeHtml(await convertDocxToHtml(file));
       editor.commands.setContent(html);
@@ -138,7 +149,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       // The title field as it stands now: one typed while the file was read is kept.
       if (heading) setTitle((current) => (current.trim() === "" ? heading : current));
     } catch {
-      setError(importFailedText);
+      setImportError(importFailedText);
     } finally {
       setImporting(false);
       input.value = "";
@@ -169,16 +180,16 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       <Button type="button" variant="secondary" onClick={close}>
         Odustani
       </Button>
-      <Button type="button" variant="secondary" disabled={busy || !editor} onClick={() => void save()}>
-        {busy ? "Sprema..." : "Spremi draft"}
+      <Button type="button" variant="secondary" disabled={write.pending || !editor} onClick={() => void save()}>
+        {write.pending ? "Sprema..." : "Spremi draft"}
       </Button>
       {doc &&
         (doc.published ? (
-          <Button type="button" disabled={busy} className="bg-amber-500! enabled:hover:bg-amber-600!" onClick={() => void changePublication(false)}>
+          <Button type="button" disabled={write.pending} className="bg-amber-500! enabled:hover:bg-amber-600!" onClick={() => void changePublication(false)}>
             Povuci objavu
           </Button>
         ) : (
-          <Button type="button" disabled={busy || !editor} className="bg-emerald-600! enabled:hover:bg-emerald-700!" onClick={() => void changePublication(true)}>
+          <Button type="button" disabled={write.pending || !editor} className="bg-emerald-600! enabled:hover:bg-emerald-700!" onClick={() => void changePublication(true)}>
             Objavi
           </Button>
         ))}
@@ -188,7 +199,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
   return (
     <Modal open onClose={close} size="xl" title={doc ? `Uredi: ${doc.title}` : "Novi pravni dokument"} footer={footer}>
       <div className="space-y-4">
-        <ErrorNotice message={error} />
+        <ErrorNotice message={importError ?? write.error} />
         <div className="grid grid-cols-1 gap-4 sm:grid-cols-[1fr_2fr]">
           <Select label="Tip dokumenta" options={legalDocTypes} value={docType} disabled={doc !== null} onChange={(e) => setDocType(e.target.value)} />
           <Input label="Naslov" value={title} placeholder="npr. Uvjeti korištenja platforme Vanto" onChange={(e) => setTitle(e.target.value)} />

@@ -5,9 +5,11 @@ import dynamic from "next/dynamic";
 import { useState } from "react";
 import { localDateTime } from "@/admin/audit/audit-rules";
 import type { ApiResult } from "@/base/api/client";
+import { useWrite } from "@/base/load/use-write";
 import {
   deleteLegalDocument,
   legalDocTypeLabel,
+  legalDocumentsPath,
   unpublishLegalDocument,
   useLegalDocuments,
   type StoredLegalDocument,
@@ -44,13 +46,16 @@ type Editing = { doc: StoredLegalDocument | null } | null;
 export function LegalDocumentsPage() {
   const documents = useLegalDocuments();
   const [editing, setEditing] = useState<Editing>(null);
+  const write = useWrite({ refreshes: [legalDocumentsPath] });
 
   // A refused change says why; the list is read again either way, so it shows what is stored.
   const change = async (question: string, send: () => Promise<ApiResult<unknown>>) => {
-    if (!window.confirm(question)) return;
-    const result = await send();
-    if (result.error !== undefined) window.alert(result.error);
-    void documents.refetch();
+    if (write.pending || !window.confirm(question)) return;
+    const outcome = await write.run(send);
+    if (outcome.kind === "refused") {
+      window.alert(outcome.error);
+      void documents.refetch();
+    }
   };
   const withdraw = (doc: StoredLegalDocument) =>
     change(`Povući objavu za "${doc.title}"? Dokument postaje nevidljiv korisnicima.`, () => unpublishLegalDocument(doc.id));
@@ -97,10 +102,7 @@ export function LegalDocumentsPage() {
         <LegalDocumentEditor
           doc={editing.doc}
           onClose={() => setEditing(null)}
-          onSaved={() => {
-            setEditing(null);
-            void documents.refetch();
-          }}
+          onSaved={() => setEditing(null)}
         />
       )}
     </div>

@@ -12,6 +12,9 @@ export const productTypePaths = {
   one: (id: string) => `${productTypesPath}/${encodeURIComponent(id)}`,
 } as const;
 
+/** What a product type's write changes: this list, and the tenants and users that name their type. */
+export const productTypeReads = [productTypesPath, apiEndpoints.superadmin.tenants, apiEndpoints.superadmin.users] as const;
+
 export const moduleFlags = ["moduleQuestionnaires", "moduleHomeworks", "moduleSessions", "moduleOtherCheckinAssisters", "moduleRealTimeAlerts"] as const;
 export type ModuleFlag = (typeof moduleFlags)[number];
 

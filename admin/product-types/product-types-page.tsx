@@ -3,6 +3,7 @@
 import { Check, ClipboardList, Package, Pencil, SlidersHorizontal, Trash2, X } from "lucide-react";
 import { useSearchParams } from "next/navigation";
 import { useState } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
@@ -10,6 +11,7 @@ import {
   deleteProductType,
   newProductTypeForm,
   productTypeFormFrom,
+  productTypeReads,
   saveProductType,
   useProductTypes,
   type ModuleFlag,
@@ -60,14 +62,12 @@ export function ProductTypesPage() {
   const linkedId = params.get("open");
   const [editing, setEditing] = useState<Editing | null>(null);
   const [form, setForm] = useState<ProductTypeForm>(newProductTypeForm);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [pageError, setPageError] = useState<string | null>(null);
   const [linkHandled, setLinkHandled] = useState<string | null>(null);
+  const saveWrite = useWrite({ refreshes: productTypeReads, opening: editing?.opening ?? null });
+  const removal = useWrite({ refreshes: productTypeReads });
 
   const open = (record: ProductTypeRecord | null) => {
     setForm(record ? productTypeFormFrom(record) : newProductTypeForm());
-    setError(null);
     setEditing((current) => ({ record, opening: (current?.opening ?? 0) + 1 }));
   };
 
@@ -80,24 +80,13 @@ export function ProductTypesPage() {
 
   const save = async () => {
     if (!editing) return;
-    setSaving(true);
-    setError(null);
-    const result = await saveProductType(editing.record?.id ?? null, form);
-    setSaving(false);
-    void list.refetch();
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    setEditing(null);
+    const outcome = await saveWrite.run(() => saveProductType(editing.record?.id ?? null, form));
+    if (outcome.kind === "done") setEditing(null);
   };
 
   const remove = async (record: ProductTypeRecord) => {
-    if (!window.confirm(`Obrisati "${record.name}"?`)) return;
-    setPageError(null);
-    const result = await deleteProductType(record.id);
-    if (result.error !== undefined) setPageError(result.error);
-    void list.refetch();
+    if (removal.pending || !window.confirm(`Obrisati "${record.name}"?`)) return;
+    await removal.run(() => deleteProductType(record.id), { key: record.id });
   };
 
   const record = editing?.record ?? null;
@@ -169,7 +158,7 @@ export function ProductTypesPage() {
           </Button>
         }
       />
-      <ErrorNotice className="mb-4" message={pageError ?? (list.error ? `Greška pri dohvatu: ${list.error}` : null)} />
+      <ErrorNotice className="mb-4" message={removal.error ?? (list.error ? `Greška pri dohvatu: ${list.error}` : null)} />
       <DataTable
         columns={columns}
         data={list.data ?? []}
@@ -203,9 +192,9 @@ export function ProductTypesPage() {
         sections={sections}
         footer={
           <div className="space-y-3">
-            <ErrorNotice message={error} />
+            <ErrorNotice message={saveWrite.error} />
             <div className="flex justify-end">
-              <Button type="button" loading={saving} onClick={() => void save()}>
+              <Button type="button" loading={saveWrite.pending} onClick={() => void save()}>
                 {record ? "Spremi" : "Kreiraj"}
               </Button>
             </div>

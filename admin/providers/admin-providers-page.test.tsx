@@ -112,4 +112,26 @@ describe("AdminProvidersPage", { timeout: 20_000 }, () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Terapeut ima klijente; premjestite ih prije brisanja"));
     expect(screen.getByRole("row", { name: /terapeut@ostra\.test/ })).toBeInTheDocument();
   });
+
+  it("an answer that comes after its create dialog was closed leaves the next opening alone, and the list shows the new provider", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<AdminProvidersPage />, admin);
+    await user.click(await screen.findByRole("button", { name: "+ Dodaj terapeuta" }));
+    let dialog = screen.getByRole("dialog", { name: "Dodaj terapeuta" });
+    await user.type(within(dialog).getByLabelText("Ime"), "Iva");
+    await user.type(within(dialog).getByLabelText("Prezime"), "Ivić");
+    await user.type(within(dialog).getByLabelText("Email"), "iva.ivic@ostra.test");
+    await user.type(within(dialog).getByLabelText("Lozinka"), "Iva-lozinka-1");
+    addFailure({ method: "POST", path: "/api/admin/provisioning/providers", status: 0, delayMs: 400, times: 1 });
+    await user.click(within(dialog).getByRole("button", { name: "Dodaj" }));
+    await user.click(within(dialog).getByRole("button", { name: "Odustani" }));
+
+    await user.click(screen.getByRole("button", { name: "+ Dodaj terapeuta" }));
+    dialog = screen.getByRole("dialog", { name: "Dodaj terapeuta" });
+    expect(within(dialog).getByRole("button", { name: "Dodaj" })).toBeEnabled();
+    await user.type(within(dialog).getByLabelText("Ime"), "Nika");
+    expect(await screen.findByRole("row", { name: /iva\.ivic@ostra\.test/ })).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Dodaj terapeuta" })).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Ime")).toHaveValue("Nika");
+  });
 });

@@ -7,6 +7,7 @@ import {
   createProvider,
   deleteProvider,
   providerLoginAsPath,
+  providerReads,
   updateProvider,
   useProvisionedProviders,
   type Provider,
@@ -14,11 +15,13 @@ import {
 } from "@/admin/providers/provider-requests";
 import { passwordChanged, passwordMismatch, providerTexts, type PasswordMessage } from "@/admin/providers/provider-rules";
 import { bindTextFields } from "@/admin/bind-text-fields";
+import { useLoginAs } from "@/admin/use-login-as";
+import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useCreateDialog } from "@/admin/use-create-dialog";
+import { useWrite } from "@/base/load/use-write";
 import { displayIdentity } from "@/admin/users/user-account";
 import { formatDate } from "@/base/format/format";
 import { passwordHint } from "@/base/format/password";
-import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { RowActionButton } from "@/admin/row-action-button";
 import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
@@ -41,67 +44,58 @@ const emptyEdit: ProviderFields = { firstName: "", lastName: "", email: "" };
 
 /** The tenant's providers: create, edit, set a password, delete, and act as one of them. */
 export function AdminProvidersPage() {
-  const { loginAs } = useAuth();
+  const loginAs = useLoginAs();
   const { providerTerm } = useRoleTerms();
   const texts = providerTexts(providerTerm);
   const providers = useProvisionedProviders();
 
-  const creation = useCreateDialog(() => emptyCreate, createProvider, () => void providers.refetch());
+  const creation = useCreateDialog(() => emptyCreate, createProvider, providerReads);
   const [editing, setEditing] = useState<Provider | null>(null);
   const [editForm, setEditForm] = useState<ProviderFields>(emptyEdit);
   const [passwords, setPasswords] = useState({ newPassword: "", repeat: "" });
   const [message, setMessage] = useState<PasswordMessage>(null);
-  const [busy, setBusy] = useState(false);
-  const [editError, setEditError] = useState<string | null>(null);
+  const saveWrite = useWrite({ refreshes: providerReads, opening: editing });
+  const passwordWrite = useWrite({ opening: editing });
+  // The save and the password change both send the names: while one travels the other waits.
+  const editBusy = saveWrite.pending || passwordWrite.pending;
+  const removal = useSendOrAlert({ refreshes: providerReads });
 
   const openEditor = (provider: Provider) => {
     setEditing(provider);
     setEditForm({ firstName: provider.firstName, lastName: provider.lastName, email: displayIdentity(provider) });
     setPasswords({ newPassword: "", repeat: "" });
     setMessage(null);
-    setEditError(null);
   };
 
   // A refused save keeps the editor with what was typed and tells why.
   const save = async () => {
     if (!editing) return;
-    setBusy(true);
-    setEditError(null);
-    const result = await updateProvider(editing.id, editForm);
-    setBusy(false);
-    if (result.error !== undefined) {
-      setEditError(result.error);
-      return;
-    }
-    setEditing(null);
-    void providers.refetch();
+    if (editBusy) return;
+    const outcome = await saveWrite.run(() => updateProvider(editing.id, editForm));
+    if (outcome.kind === "done") setEditing(null);
   };
 
   const changePassword = async () => {
-    if (!editing) return;
+    if (!editing || editBusy) return;
     if (passwords.newPassword !== passwords.repeat) {
       setMessage(passwordMismatch);
       return;
     }
-    setBusy(true);
-    const result = await changeProviderPassword(editing.id, editForm, passwords.newPassword);
-    setBusy(false);
-    if (result.error !== undefined) {
-      setMessage({ text: result.error, outcome: "error" });
-      return;
-    }
+    setMessage(null);
+    const outcome = await passwordWrite.run(() => changeProviderPassword(editing.id, editForm, passwords.newPassword));
+    // The password's outcome is told beside its own button.
+    if (outcome.kind === "refused") setMessage({ text: outcome.error, outcome: "error" });
+    if (outcome.kind !== "done") return;
     setPasswords({ newPassword: "", repeat: "" });
     setMessage(passwordChanged);
   };
 
   const remove = async (provider: Provider) => {
-    if (!window.confirm(texts.confirmDelete(provider.firstName, provider.lastName))) return;
-    const result = await deleteProvider(provider.id);
-    if (result.error !== undefined) window.alert(result.error);
-    void providers.refetch();
+    if (removal.pending || !window.confirm(texts.confirmDelete(provider.firstName, provider.lastName))) return;
+    await removal.send(() => deleteProvider(provider.id), undefined, { key: provider.id });
   };
 
-  const actAs = (id: string, email: string) => void loginAs(id, email, providerLoginAsPath(id));
+  const actAs = (id: string, email: string) => loginAs(id, email, providerLoginAsPath(id));
   const createField = bindTextFields(creation.form, creation.setForm);
   const editField = bindTextFields(editForm, setEditForm);
   const passwordField = bindTextFields(passwords, setPasswords);
@@ -168,7 +162,7 @@ export function AdminProvidersPage() {
       <Modal open={editing !== null} onClose={() => setEditing(null)} title={editing ? `${editing.firstName} ${editing.lastName}` : ""}>
         {editing && (
           <div className="space-y-4">
-            <ErrorNotice message={editError} />
+            <ErrorNotice message={saveWrite.error} />
             <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
               <Input label="Ime" {...editField("firstName")} />
               <Input label="Prezime" {...editField("lastName")} />
@@ -179,7 +173,7 @@ export function AdminProvidersPage() {
                 <LogIn className="size-4" aria-hidden="true" />
                 Prijavi se kao
               </Button>
-              <Button type="button" loading={busy} onClick={() => void save()}>
+              <Button type="button" loading={saveWrite.pending} disabled={editBusy} onClick={() => void save()}>
                 Spremi
               </Button>
             </div>
@@ -188,7 +182,13 @@ export function AdminProvidersPage() {
               <Input label="Nova lozinka" type="password" autoComplete="new-password" hint={passwordHint} {...passwordField("newPassword")} />
               <Input label="Ponovi lozinku" type="password" autoComplete="new-password" {...passwordField("repeat")} />
               <div className="flex flex-wrap items-center gap-3">
-                <Button type="button" size="sm" loading={busy} disabled={passwords.newPassword === ""} onClick={() => void changePassword()}>
+                <Button
+                  type="button"
+                  size="sm"
+                  loading={passwordWrite.pending}
+                  disabled={editBusy || passwords.newPassword === ""}
+                  onClick={() => void changePassword()}
+                >
                   Promijeni lozinku
                 </Button>
                 {message && (

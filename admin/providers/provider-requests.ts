@@ -11,6 +11,9 @@ export const providerChoicesPath = "/api/admin/providers";
 
 const onePath = (id: string) => `${provisioningPath}/${encodeURIComponent(id)}`;
 
+/** What a provider's write changes: both provider lists, and the end users, who show their provider. */
+export const providerReads = [provisioningPath, providerChoicesPath, apiEndpoints.admin.endUsers] as const;
+
 /** One provider of the admin's tenant. */
 export interface Provider extends AccountFields {
   dateOfBirth: string;

@@ -1,7 +1,8 @@
 "use client";
 
 import { useId, useState } from "react";
-import { saveQuestionnaireAvailability, useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
+import { useWrite } from "@/base/load/use-write";
+import { questionnairesPath, saveQuestionnaireAvailability, useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import {
   assignedIds,
   assignmentWrites,
@@ -16,7 +17,8 @@ import { ShimmerRows } from "@/ui/shimmer-rows";
 
 export type AssignQuestionnairesDialogProps = {
   onClose: () => void;
-  onSaved: () => void;
+  /** After a save that wrote nothing: the list behind may be older than what this opening read. */
+  onUnchanged: () => void;
   entityType: AssignmentEntity["type"];
   entityId: string;
   entityName: string;
@@ -24,11 +26,13 @@ export type AssignQuestionnairesDialogProps = {
 
 /**
  * One checkbox per questionnaire of the library; a save writes only the questionnaires whose
- * membership changed, one after another, and stops at the first refusal. The library is read
- * afresh at each opening (the caller mounts the dialog per opening), so a save never undoes an
- * assignment made elsewhere in the meantime.
+ * membership changed, one after another, and stops at the first refusal, naming the
+ * questionnaire it stopped at. The library is read afresh at each opening (the caller mounts the
+ * dialog per opening), so a save never undoes an assignment made elsewhere in the meantime; after
+ * any save that may have stored something every open library read loads again, this dialog's
+ * too, so the list behind and the next save start from what is stored.
  */
-export function AssignQuestionnairesDialog({ onClose, onSaved, entityType, entityId, entityName }: AssignQuestionnairesDialogProps) {
+export function AssignQuestionnairesDialog({ onClose, onUnchanged, entityType, entityId, entityName }: AssignQuestionnairesDialogProps) {
   const titleId = useId();
   const list = useFreshQuestionnaires();
   const entity: AssignmentEntity = { type: entityType, id: entityId };
@@ -39,13 +43,14 @@ export function AssignQuestionnairesDialog({ onClose, onSaved, entityType, entit
     initial: new Set(),
     selected: new Set(),
   });
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const write = useWrite({ refreshes: [questionnairesPath] });
   if (list.data && (filled.key !== filledKey || filled.data !== list.data)) {
-    // Filled anew whenever the list or the entity changes: the initial set is what is stored.
+    // The initial set is always what is stored. The ticks start from it for a new entity; a
+    // reload of the same entity's library (after a save stopped half-way) keeps them, so the
+    // next save sends only what is still missing.
     const initial = assignedIds(list.data, entity);
-    setFilled({ key: filledKey, data: list.data, initial, selected: new Set(initial) });
-    setError(null);
+    const selected = filled.key === filledKey ? filled.selected : new Set(initial);
+    setFilled({ key: filledKey, data: list.data, initial, selected });
   }
 
   const toggle = (id: string) => {
@@ -57,19 +62,18 @@ export function AssignQuestionnairesDialog({ onClose, onSaved, entityType, entit
 
   const save = async () => {
     if (!list.data) return;
-    setSaving(true);
-    setError(null);
-    for (const write of assignmentWrites(list.data, filled.initial, filled.selected, entity)) {
-      const result = await saveQuestionnaireAvailability(write.id, write.body);
-      if (result.error !== undefined) {
-        setError(result.error);
-        setSaving(false);
-        return;
-      }
+    const names = new Map(list.data.map((questionnaire) => [questionnaire.id, questionnaire.name]));
+    const steps = assignmentWrites(list.data, filled.initial, filled.selected, entity).map(({ id, body }) => ({
+      label: names.get(id) || id,
+      send: () => saveQuestionnaireAvailability(id, body),
+    }));
+    if (steps.length === 0) {
+      onUnchanged();
+      onClose();
+      return;
     }
-    setSaving(false);
-    onSaved();
-    onClose();
+    const outcome = await write.run(steps);
+    if (outcome.kind === "done") onClose();
   };
 
   return (
@@ -120,13 +124,13 @@ export function AssignQuestionnairesDialog({ onClose, onSaved, entityType, entit
             })}
           </ul>
         )}
-        <ErrorNotice message={error} />
+        <ErrorNotice message={write.error} />
       </div>
       <div className="flex shrink-0 justify-end gap-3 border-t border-border-subtle px-5 py-4">
         <Button type="button" variant="secondary" onClick={onClose}>
           Odustani
         </Button>
-        <Button type="button" loading={saving} disabled={!list.data} onClick={() => void save()}>
+        <Button type="button" loading={write.pending} disabled={!list.data} onClick={() => void save()}>
           Spremi dodjele
         </Button>
       </div>

@@ -23,7 +23,7 @@ export type AssignedQuestionnairesSectionProps = {
   entity: AssignmentEntity;
   entityName: string;
   emptyMessage: string;
-  /** The library as the editor loaded it when it opened; reloaded after a save. */
+  /** The library as the editor loaded it when it opened; the dialog's saves have it read again. */
   library: LoadResult<Questionnaire[]>;
 };
 
@@ -63,7 +63,7 @@ export function AssignedQuestionnairesSection({ entity, entityName, emptyMessage
           entityId={entity.id}
           entityName={entityName}
           onClose={() => setDialogOpen(false)}
-          onSaved={library.reload}
+          onUnchanged={library.reload}
         />
       )}
     </div>

@@ -2,8 +2,10 @@
 
 import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { deleteTenant, fetchDeletionPreview, fetchTenantUsers, tenantPaths } from "@/admin/tenants/tenant-requests";
 import { displayIdentity } from "@/admin/users/user-account";
+import { platformUsersPath } from "@/admin/users/platform-user-requests";
 import { Button } from "@/ui/button";
 import { roleCaption } from "@/ui/dashboard/shell-rules";
 import { ErrorNotice } from "@/ui/error-notice";
@@ -27,19 +29,12 @@ export function TenantDeletionDialog({ target, onClose, onDeleted }: { target: {
   const users = useLoad(tenantPaths.users(target.id), () => fetchTenantUsers(target.id));
   const preview = useLoad(tenantPaths.deletionPreview(target.id), () => fetchDeletionPreview(target.id));
   const [word, setWord] = useState("");
-  const [deleting, setDeleting] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The page's list, its trash and the users of the tenant, who can no longer sign in.
+  const write = useWrite({ refreshes: [tenantPaths.list, platformUsersPath] });
 
   const remove = async () => {
-    setDeleting(true);
-    setError(null);
-    const result = await deleteTenant(target.id);
-    setDeleting(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    onDeleted();
+    const outcome = await write.run(() => deleteTenant(target.id));
+    if (outcome.kind === "done") onDeleted();
   };
 
   return (
@@ -53,14 +48,14 @@ export function TenantDeletionDialog({ target, onClose, onDeleted }: { target: {
           <Button type="button" variant="secondary" onClick={onClose}>
             Odustani
           </Button>
-          <Button type="button" variant="danger" loading={deleting} disabled={word !== deletionWord} onClick={() => void remove()}>
+          <Button type="button" variant="danger" loading={write.pending} disabled={word !== deletionWord} onClick={() => void remove()}>
             Obriši
           </Button>
         </>
       }
     >
       <div className="space-y-4 text-sm">
-        <ErrorNotice message={error} />
+        <ErrorNotice message={write.error} />
         <p className="text-text-secondary">
           Organizacija <strong className="text-text-primary">{target.name}</strong> bit će premještena u koš za smeće — nestat će iz svih lista i
           njeni korisnici se neće moći prijaviti dok je ne vratite. Ništa se stvarno ne briše; svi podaci ostaju netaknuti.

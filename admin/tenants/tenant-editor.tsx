@@ -4,11 +4,12 @@ import { BellRing, BookOpen, Building2, ClipboardList, LifeBuoy, LogIn, Pencil, 
 import { useState } from "react";
 import { passwordHint } from "@/base/format/password";
 import { useLoad } from "@/base/load/use-load";
-import { useAuth } from "@/base/session/auth-context";
+import { useWrite } from "@/base/load/use-write";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
-import { sendOrAlert } from "@/admin/send-or-alert";
+import { useSendOrAlert } from "@/admin/send-or-alert";
+import { useLoginAs } from "@/admin/use-login-as";
 import { TenantApiPanel } from "@/admin/tenants/api/tenant-api-panel";
 import { ReminderPolicyEditor } from "@/admin/tenants/reminder-policy/reminder-policy-editor";
 import { tenantFormFromRecord, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
@@ -30,7 +31,7 @@ import {
   type TenantAdminForm,
   type TenantPerson,
 } from "@/admin/tenants/tenant-requests";
-import { deletePlatformUser } from "@/admin/users/platform-user-requests";
+import { deletePlatformUser, platformUsersPath } from "@/admin/users/platform-user-requests";
 import { displayIdentity } from "@/admin/users/user-account";
 import { Button } from "@/ui/button";
 import { ErrorNotice } from "@/ui/error-notice";
@@ -77,11 +78,12 @@ function AdminFields({ form, onChange, passwordRequired }: { form: TenantAdminFo
  * The page mounts a fresh editor for every opening, so the form is always filled anew.
  */
 export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWithNewAdmin = false }: TenantEditorProps) {
-  const { loginAs } = useAuth();
+  const loginAs = useLoginAs();
   const [open, setOpen] = useState<TenantRecord>(tenant);
   const [form, setForm] = useState<TenantForm>(() => tenantFormFromRecord(tenant));
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
+  // The list behind is the page's to reload (`onChanged`): a refresh by the tenants' prefix would
+  // also read this editor's own sections again and drop a reminder policy being edited.
+  const saveWrite = useWrite({ onChanged, refreshes: [platformUsersPath] });
   // Loaded together at every opening: the administrators and the library the questionnaires come from.
   const admins = useLoad(tenantPaths.admins(tenant.id), () => fetchTenantAdmins(tenant.id));
   const library = useFreshQuestionnaires();
@@ -90,42 +92,31 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
 
   const [newAdmin, setNewAdmin] = useState<TenantAdminForm | null>(startWithNewAdmin ? { ...emptyTenantAdminForm } : null);
   const [editing, setEditing] = useState<{ admin: TenantPerson; form: TenantAdminForm } | null>(null);
-  const [adminBusy, setAdminBusy] = useState(false);
+  // The administrators are accounts of the user list too.
+  const adminReads = [tenantPaths.admins(tenant.id), platformUsersPath];
+  const newAdminWrite = useSendOrAlert({ refreshes: adminReads, opening: newAdmin === null ? null : "new" });
+  const editAdminWrite = useSendOrAlert({ refreshes: adminReads, opening: editing?.admin ?? null });
+  const adminRemoval = useSendOrAlert({ refreshes: adminReads });
 
   const save = async () => {
-    setSaving(true);
-    setSaveError(null);
-    const result = await updateTenant(open.id, form);
-    setSaving(false);
-    onChanged();
-    if (result.error !== undefined) {
-      setSaveError(result.error);
-      return;
-    }
-    setOpen((current) => ({ ...current, name: form.name }));
+    const saved = form;
+    const outcome = await saveWrite.run(() => updateTenant(open.id, saved));
+    if (outcome.kind === "done") setOpen((current) => ({ ...current, name: saved.name }));
   };
 
   const createAdmin = async () => {
     if (!newAdmin) return;
-    await sendOrAlert(setAdminBusy, () => createTenantAdmin(open.id, newAdmin), () => {
-      setNewAdmin(null);
-      admins.reload();
-    });
+    await newAdminWrite.send(() => createTenantAdmin(open.id, newAdmin), () => setNewAdmin(null));
   };
 
   const saveAdmin = async () => {
     if (!editing) return;
-    await sendOrAlert(setAdminBusy, () => updateTenantAdmin(open.id, editing.admin.id, editing.form), () => {
-      setEditing(null);
-      admins.reload();
-    });
+    await editAdminWrite.send(() => updateTenantAdmin(open.id, editing.admin.id, editing.form), () => setEditing(null));
   };
 
   const removeAdmin = async (admin: TenantPerson) => {
-    if (!window.confirm(`Obrisati admina "${displayIdentity(admin)}"?`)) return;
-    const result = await deletePlatformUser(admin.id);
-    if (result.error !== undefined) window.alert(result.error);
-    admins.reload();
+    if (adminRemoval.pending || !window.confirm(`Obrisati admina "${displayIdentity(admin)}"?`)) return;
+    await adminRemoval.send(() => deletePlatformUser(admin.id), undefined, { key: admin.id });
   };
 
   const adminCount = admins.data?.length ?? 0;
@@ -173,7 +164,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
                     <span className="text-text-primary">{`${admin.firstName} ${admin.lastName}`}</span>{" "}
                     <span className="text-text-muted">{displayIdentity(admin)}</span>
                   </span>
-                  <Button type="button" variant="ghost" size="sm" title="Prijavi se kao ovaj admin" aria-label="Prijavi se kao ovaj admin" onClick={() => void loginAs(admin.id, displayIdentity(admin))}>
+                  <Button type="button" variant="ghost" size="sm" title="Prijavi se kao ovaj admin" aria-label="Prijavi se kao ovaj admin" onClick={() => loginAs(admin.id, displayIdentity(admin))}>
                     <LogIn className="size-4" aria-hidden="true" />
                   </Button>
                   <Button
@@ -232,9 +223,9 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
         sections={sections}
         footer={
           <div className="space-y-3">
-            <ErrorNotice message={saveError} />
+            <ErrorNotice message={saveWrite.error} />
             <div className="flex justify-end">
-              <Button type="button" loading={saving} onClick={() => void save()}>
+              <Button type="button" loading={saveWrite.pending} onClick={() => void save()}>
                 Spremi promjene
               </Button>
             </div>
@@ -250,7 +241,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
             <Button type="button" variant="secondary" onClick={() => setNewAdmin(null)}>
               Odustani
             </Button>
-            <Button type="button" loading={adminBusy} onClick={() => void createAdmin()}>
+            <Button type="button" loading={newAdminWrite.pending} onClick={() => void createAdmin()}>
               Kreiraj
             </Button>
           </>
@@ -265,7 +256,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
         footer={
           editing && (
             <div className="flex w-full items-center justify-between gap-3">
-              <Button type="button" variant="secondary" onClick={() => void loginAs(editing.admin.id, editing.form.email)}>
+              <Button type="button" variant="secondary" onClick={() => loginAs(editing.admin.id, editing.form.email)}>
                 <LogIn className="size-4" aria-hidden="true" />
                 Prijavi se kao
               </Button>
@@ -273,7 +264,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
                 <Button type="button" variant="secondary" onClick={() => setEditing(null)}>
                   Odustani
                 </Button>
-                <Button type="button" loading={adminBusy} onClick={() => void saveAdmin()}>
+                <Button type="button" loading={editAdminWrite.pending} onClick={() => void saveAdmin()}>
                   Spremi
                 </Button>
               </div>

@@ -4,6 +4,7 @@ import { Archive, Pencil, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useSearchParams } from "next/navigation";
 import { useState } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { useProductTypes } from "@/admin/product-types/product-type-requests";
 import { newTenantForm, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
 import { createTenant, readTenant, tenantPaths, useTenants } from "@/admin/tenants/tenant-requests";
@@ -47,8 +48,7 @@ export function TenantsPage() {
   const [openings, setOpenings] = useState(0);
   const [linkHandled, setLinkHandled] = useState<string | null>(null);
   const [createForm, setCreateForm] = useState<TenantForm | null>(null);
-  const [creating, setCreating] = useState(false);
-  const [createError, setCreateError] = useState<string | null>(null);
+  const [createOpenings, setCreateOpenings] = useState(0);
   const [deletion, setDeletion] = useState<{ id: string; name: string } | null>(null);
   const [trashOpen, setTrashOpen] = useState(false);
 
@@ -65,27 +65,22 @@ export function TenantsPage() {
   }
 
   const reload = () => void tenants.refetch();
+  const creation = useWrite({ onChanged: reload, opening: createForm === null ? null : createOpenings, errorText: "Organizacija nije kreirana." });
 
   const create = async () => {
     if (!createForm) return;
-    setCreating(true);
-    setCreateError(null);
-    const result = await createTenant(createForm);
-    setCreating(false);
-    reload();
-    if (result.data !== undefined) {
+    const outcome = await creation.run(() => createTenant(createForm));
+    if (outcome.kind === "done") {
       setCreateForm(null);
-      openEditor(result.data, true);
+      if (outcome.data) openEditor(outcome.data, true);
       return;
     }
-    if (result.status >= 200 && result.status <= 299) {
+    if (outcome.kind === "refused" && outcome.status >= 200 && outcome.status <= 299) {
       // Created, but the answer names no tenant to open: the reloaded list shows it, and the
       // modal must not invite a second create of the same tenant.
       setCreateForm(null);
-      return;
     }
     // Refused: the modal stays with what was typed.
-    setCreateError(result.error ?? "Organizacija nije kreirana.");
   };
 
   return (
@@ -102,7 +97,7 @@ export function TenantsPage() {
             <Button
               type="button"
               onClick={() => {
-                setCreateError(null);
+                setCreateOpenings((n) => n + 1);
                 setCreateForm(newTenantForm(productTypes));
               }}
             >
@@ -151,8 +146,8 @@ export function TenantsPage() {
           form={createForm}
           onChange={setCreateForm}
           productTypes={productTypes}
-          creating={creating}
-          error={createError}
+          creating={creation.pending}
+          error={creation.error}
           onClose={() => setCreateForm(null)}
           onCreate={() => void create()}
         />
@@ -174,10 +169,7 @@ export function TenantsPage() {
           key={deletion.id}
           target={deletion}
           onClose={() => setDeletion(null)}
-          onDeleted={() => {
-            setDeletion(null);
-            reload();
-          }}
+          onDeleted={() => setDeletion(null)}
         />
       )}
 

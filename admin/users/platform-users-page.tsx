@@ -2,15 +2,24 @@
 
 import { LockOpen, LogIn, Pencil, Trash2 } from "lucide-react";
 import { useState } from "react";
-import { platformLoginAsPath, deletePlatformUser, restoreUserAccess, updatePlatformUser, usePlatformUsers, type UserEditFields } from "@/admin/users/platform-user-requests";
+import {
+  deletePlatformUser,
+  platformLoginAsPath,
+  platformUsersPath,
+  restoreUserAccess,
+  updatePlatformUser,
+  usePlatformUsers,
+  type UserEditFields,
+} from "@/admin/users/platform-user-requests";
+import { apiEndpoints } from "@/base/api/endpoints";
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
 import { bindTextFields } from "@/admin/bind-text-fields";
+import { useLoginAs } from "@/admin/use-login-as";
 import { SelectionBar } from "@/admin/selection-bar";
-import { sendOrAlert } from "@/admin/send-or-alert";
+import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
 import { editableRoles, roleBadge } from "@/admin/users/user-rules";
 import { passwordHint } from "@/base/format/password";
-import { useAuth } from "@/base/session/auth-context";
 import { Badge } from "@/ui/badge";
 import { roleCaption } from "@/ui/dashboard/shell-rules";
 import { RowActionButton } from "@/admin/row-action-button";
@@ -61,6 +70,9 @@ const columns: DataTableColumn<UserAccount>[] = [
   { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
 ];
 
+/** The user list, and the tenants' administrator lists that show the same accounts. */
+const userReads = [platformUsersPath, apiEndpoints.superadmin.tenants];
+
 const userBulkTexts = {
   confirmBulk: (count: number) => `Obrisati ${count} korisnika?`,
   bulkFailure: (count: number) => `${count} korisnika nije obrisano:`,
@@ -68,12 +80,13 @@ const userBulkTexts = {
 
 /** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 export function PlatformUsersPage() {
-  const { loginAs } = useAuth();
+  const loginAs = useLoginAs();
   const users = usePlatformUsers();
   const [editing, setEditing] = useState<UserAccount | null>(null);
   const [form, setForm] = useState<UserEditFields>({ firstName: "", lastName: "", email: "", password: "", role: "" });
-  const [saving, setSaving] = useState(false);
-  const selection = useSelectionDelete(deletePlatformUser, () => void users.refetch(), userBulkTexts);
+  const editWrite = useSendOrAlert({ refreshes: userReads, opening: editing });
+  const restoreWrite = useSendOrAlert({ refreshes: userReads });
+  const selection = useSelectionDelete(deletePlatformUser, userReads, userBulkTexts);
 
   const openEditor = (user: UserAccount) => {
     setEditing(user);
@@ -82,20 +95,15 @@ export function PlatformUsersPage() {
 
   const save = async () => {
     if (!editing) return;
-    await sendOrAlert(setSaving, () => updatePlatformUser(editing.id, form), () => {
-      setEditing(null);
-      void users.refetch();
-    });
+    await editWrite.send(() => updatePlatformUser(editing.id, form), () => setEditing(null));
   };
 
   const restore = async (user: UserAccount) => {
-    if (!window.confirm(`Vratiti pristup računu ${user.firstName} ${user.lastName}?`)) return;
-    const result = await restoreUserAccess(user.id);
-    if (result.error !== undefined) window.alert(result.error);
-    void users.refetch();
+    if (restoreWrite.pending || !window.confirm(`Vratiti pristup računu ${user.firstName} ${user.lastName}?`)) return;
+    await restoreWrite.send(() => restoreUserAccess(user.id), undefined, { key: user.id });
   };
 
-  const actAs = (id: string, email: string) => void loginAs(id, email, platformLoginAsPath(id));
+  const actAs = (id: string, email: string) => loginAs(id, email, platformLoginAsPath(id));
   const field = bindTextFields(form, setForm);
   const count = selection.selected.size;
 
@@ -170,7 +178,7 @@ export function PlatformUsersPage() {
                 <Button type="button" variant="secondary" onClick={() => setEditing(null)}>
                   Odustani
                 </Button>
-                <Button type="submit" loading={saving}>
+                <Button type="submit" loading={editWrite.pending}>
                   Spremi
                 </Button>
               </div>

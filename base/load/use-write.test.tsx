@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ApiResult } from "@/base/api/client";
 import { useCachedGet } from "@/base/cache/cached-get";
 import { useLoad } from "@/base/load/use-load";
-import { useWrite, type WriteOutcome, type WriteStep } from "@/base/load/use-write";
+import { mayHaveChanged, useWrite, type WriteOutcome, type WriteStep } from "@/base/load/use-write";
 import { apiClient } from "@/base/api/client";
 
 /** Answers released by hand, in the order the test chooses. */
@@ -147,5 +147,16 @@ describe("useWrite", () => {
     await waitFor(() => expect(screen.getByTestId("error")).not.toBeEmptyDOMElement());
     await waitFor(() => expect([...gets].sort()).toEqual(["/api/superadmin/feedback?status=all", "/api/superadmin/feedback?status=new"]));
     spy.mockRestore();
+  });
+
+  it.each([
+    ["an accepted step", 0, { status: 200 }, true],
+    ["a first step the backend refused", 0, { status: 409, error: "Zauzeto" }, false],
+    ["a refusal after steps that went through", 1, { status: 409, error: "Zauzeto" }, true],
+    ["an answer that never came", 0, { status: 0, error: "Failed to fetch" }, true],
+    ["a server fault", 0, { status: 500, error: "HTTP 500" }, true],
+    ["an accepted write whose answer could not be read", 0, { status: 201, error: "Neispravan odgovor" }, true],
+  ])("after %s the backend may have changed: %s", (_, step, result, changed) => {
+    expect(mayHaveChanged(step, result)).toBe(changed);
   });
 });

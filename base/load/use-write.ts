@@ -85,6 +85,8 @@ export function refusalText(result: ApiResult<unknown>, step: number, steps: rea
 export function mayHaveChanged(step: number, result: ApiResult<unknown>): boolean {
   if (result.error === undefined) return true;
   if (step > 0) return true;
+  // Accepted, with an answer the client could not read: the backend acted.
+  if (result.status >= 200 && result.status < 300) return true;
   // No answer, or a server fault: whether it acted cannot be known.
   return result.status === 0 || result.status >= 500;
 }

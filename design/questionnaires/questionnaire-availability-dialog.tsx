@@ -1,6 +1,7 @@
 "use client";
 
 import { useState } from "react";
+import { refreshReads } from "@/base/cache/cached-get";
 import { useLoad } from "@/base/load/use-load";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import type { Questionnaire } from "@/base/records/questionnaire";
@@ -52,6 +53,7 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
       setSaveError(result.error);
       return;
     }
+    refreshReads([questionnairePaths.list]);
     onSaved?.(result.data ?? { productTypes: [], tenants: [] });
     onClose();
   };

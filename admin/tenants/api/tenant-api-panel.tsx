@@ -4,6 +4,7 @@ import { KeyRound, Trash2, Webhook } from "lucide-react";
 import { useState } from "react";
 import { formatDayAndTime } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import type { TenantRecord } from "@/admin/tenants/tenant-form";
 import {
   createApiKey,
@@ -34,79 +35,61 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
   const keys = useLoad(tenantApiPaths.keys(tenantId), () => fetchApiKeys(tenantId));
   const hooks = useLoad(tenantApiPaths.webhooks(tenantId), () => fetchWebhooks(tenantId));
   const [enabled, setEnabled] = useState(tenant.apiEnabled === true);
-  const [switching, setSwitching] = useState(false);
-  const [switchError, setSwitchError] = useState<string | null>(null);
   const [keyName, setKeyName] = useState("");
   const [newKey, setNewKey] = useState<string | null>(null);
-  const [keyError, setKeyError] = useState<string | null>(null);
   const [hookUrl, setHookUrl] = useState("");
   const [newSecret, setNewSecret] = useState<string | null>(null);
-  const [hookError, setHookError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const switchWrite = useWrite();
+  // A key that stays active must not pass for revoked: each list's writes tell their reason beside it.
+  const keyWrite = useWrite({ refreshes: [tenantApiPaths.keys(tenantId)], errorText: "Ključ nije izrađen." });
+  const keyRemoval = useWrite({ refreshes: [tenantApiPaths.keys(tenantId)] });
+  const hookWrite = useWrite({ refreshes: [tenantApiPaths.webhooks(tenantId)], errorText: "Webhook nije dodan." });
+  const hookRemoval = useWrite({ refreshes: [tenantApiPaths.webhooks(tenantId)] });
 
-  const reloadLists = () => {
+  // After a refused removal the lists are read again all the same: beside the reason, the row
+  // must show what the backend holds, never a state this screen assumed.
+  const showStored = () => {
     keys.reload();
     hooks.reload();
   };
 
   const toggle = async () => {
     const next = !enabled;
-    setSwitching(true);
-    setSwitchError(null);
-    const result = await setApiEnabled(tenantId, next);
-    setSwitching(false);
-    if (result.error !== undefined) {
-      // Refused: the switch stays where the backend still has it.
-      setSwitchError(result.error);
-      return;
-    }
+    const outcome = await switchWrite.run(() => setApiEnabled(tenantId, next));
+    // Refused: the switch stays where the backend still has it.
+    if (outcome.kind !== "done") return;
     setEnabled(next);
     onChanged(next);
   };
 
   const issueKey = async () => {
-    setBusy(true);
-    setKeyError(null);
-    const result = await createApiKey(tenantId, keyName);
-    setBusy(false);
-    if (result.data === undefined) {
-      setKeyError(result.error ?? "Ključ nije izrađen.");
-      return;
-    }
-    setNewKey(result.data);
+    keyRemoval.clearError();
+    const outcome = await keyWrite.run(() => createApiKey(tenantId, keyName));
+    if (outcome.kind !== "done" || outcome.data === undefined) return;
+    setNewKey(outcome.data);
     setKeyName("");
-    reloadLists();
   };
 
   const addHook = async () => {
-    setBusy(true);
-    setHookError(null);
-    const result = await createWebhook(tenantId, hookUrl);
-    setBusy(false);
-    if (result.data === undefined) {
-      setHookError(result.error ?? "Webhook nije dodan.");
-      return;
-    }
-    setNewSecret(result.data);
+    hookRemoval.clearError();
+    const outcome = await hookWrite.run(() => createWebhook(tenantId, hookUrl));
+    if (outcome.kind !== "done" || outcome.data === undefined) return;
+    setNewSecret(outcome.data);
     setHookUrl("");
-    reloadLists();
   };
 
   const revoke = async (keyId: string) => {
-    if (!window.confirm("Opozvati ovaj ključ? Vanjski sustav koji ga koristi izgubit će pristup.")) return;
-    setKeyError(null);
-    const result = await revokeApiKey(keyId);
-    // A key that stays active must not pass for revoked: the reason is shown beside the list.
-    if (result.error !== undefined) setKeyError(result.error);
-    reloadLists();
+    if (keyRemoval.pending || !window.confirm("Opozvati ovaj ključ? Vanjski sustav koji ga koristi izgubit će pristup.")) return;
+    keyWrite.clearError();
+    const outcome = await keyRemoval.run(() => revokeApiKey(keyId), { key: keyId });
+    if (outcome.kind === "refused") showStored();
   };
 
   const removeHook = async (webhookId: string) => {
-    if (!window.confirm("Obrisati webhook?")) return;
-    setHookError(null);
-    const result = await deleteWebhook(webhookId);
-    if (result.error !== undefined) setHookError(result.error);
-    reloadLists();
+    if (hookRemoval.pending || !window.confirm("Obrisati webhook?")) return;
+    hookWrite.clearError();
+    const outcome = await hookRemoval.run(() => deleteWebhook(webhookId), { key: webhookId });
+    if (outcome.kind === "refused") showStored();
   };
 
   const listFailure = (error: string | null, retry: () => void) =>
@@ -128,8 +111,8 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
         role="switch"
         aria-checked={enabled}
         aria-label="API aktivan"
-        aria-busy={switching || undefined}
-        disabled={switching}
+        aria-busy={switchWrite.pending || undefined}
+        disabled={switchWrite.pending}
         onClick={() => void toggle()}
         className="flex w-full items-center gap-3 rounded-ui-card border border-border p-3 text-left hover:bg-surface-sunken focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 disabled:opacity-60"
       >
@@ -139,7 +122,7 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
         </span>
         <SwitchKnob on={enabled} />
       </button>
-      <ErrorNotice message={switchError} />
+      <ErrorNotice message={switchWrite.error} />
 
       <section aria-label="API ključevi" className="space-y-3">
         <h4 className="flex items-center gap-2 font-medium text-text-primary">
@@ -148,11 +131,11 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
         {newKey && <OneTimeSecretBox label="Novi API ključ" value={newKey} />}
         <div className="flex gap-2">
           <input aria-label="Naziv ključa" className={inputClass} placeholder="Naziv ključa (npr. Bolnički IS)" value={keyName} onChange={(event) => setKeyName(event.target.value)} />
-          <Button type="button" size="sm" loading={busy} onClick={() => void issueKey()}>
+          <Button type="button" size="sm" loading={keyWrite.pending} onClick={() => void issueKey()}>
             Generiraj ključ
           </Button>
         </div>
-        <ErrorNotice message={keyError} />
+        <ErrorNotice message={keyWrite.error ?? keyRemoval.error} />
         {listFailure(keys.error, keys.reload)}
         {keys.data && keys.data.length === 0 && <p className="text-sm text-text-secondary">Nema generiranih ključeva.</p>}
         {keys.data && keys.data.length > 0 && (
@@ -186,11 +169,11 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
         {newSecret && <OneTimeSecretBox label="Webhook secret (HMAC-SHA256)" value={newSecret} />}
         <div className="flex gap-2">
           <input aria-label="Adresa webhooka" className={inputClass} placeholder="https://sustav.primjer.hr/api/vanto-webhook" value={hookUrl} onChange={(event) => setHookUrl(event.target.value)} />
-          <Button type="button" size="sm" loading={busy} disabled={!hookUrl.startsWith("http")} onClick={() => void addHook()}>
+          <Button type="button" size="sm" loading={hookWrite.pending} disabled={!hookUrl.startsWith("http")} onClick={() => void addHook()}>
             Dodaj
           </Button>
         </div>
-        <ErrorNotice message={hookError} />
+        <ErrorNotice message={hookWrite.error ?? hookRemoval.error} />
         {listFailure(hooks.error, hooks.reload)}
         {hooks.data && hooks.data.length === 0 && (
           <p className="text-sm text-text-secondary">Nema webhookova. Vanto će slati POST s rezultatima upitnika čim se izračunaju.</p>

@@ -3,12 +3,14 @@
 import { Bell, Smartphone, Trash2 } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { fetchReminderPolicy, reminderPolicyPath, saveReminderPolicy } from "@/admin/tenants/reminder-policy/reminder-policy-requests";
 import {
   addLevel,
   editLevel,
   levelDayLabel,
   levelsOf,
+  pickedTime,
   reminderTemplateTokens,
   removeLevel,
   timeInputValue,
@@ -16,8 +18,6 @@ import {
   type ReminderPolicy,
 } from "@/admin/tenants/reminder-policy/reminder-policy-rules";
 import { Button } from "@/ui/button";
-
-type Status = { text: string; failed: boolean } | null;
 
 function Checkbox({ label, line, checked, onChange }: { label: string; line?: string; checked: boolean; onChange: (next: boolean) => void }) {
   return (
@@ -96,8 +96,9 @@ function LevelBlock({
 /** The tenant's reminder escalation, read when the section opens and saved with its own button. */
 export function ReminderPolicyEditor({ tenantId }: { tenantId: string }) {
   const load = useLoad(reminderPolicyPath(tenantId), () => fetchReminderPolicy(tenantId));
-  const [saving, setSaving] = useState(false);
-  const [status, setStatus] = useState<Status>(null);
+  // No refresh of its own: the answer is the stored policy, and a reload would drop edits.
+  const write = useWrite({ opening: tenantId, errorText: "Greška pri spremanju." });
+  const [saved, setSaved] = useState(false);
   const policy = load.data;
 
   if (load.loading && !policy) return <div aria-label="Učitavam podsjetnike" className="h-64 animate-pulse rounded-ui-card bg-surface-sunken" />;
@@ -115,31 +116,31 @@ export function ReminderPolicyEditor({ tenantId }: { tenantId: string }) {
 
   const edit = (next: ReminderPolicy) => {
     load.setData(next);
-    setStatus(null);
+    setSaved(false);
+    write.clearError();
   };
 
   const save = async () => {
-    setSaving(true);
-    setStatus(null);
-    const result = await saveReminderPolicy(tenantId, policy);
-    setSaving(false);
-    if (result.data) {
-      load.setData(result.data);
-      setStatus({ text: "Spremljeno.", failed: false });
-    } else {
-      // The backend's own reason when it refused; the screen's text for anything else.
-      setStatus({ text: result.status >= 400 && result.error ? result.error : "Greška pri spremanju.", failed: true });
-    }
+    setSaved(false);
+    const outcome = await write.run(() => saveReminderPolicy(tenantId, policy));
+    // An accepted save whose answer holds no policy is no "Spremljeno.": the edits stay for another try.
+    if (outcome.kind === "refused" && outcome.status >= 200 && outcome.status < 300) write.fail("Greška pri spremanju.");
+    if (outcome.kind !== "done" || !outcome.data) return;
+    load.setData(outcome.data);
+    setSaved(true);
   };
 
-  const time = (label: string, value: string, hint: string, apply: (next: string) => ReminderPolicy) => (
+  // The backend's own reason when it refused; the screen's text for anything else.
+  const status = write.error !== null ? { text: write.error, failed: true } : saved ? { text: "Spremljeno.", failed: false } : null;
+
+  const time = (label: string, value: string | null, hint: string, apply: (next: string | null) => ReminderPolicy) => (
     <label className="block text-sm">
       <span className="mb-1 block font-medium text-text-primary">{label}</span>
       <input
         type="time"
         className="rounded-ui-input border border-border bg-surface-elevated px-3 py-2 text-sm"
         value={timeInputValue(value)}
-        onChange={(event) => edit(apply(event.target.value))}
+        onChange={(event) => edit(apply(pickedTime(event.target.value)))}
       />
       <span className="mt-1 block text-xs text-text-muted">{hint}</span>
     </label>
@@ -209,7 +210,7 @@ export function ReminderPolicyEditor({ tenantId }: { tenantId: string }) {
         ))}
       </p>
       <div className="flex items-center gap-3">
-        <Button type="button" size="sm" loading={saving} onClick={() => void save()}>
+        <Button type="button" size="sm" loading={write.pending} onClick={() => void save()}>
           Spremi podsjetnike
         </Button>
         {status && (

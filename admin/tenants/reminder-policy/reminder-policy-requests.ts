@@ -7,10 +7,14 @@ import { policyBody, type ReminderLevel, type ReminderPolicy } from "@/admin/ten
 
 export const reminderPolicyPath = (tenantId: string) => `${tenantPaths.one(tenantId)}/reminder-policy`;
 
+/** A level with every field it came with, so a save sends back what the editor does not edit. */
 function readLevel(raw: unknown): ReminderLevel | null {
   if (!isRecord(raw)) return null;
-  return { orderIndex: wireNumber(raw.orderIndex) ?? 0, code: wireText(raw.code), messageTemplate: wireText(raw.messageTemplate) };
+  return { ...raw, orderIndex: wireNumber(raw.orderIndex) ?? 0, code: wireText(raw.code), messageTemplate: wireText(raw.messageTemplate) };
 }
+
+/** A stored time as it is; a policy without one keeps having none (not the empty text). */
+const readTime = (raw: unknown): string | null => (typeof raw === "string" ? raw : null);
 
 const known = new Set(["enabled", "inAppTime", "pushDefaultTime", "inAppLevels", "pushLevels", "pushRequiresPersonal", "pushSkipsLevelZero", "closesIteration", "finalNoticeText"]);
 
@@ -20,8 +24,8 @@ export function readReminderPolicy(raw: unknown): ReminderPolicy | null {
   for (const [key, value] of Object.entries(raw)) if (!known.has(key)) rest[key] = value;
   return {
     enabled: raw.enabled === true,
-    inAppTime: wireText(raw.inAppTime),
-    pushDefaultTime: wireText(raw.pushDefaultTime),
+    inAppTime: readTime(raw.inAppTime),
+    pushDefaultTime: readTime(raw.pushDefaultTime),
     inAppLevels: wireList(raw.inAppLevels, readLevel) ?? [],
     pushLevels: wireList(raw.pushLevels, readLevel) ?? [],
     pushRequiresPersonal: raw.pushRequiresPersonal === true,

@@ -7,6 +7,8 @@ export interface ReminderLevel {
   orderIndex: number;
   code: string;
   messageTemplate: string;
+  /** Fields of a stored level the editor does not know; they travel back unchanged. */
+  [other: string]: unknown;
 }
 
 export type ReminderChannel = "inApp" | "push";
@@ -14,8 +16,9 @@ export type ReminderChannel = "inApp" | "push";
 /** The policy as read; fields the editor does not know travel back unchanged in `rest`. */
 export interface ReminderPolicy {
   enabled: boolean;
-  inAppTime: string;
-  pushDefaultTime: string;
+  /** Hours and minutes, maybe with seconds; null for a policy without that time. */
+  inAppTime: string | null;
+  pushDefaultTime: string | null;
   inAppLevels: ReminderLevel[];
   pushLevels: ReminderLevel[];
   pushRequiresPersonal: boolean;
@@ -65,8 +68,16 @@ export function levelDayLabel(position: number): string {
 }
 
 /** What a time input shows of a stored time: hours and minutes, or nothing. */
-export function timeInputValue(stored: string): string {
-  return /^\d{2}:\d{2}/.test(stored) ? stored.slice(0, 5) : "";
+export function timeInputValue(stored: string | null): string {
+  return stored !== null && /^\d{2}:\d{2}/.test(stored) ? stored.slice(0, 5) : "";
+}
+
+/**
+ * The time a time input's value stands for: an emptied input is no time at all, never the
+ * empty text, which no backend reads as a time.
+ */
+export function pickedTime(value: string): string | null {
+  return value === "" ? null : value;
 }
 
 /** The body of a save: the whole policy with every level numbered by its position. */
