@@ -33,6 +33,11 @@ export interface Homework {
 export interface HomeworkElement {
   /** Absent until the backend stored the element. */
   id?: string;
+  /**
+   * The designer's own mark of an element sent without an id: the save's answer finds it by
+   * this mark whatever was edited meanwhile. Never sent, never shown.
+   */
+  draftKey?: string;
   /** The key answers are mapped by; empty: the backend generates one on save. */
   name: string;
   title: string;
@@ -56,6 +61,8 @@ export interface HomeworkElement {
 
 export interface HomeworkPage {
   id?: string;
+  /** As the element's `draftKey`. */
+  draftKey?: string;
   pageOrder: number;
   name: string;
   title: string;

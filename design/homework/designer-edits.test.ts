@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HomeworkPage } from "@/base/records/homework";
-import { addElement, copyElement, movePage, removePage, shownPageIndex, takeStoredIds } from "@/design/homework/designer-edits";
+import { addElement, copyElement, markUnsaved, movePage, removePage, shownPageIndex, takeStoredIds } from "@/design/homework/designer-edits";
 import { newHomeworkElement, newHomeworkPage } from "@/design/homework/homework-model";
 
 const pages = (count: number): HomeworkPage[] => Array.from({ length: count }, (_, i) => ({ ...newHomeworkPage(i), title: `P${i + 1}` }));
@@ -38,14 +38,40 @@ describe("page edits", () => {
 });
 
 describe("takeStoredIds", () => {
-  it("gives ids and generated names to what was sent unchanged, not to what changed meanwhile", () => {
-    const a = { ...newHomeworkElement(0), title: "A" };
-    const b = { ...newHomeworkElement(1), title: "B" };
-    const sent: HomeworkPage[] = [{ ...newHomeworkPage(0), elements: [a, b] }];
-    const stored: HomeworkPage[] = [{ ...newHomeworkPage(0), id: "p-1", name: "page1", elements: [{ ...a, id: "e-1", name: "q1" }, { ...b, id: "e-2", name: "q2" }] }];
-    const current: HomeworkPage[] = [{ ...sent[0], elements: [a, { ...b, title: "B2" }] }];
-    const taken = takeStoredIds(current, sent, stored);
+  // One new page with two new elements is saved; the backend gives them ids and names.
+  const sentPages = markUnsaved([{ ...newHomeworkPage(0), elements: [{ ...newHomeworkElement(0), title: "A" }, { ...newHomeworkElement(1), title: "B" }] }]);
+  const [a, b] = sentPages[0].elements;
+  const stored: HomeworkPage[] = [{ ...newHomeworkPage(0), id: "p-1", name: "page1", elements: [{ ...a, id: "e-1", name: "q1" }, { ...b, id: "e-2", name: "q2" }] }];
+  const added = newHomeworkElement(2);
+
+  it.each<[string, HomeworkPage[], Array<[string | undefined, string, string]>]>([
+    ["nothing changed meanwhile", sentPages, [["e-1", "q1", "A"], ["e-2", "q2", "B"]]],
+    ["the second retitled meanwhile", [{ ...sentPages[0], elements: [a, { ...b, title: "B2" }] }], [["e-1", "q1", "A"], ["e-2", "q2", "B2"]]],
+    ["the two swapped meanwhile", [{ ...sentPages[0], elements: [b, a] }], [["e-2", "q2", "B"], ["e-1", "q1", "A"]]],
+    ["the first deleted meanwhile", [{ ...sentPages[0], elements: [b] }], [["e-2", "q2", "B"]]],
+    ["a name typed meanwhile", [{ ...sentPages[0], elements: [{ ...a, name: "moje" }, b] }], [["e-1", "moje", "A"], ["e-2", "q2", "B"]]],
+    ["an element added in front meanwhile", [{ ...sentPages[0], elements: [added, a, b] }], [[undefined, "", ""], ["e-1", "q1", "A"], ["e-2", "q2", "B"]]],
+    ["a copy made meanwhile", [{ ...sentPages[0], elements: copyElement(sentPages, 0, 0).pages[0].elements }], [["e-1", "q1", "A"], [undefined, "", "A (kopija)"], ["e-2", "q2", "B"]]],
+  ])("gives each element its own id and name: %s", (_case, current, expected) => {
+    const taken = takeStoredIds(current, sentPages, stored);
     expect(taken[0]).toMatchObject({ id: "p-1", name: "page1" });
-    expect(taken[0].elements.map((e) => [e.id, e.name, e.title])).toEqual([["e-1", "q1", "A"], [undefined, "", "B2"]]);
+    expect(taken[0].elements.map((e) => [e.id, e.name, e.title])).toEqual(expected);
+  });
+
+  it.each<[string, HomeworkPage[], Array<[string | undefined, string]>, string | undefined]>([
+    ["a page added in front meanwhile", [newHomeworkPage(0), sentPages[0]], [[undefined, ""], ["p-1", "page1"]], "e-1"],
+    ["its page renamed meanwhile", [{ ...sentPages[0], name: "uvod" }], [["p-1", "uvod"]], "e-1"],
+    ["an element given an id meanwhile", [{ ...sentPages[0], elements: [{ ...a, id: "e-9" }, b] }], [["p-1", "page1"]], "e-9"],
+  ])("gives pages their own ids and never replaces a newer one: %s", (_case, current, pages, firstElementId) => {
+    const taken = takeStoredIds(current, sentPages, stored);
+    expect(taken.map((page) => [page.id, page.name])).toEqual(pages);
+    expect(taken.at(-1)?.elements[0].id).toBe(firstElementId);
+  });
+
+  it("takes nothing for what the answer does not hold, and marks only what has no id", () => {
+    expect(takeStoredIds(sentPages, sentPages, []).flatMap((page) => [page.id, ...page.elements.map((e) => e.id)])).toEqual([undefined, undefined, undefined]);
+    const marked = markUnsaved([{ ...newHomeworkPage(0), id: "p-1", elements: [{ ...newHomeworkElement(0), id: "e-1" }, newHomeworkElement(1)] }]);
+    expect([marked[0].draftKey, ...marked[0].elements.map((e) => e.draftKey)]).toEqual([undefined, undefined, expect.any(String)]);
+    expect(markUnsaved(marked)).toEqual(marked);
   });
 });

@@ -76,6 +76,44 @@ describe("HomeworkDesigner", () => {
     expect(savedEvents).toEqual([{ edit: false }, { edit: true }]);
   });
 
+  // Each edit made while the first save of a new element is on its way; its answer must still
+  // give the element its id, so the second save updates it instead of creating it again.
+  const meanwhile: Array<[string, () => Promise<void>, string]> = [
+    ["typing into the new element", async () => {
+      fireEvent.change(screen.getByPlaceholderText("Tekst elementa 1…"), { target: { value: "Kako ste danas?" } });
+    }, "Kako ste danas?"],
+    ["leaving the JSON tab", async () => {
+      fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    }, "Kako ste?"],
+    ["applying the JSON", async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+    }, "Kako ste?"],
+    ["retitling it in the JSON text and applying", async () => {
+      const editor = screen.getByLabelText("JSON zadaće") as HTMLTextAreaElement;
+      fireEvent.change(editor, { target: { value: editor.value.replace("Kako ste?", "Kako spavate?") } });
+      fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+    }, "Kako spavate?"],
+  ];
+  it.each(meanwhile)("keeps the ids of a first save through %s while it ran", async (_case, edit, title) => {
+    await open(null);
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Spor odgovor" } });
+    fireEvent.click(screen.getByRole("button", { name: "Dodaj prvi element" }));
+    fireEvent.change(screen.getByPlaceholderText("Tekst elementa 1…"), { target: { value: "Kako ste?" } });
+    if (!_case.startsWith("typing")) await jsonTab();
+    addFailure({ method: "POST", path: "/api/hwkdesigner/homeworks", status: 0, delayMs: 300, times: 1 });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await edit();
+    expect(await screen.findByText("✓ Spremljeno", {}, { timeout: 2_000 })).toBeInTheDocument();
+    if (screen.queryByRole("tab", { name: "JSON editor", selected: true })) fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves().map((save) => save.method)).toEqual(["POST", "PUT"]);
+    const updated = lastBody();
+    expect(updated.pages[0].id).toMatch(/^hp-/);
+    expect(updated.pages[0].elements.map((e) => [e.id, e.name, e.title])).toEqual([[expect.stringMatching(/^he-/), "q1", title]]);
+  });
+
   it("keeps the flash for two seconds and never while a save error shows", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -172,36 +172,48 @@ function remaining(item: JsonObject, known: ReadonlySet<string>): HomeworkSettin
   return rest.length === 0 ? null : Object.fromEntries(rest);
 }
 
+interface Carried {
+  id?: string;
+  draftKey?: string;
+}
+
 /**
  * Carries the ids of the homework as it stands over to the imported pages and elements: by name,
  * and, for a page or element without a name, by position when the one there has none either, so
- * an unchanged homework keeps every id through a round trip. No id is given out twice.
+ * an unchanged homework keeps every id through a round trip. An unnamed one never takes a named
+ * one's id (answers given to that one would land on it). No page or element is carried twice.
+ * The designer's mark of a page or element still being saved goes along with it, so the save's
+ * answer finds it in the imported homework.
  */
 function idCarrier(current: readonly HomeworkPage[]) {
-  const pageIds = new Map<string, string>();
-  const elementIds = new Map<string, string>();
+  const pagesByName = new Map<string, HomeworkPage>();
+  const elementsByName = new Map<string, HomeworkElement>();
+  const known = (item: HomeworkPage | HomeworkElement) => item.name !== "" && (item.id !== undefined || item.draftKey !== undefined);
   for (const page of current) {
-    if (page.id !== undefined && page.name !== "") pageIds.set(page.name, page.id);
+    if (known(page)) pagesByName.set(page.name, page);
     for (const element of page.elements) {
-      if (element.id !== undefined && element.name !== "") elementIds.set(element.name, element.id);
+      if (known(element)) elementsByName.set(element.name, element);
     }
   }
-  const used = new Set<string>();
-  const take = (id: string | undefined): string | undefined => {
-    if (id === undefined || used.has(id)) return undefined;
-    used.add(id);
-    return id;
+  const used = new Set<object>();
+  const take = (item: HomeworkPage | HomeworkElement | undefined): Carried => {
+    if (item === undefined || used.has(item)) return {};
+    used.add(item);
+    const carried: Carried = {};
+    if (item.id !== undefined) carried.id = item.id;
+    if (item.draftKey !== undefined) carried.draftKey = item.draftKey;
+    return carried;
   };
   return {
-    page(name: string | undefined, p: number): string | undefined {
-      if (name !== undefined && name !== "") return take(pageIds.get(name));
+    page(name: string | undefined, p: number): Carried {
+      if (name !== undefined && name !== "") return take(pagesByName.get(name));
       const there = current[p];
-      return there && there.name === "" ? take(there.id) : undefined;
+      return there && there.name === "" ? take(there) : {};
     },
-    element(name: string | undefined, p: number, e: number): string | undefined {
-      if (name !== undefined && name !== "") return take(elementIds.get(name));
+    element(name: string | undefined, p: number, e: number): Carried {
+      if (name !== undefined && name !== "") return take(elementsByName.get(name));
       const there = current[p]?.elements[e];
-      return there && there.name === "" ? take(there.id) : undefined;
+      return there && there.name === "" ? take(there) : {};
     },
   };
 }
@@ -265,7 +277,9 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
         settingsJson,
         elementOrder: e,
       };
-      withOptional(element, "id", ids.element(elementName, p, e));
+      const carried = ids.element(elementName, p, e);
+      withOptional(element, "id", carried.id);
+      withOptional(element, "draftKey", carried.draftKey);
       for (const key of ["inputType", "defaultValueExpression", "imageLink", "imageFit", "imageHeight", "imageWidth", "altText"] as const) {
         withOptional(element, key, textOf(rawElement[key]));
       }
@@ -280,7 +294,9 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
       settingsJson: remaining(rawPage, knownPageKeys),
       elements,
     };
-    return withOptional(page, "id", ids.page(name, p));
+    const carried = ids.page(name, p);
+    withOptional(page, "id", carried.id);
+    return withOptional(page, "draftKey", carried.draftKey);
   });
 
   for (const duplicate of duplicateElementNames(pages)) {
