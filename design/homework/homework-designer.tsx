@@ -223,7 +223,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   const showSaved = saved && saveError === null;
 
   return (
-    <OverlayFrame open portal layer="dialog" labelledBy={headingId} lockScroll focusStart="panel" placementClassName="flex" panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken">
+    <OverlayFrame open portal layer="dialog" labelledBy={headingId} lockScroll focusStart="panel" placementClassName="flex" panelClassName="flex min-h-0 min-w-0 flex-1 flex-col bg-surface-sunken">
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
         <DesignerHeaderStart edition={edition} onClose={onClose} headingId={headingId} heading={heading} tab={tab} onTab={switchTab} />
         {warning && (
@@ -248,7 +248,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
           Zatvori
         </Button>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto">
+      <div className="min-h-0 min-w-0 flex-1 overflow-y-auto">
         {tab === "visual" && (
           <DesignerVisualTab
             draft={draft}
