@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HomeworkPage } from "@/base/records/homework";
-import { addElement, copyElement, markUnsaved, movePage, removePage, shownPageIndex, takeStoredIds } from "@/design/homework/designer-edits";
+import { addElement, appendPage, changeElement, copyElement, markUnsaved, moveElement, movePage, removeElement, removePage, shownPageIndex, takeStoredIds } from "@/design/homework/designer-edits";
 import { newHomeworkElement, newHomeworkPage } from "@/design/homework/homework-model";
 
 const pages = (count: number): HomeworkPage[] => Array.from({ length: count }, (_, i) => ({ ...newHomeworkPage(i), title: `P${i + 1}` }));
@@ -22,9 +22,32 @@ describe("page edits", () => {
     expect(movePage(pages(3), 0, 2).map((p) => [p.title, p.pageOrder])).toEqual([["P2", 0], ["P3", 1], ["P1", 2]]);
   });
 
-  it("shows the first page when the current index is gone", () => {
-    expect(shownPageIndex(pages(2), 1)).toBe(1);
-    expect(shownPageIndex(pages(2), 4)).toBe(0);
+  it.each([
+    ["an index that exists", 1, 1],
+    ["the first", 0, 0],
+    ["one past the last", 2, 0],
+    ["far past the last", 4, 0],
+    ["a negative one", -1, 0],
+  ])("shows the first page when the current index is gone: %s", (_case, index, shown) => {
+    expect(shownPageIndex(pages(2), index)).toBe(shown);
+  });
+
+  it.each([
+    ["removing the middle element", (ps: HomeworkPage[]) => removeElement(ps, 0, 1), ["E0", "E2"]],
+    ["removing one past the end: nothing", (ps: HomeworkPage[]) => removeElement(ps, 0, 3), ["E0", "E1", "E2"]],
+    ["changing the last element", (ps: HomeworkPage[]) => changeElement(ps, 0, 2, { ...ps[0].elements[2], title: "Novo" }), ["E0", "E1", "Novo"]],
+    ["moving the first element behind the last", (ps: HomeworkPage[]) => moveElement(ps, 0, 0, 2), ["E1", "E2", "E0"]],
+  ])("element edits renumber the page and leave the other pages alone: %s", (_case, edit, titles) => {
+    const start = pages(2).map((p, i) => (i === 0 ? { ...p, elements: [0, 1, 2].map((n) => ({ ...newHomeworkElement(n), title: `E${n}` })) } : p));
+    const edited = edit(start);
+    expect(edited[0].elements.map((e) => [e.title, e.elementOrder])).toEqual(titles.map((title, i) => [title, i]));
+    expect(edited[1]).toBe(start[1]);
+  });
+
+  it("appends a page at the end and makes it current", () => {
+    const appended = appendPage(pages(2));
+    expect(appended.current).toBe(2);
+    expect(appended.pages.map((p) => p.pageOrder)).toEqual([0, 1, 2]);
   });
 
   it("adds a TEXT element at the end and selects it; a copy lands after its original", () => {

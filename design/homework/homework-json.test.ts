@@ -116,6 +116,47 @@ describe("importHomeworkJson", () => {
     expect(importHomeworkJson(text, pages).payload?.pages).toEqual(pages.map((p) => ({ ...p, settingsJson: null })));
   });
 
+  // The homework as it stands: a named and an unnamed stored element on a named page, a second
+  // unnamed page, and an element still being saved (only the designer's mark).
+  const standing = [
+    page({ id: "p-1", name: "uvod", elements: [element({ id: "el-named", name: "san" }), element({ id: "el-bare", name: "", elementOrder: 1 })] }),
+    page({ id: "p-2", name: "", pageOrder: 1, elements: [element({ name: "", draftKey: "d-new" })] }),
+  ];
+  type Pasted = { name?: string; elements: Array<{ type: string; name?: string }> };
+  it.each<[string, HomeworkPage[], Pasted[], Array<[string | undefined, Array<[string | undefined, string | undefined]>]>]>([
+    ["an unnamed element pasted above a named one: the named keeps its id, the unnamed takes none",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text" }, { type: "text", name: "san" }] }],
+      [["p-1", [[undefined, undefined], ["el-named", undefined]]]]],
+    ["an unnamed element where an unnamed one stands: its id",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text", name: "san" }, { type: "text" }] }],
+      [["p-1", [["el-named", undefined], ["el-bare", undefined]]]]],
+    ["an unnamed element past the end of its page: none",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text", name: "san" }, { type: "text" }, { type: "text" }] }],
+      [["p-1", [["el-named", undefined], ["el-bare", undefined], [undefined, undefined]]]]],
+    ["a name the homework does not hold: none",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text", name: "novo" }] }],
+      [["p-1", [[undefined, undefined]]]]],
+    ["an unnamed page pasted above the named one: the named page keeps its id",
+      standing,
+      [{ elements: [] }, { name: "uvod", elements: [] }],
+      [[undefined, []], ["p-1", []]]],
+    ["an element still being saved keeps the designer's mark where it stands, unnamed",
+      standing,
+      [{ name: "uvod", elements: [] }, { elements: [{ type: "comment" }] }],
+      [["p-1", []], ["p-2", [[undefined, "d-new"]]]]],
+    ["a homework opened as new carries nothing",
+      [],
+      [{ elements: [{ type: "text", name: "san" }] }],
+      [[undefined, [[undefined, undefined]]]]],
+  ])("carries ids: %s", (_case, current, pasted, expected) => {
+    const pages = importHomeworkJson(form({ pages: pasted }), current).payload?.pages ?? [];
+    expect(pages.map((p) => [p.id, p.elements.map((e) => [e.id, e.draftKey])])).toEqual(expected);
+  });
+
   it("gives an id out only once when names and positions both point at it", () => {
     const current = [page({ elements: [element({ id: "el-1", name: "" })] })];
     const result = importHomeworkJson(form({ pages: [{ elements: [{ type: "text" }, { type: "text" }] }] }), current);
