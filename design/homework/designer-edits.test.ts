@@ -91,6 +91,12 @@ describe("takeStoredIds", () => {
     expect(taken.at(-1)?.elements[0].id).toBe(firstElementId);
   });
 
+  it("remembers a name as given only where the backend made it up", () => {
+    const taken = takeStoredIds([{ ...sentPages[0], name: "uvod", elements: [{ ...a, name: "moje" }, b] }], sentPages, stored);
+    expect([taken[0].givenName, ...taken[0].elements.map((e) => e.givenName)]).toEqual([undefined, undefined, "q2"]);
+    expect(takeStoredIds(sentPages, sentPages, stored)[0].givenName).toBe("page1");
+  });
+
   it("takes nothing for what the answer does not hold, and marks only what has no id", () => {
     expect(takeStoredIds(sentPages, sentPages, []).flatMap((page) => [page.id, ...page.elements.map((e) => e.id)])).toEqual([undefined, undefined, undefined]);
     const marked = markUnsaved([{ ...newHomeworkPage(0), id: "p-1", elements: [{ ...newHomeworkElement(0), id: "e-1" }, newHomeworkElement(1)] }]);

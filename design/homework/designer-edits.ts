@@ -88,9 +88,11 @@ export function takeStoredIds(current: readonly HomeworkPage[], sent: readonly H
       if (sentElement.draftKey !== undefined && storedElement?.id !== undefined) elements.set(sentElement.draftKey, { id: storedElement.id, name: storedElement.name });
     });
   });
-  const take = <T extends { id?: string; draftKey?: string; name: string }>(item: T, given: Map<string, Given>): T => {
+  const take = <T extends { id?: string; draftKey?: string; name: string; givenName?: string }>(item: T, given: Map<string, Given>): T => {
     const found = item.id === undefined && item.draftKey !== undefined ? given.get(item.draftKey) : undefined;
-    return found ? { ...item, id: found.id, name: item.name || found.name } : item;
+    if (!found) return item;
+    // A name typed meanwhile stays the user's; one the backend made up is remembered as such.
+    return item.name !== "" ? { ...item, id: found.id } : { ...item, id: found.id, name: found.name, givenName: found.name };
   };
   return current.map((page) => {
     const taken = take(page, pages);

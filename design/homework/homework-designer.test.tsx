@@ -93,6 +93,10 @@ describe("HomeworkDesigner", () => {
       fireEvent.change(editor, { target: { value: editor.value.replace("Kako ste?", "Kako spavate?") } });
       fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
     }, "Kako spavate?"],
+    ["retitling it in the JSON text, applied only after the answer", async () => {
+      const editor = screen.getByLabelText("JSON zadaće") as HTMLTextAreaElement;
+      fireEvent.change(editor, { target: { value: editor.value.replace("Kako ste?", "Kako spavate?") } });
+    }, "Kako spavate?"],
   ];
   it.each(meanwhile)("keeps the ids of a first save through %s while it ran", async (_case, edit, title) => {
     await open(null);

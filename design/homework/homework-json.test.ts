@@ -157,6 +157,24 @@ describe("importHomeworkJson", () => {
     expect(pages.map((p) => [p.id, p.elements.map((e) => [e.id, e.draftKey])])).toEqual(expected);
   });
 
+  // After a save the backend named an element and a page that the user left unnamed; a text
+  // typed while that save ran still shows them unnamed.
+  const named = [page({ id: "p-1", name: "page1", givenName: "page1", elements: [element({ id: "el-1", name: "q1", givenName: "q1" }), element({ id: "el-2", name: "moje", elementOrder: 1 })] })];
+  it.each<[string, Pasted[], Array<[string | undefined, string, Array<[string | undefined, string]>]>]>([
+    ["unnamed where they stand: their ids and the names the save gave",
+      [{ elements: [{ type: "text" }, { type: "text" }] }],
+      [["p-1", "page1", [["el-1", "q1"], [undefined, ""]]]]],
+    ["the given name written on another element: that one takes it by name",
+      [{ elements: [{ type: "text" }, { type: "text", name: "q1" }] }],
+      [["p-1", "page1", [[undefined, ""], ["el-1", "q1"]]]]],
+    ["renamed in the text: found by neither",
+      [{ name: "uvod", elements: [{ type: "text", name: "novo" }] }],
+      [[undefined, "uvod", [[undefined, "novo"]]]]],
+  ])("carries names given by a save: %s", (_case, pasted, expected) => {
+    const pages = importHomeworkJson(form({ pages: pasted }), named).payload?.pages ?? [];
+    expect(pages.map((p) => [p.id, p.name, p.elements.map((e) => [e.id, e.name])])).toEqual(expected);
+  });
+
   it("gives an id out only once when names and positions both point at it", () => {
     const current = [page({ elements: [element({ id: "el-1", name: "" })] })];
     const result = importHomeworkJson(form({ pages: [{ elements: [{ type: "text" }, { type: "text" }] }] }), current);

@@ -175,6 +175,8 @@ function remaining(item: JsonObject, known: ReadonlySet<string>): HomeworkSettin
 interface Carried {
   id?: string;
   draftKey?: string;
+  /** The name the backend gave the one standing there, for an imported one without a name. */
+  givenName?: string;
 }
 
 /**
@@ -183,9 +185,10 @@ interface Carried {
  * an unchanged homework keeps every id through a round trip. An unnamed one never takes a named
  * one's id (answers given to that one would land on it). No page or element is carried twice.
  * The designer's mark of a page or element still being saved goes along with it, so the save's
- * answer finds it in the imported homework.
+ * answer finds it in the imported homework. One whose only name is the one a save gave it while
+ * the text was typed still counts as unnamed there, and takes that name with its id.
  */
-function idCarrier(current: readonly HomeworkPage[]) {
+function idCarrier(current: readonly HomeworkPage[], namesInText: ReadonlySet<string>) {
   const pagesByName = new Map<string, HomeworkPage>();
   const elementsByName = new Map<string, HomeworkElement>();
   const known = (item: HomeworkPage | HomeworkElement) => item.name !== "" && (item.id !== undefined || item.draftKey !== undefined);
@@ -196,24 +199,28 @@ function idCarrier(current: readonly HomeworkPage[]) {
     }
   }
   const used = new Set<object>();
-  const take = (item: HomeworkPage | HomeworkElement | undefined): Carried => {
+  const take = (item: HomeworkPage | HomeworkElement | undefined, unnamed = false): Carried => {
     if (item === undefined || used.has(item)) return {};
     used.add(item);
     const carried: Carried = {};
     if (item.id !== undefined) carried.id = item.id;
     if (item.draftKey !== undefined) carried.draftKey = item.draftKey;
+    if (unnamed && item.givenName !== undefined) carried.givenName = item.givenName;
     return carried;
   };
+  // A given name the text holds elsewhere belongs to that one, found by its name.
+  const unnamedThere = (item: HomeworkPage | HomeworkElement | undefined) =>
+    item !== undefined && (item.name === "" || (item.givenName !== undefined && item.name === item.givenName && !namesInText.has(item.name)));
   return {
     page(name: string | undefined, p: number): Carried {
       if (name !== undefined && name !== "") return take(pagesByName.get(name));
       const there = current[p];
-      return there && there.name === "" ? take(there) : {};
+      return unnamedThere(there) ? take(there, true) : {};
     },
     element(name: string | undefined, p: number, e: number): Carried {
       if (name !== undefined && name !== "") return take(elementsByName.get(name));
       const there = current[p]?.elements[e];
-      return there && there.name === "" ? take(there) : {};
+      return unnamedThere(there) ? take(there, true) : {};
     },
   };
 }
@@ -241,7 +248,17 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
   }
   if (!Array.isArray(root.pages)) return fail("`pages` mora biti polje (array).");
 
-  const ids = idCarrier(current);
+  const namesInText = new Set<string>();
+  for (const rawPage of root.pages as unknown[]) {
+    if (!isObject(rawPage)) continue;
+    const pageName = textOf(rawPage.name);
+    if (pageName) namesInText.add(pageName);
+    for (const rawElement of Array.isArray(rawPage.elements) ? (rawPage.elements as unknown[]) : []) {
+      const elementName = isObject(rawElement) ? textOf(rawElement.name) : undefined;
+      if (elementName) namesInText.add(elementName);
+    }
+  }
+  const ids = idCarrier(current, namesInText);
   const errors: JsonLintError[] = [];
   let customCount = 0;
 
@@ -280,6 +297,7 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
       const carried = ids.element(elementName, p, e);
       withOptional(element, "id", carried.id);
       withOptional(element, "draftKey", carried.draftKey);
+      if (carried.givenName !== undefined) Object.assign(element, { name: carried.givenName, givenName: carried.givenName });
       for (const key of ["inputType", "defaultValueExpression", "imageLink", "imageFit", "imageHeight", "imageWidth", "altText"] as const) {
         withOptional(element, key, textOf(rawElement[key]));
       }
@@ -296,7 +314,9 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
     };
     const carried = ids.page(name, p);
     withOptional(page, "id", carried.id);
-    return withOptional(page, "draftKey", carried.draftKey);
+    withOptional(page, "draftKey", carried.draftKey);
+    if (carried.givenName !== undefined) Object.assign(page, { name: carried.givenName, givenName: carried.givenName });
+    return page;
   });
 
   for (const duplicate of duplicateElementNames(pages)) {
