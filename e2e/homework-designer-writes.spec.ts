@@ -111,3 +111,15 @@ test("in the JSON tab a 300-character line stays inside a 1280 px window, with t
   await page.getByRole("tab", { name: "Pregled" }).click();
   await expect(page.getByText("Pregled — interaktivan (testno ispunjavanje, ne sprema se)")).toBeVisible();
 });
+
+test("a switched-off homework is not offered for assignment, and its row says why", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  await page.goto("/provider/homeworks/");
+  const off = page.getByRole("row", { name: /Stari upitnik navika/ });
+  await expect(off.getByText("Isključena", { exact: false })).toBeVisible();
+  await expect(off.getByRole("button", { name: "Dodijeli" })).toHaveCount(0);
+  await expect(off).toContainText("Isključena zadaća ne može se dodijeliti klijentima.");
+  await page.getByRole("row", { name: /Dnevnik raspoloženja/ }).getByRole("button", { name: "Dodijeli" }).click();
+  await expect(page.getByRole("dialog", { name: "Dodijeli: Dnevnik raspoloženja" })).toBeVisible();
+  expect(await backend.requests("/api/hwkassignment/assign")).toHaveLength(0);
+});
