@@ -11,11 +11,11 @@ import {
   appendPage,
   changeElement,
   copyElement,
+  markUnsaved,
   moveElement,
   movePage,
   removeElement,
   removePage,
-  markUnsaved,
   shownPageIndex,
   takeStoredIds,
 } from "@/design/homework/designer-edits";
