@@ -33,6 +33,16 @@ export interface Homework {
 export interface HomeworkElement {
   /** Absent until the backend stored the element. */
   id?: string;
+  /**
+   * The designer's own mark of an element sent without an id: the save's answer finds it by
+   * this mark whatever was edited meanwhile. Never sent, never shown.
+   */
+  draftKey?: string;
+  /**
+   * The name the backend gave the element on a save while it had none in the designer: a JSON
+   * text typed meanwhile still shows it unnamed, and is the same element. Never sent.
+   */
+  givenName?: string;
   /** The key answers are mapped by; empty: the backend generates one on save. */
   name: string;
   title: string;
@@ -56,6 +66,9 @@ export interface HomeworkElement {
 
 export interface HomeworkPage {
   id?: string;
+  /** As the element's `draftKey` and `givenName`. */
+  draftKey?: string;
+  givenName?: string;
   pageOrder: number;
   name: string;
   title: string;

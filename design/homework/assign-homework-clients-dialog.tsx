@@ -6,6 +6,8 @@ import { useId, useMemo, useState } from "react";
 import { useFreshClients } from "@/provider/clients/client-requests";
 // Picked clients keep the order they were ticked in, as the assign-cycle dialog's picks do.
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
+import { apiEndpoints } from "@/base/api/endpoints";
+import { useWrite } from "@/base/load/use-write";
 import { assignHomework, assignRequest } from "@/base/records/homework-assignment";
 import { assignCategoryWord, clientMatches, clientSubline } from "@/design/homework/assign-homework-rules";
 import { Button } from "@/ui/button";
@@ -20,6 +22,8 @@ export type AssignHomeworkClientsDialogProps = {
   homework: { id: string; title: string; category: string };
 };
 
+const clientPagesPrefix = `${apiEndpoints.provider.clients}/`;
+
 /** Assigns one homework to several of the user's clients at once, with an optional due day and note. */
 export function AssignHomeworkClientsDialog({ open, onClose, onAssigned, homework }: AssignHomeworkClientsDialogProps) {
   const id = useId();
@@ -28,24 +32,18 @@ export function AssignHomeworkClientsDialog({ open, onClose, onAssigned, homewor
   const [day, setDay] = useState("");
   const [note, setNote] = useState("");
   const [search, setSearch] = useState("");
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // What the clients' pages and the provider's homework list read.
+  const write = useWrite({ refreshes: [clientPagesPrefix, apiEndpoints.provider.homeworks], opening: open ? homework.id : null });
 
   const shown = useMemo(() => (clients.data ?? []).filter((client) => clientMatches(client, search)), [clients.data, search]);
 
   const assign = async () => {
     if (selected.length === 0) {
-      setError("Odaberi barem jednog klijenta");
+      write.fail("Odaberi barem jednog klijenta");
       return;
     }
-    setSaving(true);
-    setError(null);
-    const result = await assignHomework(assignRequest(homework.id, selected, day, note));
-    setSaving(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
+    const outcome = await write.run(() => assignHomework(assignRequest(homework.id, selected, day, note)));
+    if (outcome.kind !== "done") return;
     onAssigned?.();
     onClose();
   };
@@ -57,15 +55,15 @@ export function AssignHomeworkClientsDialog({ open, onClose, onAssigned, homewor
       title={`Dodijeli: ${homework.title}`}
       footer={
         <>
-          {error && (
+          {write.error && (
             <p role="alert" className="mr-auto text-sm text-red-600">
-              {error}
+              {write.error}
             </p>
           )}
           <Button type="button" variant="secondary" onClick={onClose}>
             Odustani
           </Button>
-          <Button type="button" loading={saving} disabled={selected.length === 0} onClick={() => void assign()}>
+          <Button type="button" loading={write.pending} disabled={selected.length === 0} onClick={() => void assign()}>
             {`Dodijeli (${selected.length})`}
           </Button>
         </>

@@ -50,27 +50,53 @@ export function movePage(pages: readonly HomeworkPage[], from: number, to: numbe
   return renumberPages(moveItem(pages, from, to));
 }
 
+let lastKey = 0;
+const freshKey = () => `d${(lastKey += 1)}`;
+
+/**
+ * Marks every page and element not stored yet, so the answer of the save about to send them
+ * finds each one again after edits, moves, deletions and JSON round trips.
+ */
+export function markUnsaved(pages: readonly HomeworkPage[]): HomeworkPage[] {
+  return pages.map((page) => {
+    const elements = page.elements.map((element) => (element.id !== undefined || element.draftKey !== undefined ? element : { ...element, draftKey: freshKey() }));
+    const marked = page.id !== undefined || page.draftKey !== undefined ? page : { ...page, draftKey: freshKey() };
+    return elements.every((element, e) => element === page.elements[e]) ? marked : { ...marked, elements };
+  });
+}
+
+interface Given {
+  id: string;
+  name: string;
+}
+
 /**
  * The ids and generated names the backend gave a save, taken into the homework as it stands
- * now: a page or element still the very one that was sent gets them, so a later save updates
- * what it created instead of creating it again. One edited while the save ran keeps its own.
+ * now: each page and element sent without an id gets its own, found by its mark wherever it is
+ * now and whatever was typed into it meanwhile, so a later save updates what it created instead
+ * of creating it again. A name typed meanwhile stays; one deleted meanwhile takes nothing.
  */
 export function takeStoredIds(current: readonly HomeworkPage[], sent: readonly HomeworkPage[], stored: readonly HomeworkPage[]): HomeworkPage[] {
-  return current.map((page, p) => {
-    const sentPage = sent[p];
+  const pages = new Map<string, Given>();
+  const elements = new Map<string, Given>();
+  sent.forEach((sentPage, p) => {
     const storedPage = stored[p];
-    if (!sentPage || !storedPage) return page;
-    const elements = page.elements.map((element, e) => {
+    if (!storedPage) return;
+    if (sentPage.draftKey !== undefined && storedPage.id !== undefined) pages.set(sentPage.draftKey, { id: storedPage.id, name: storedPage.name });
+    sentPage.elements.forEach((sentElement, e) => {
       const storedElement = storedPage.elements[e];
-      if (element !== sentPage.elements[e] || !storedElement) return element;
-      return { ...element, id: storedElement.id, name: element.name || storedElement.name };
+      if (sentElement.draftKey !== undefined && storedElement?.id !== undefined) elements.set(sentElement.draftKey, { id: storedElement.id, name: storedElement.name });
     });
-    const samePage = page.id === sentPage.id && page.name === sentPage.name;
-    return {
-      ...page,
-      id: samePage ? storedPage.id : page.id,
-      name: samePage ? page.name || storedPage.name : page.name,
-      elements,
-    };
+  });
+  const take = <T extends { id?: string; draftKey?: string; name: string; givenName?: string }>(item: T, given: Map<string, Given>): T => {
+    const found = item.id === undefined && item.draftKey !== undefined ? given.get(item.draftKey) : undefined;
+    if (!found) return item;
+    // A name typed meanwhile stays the user's; one the backend made up is remembered as such.
+    return item.name !== "" ? { ...item, id: found.id } : { ...item, id: found.id, name: found.name, givenName: found.name };
+  };
+  return current.map((page) => {
+    const taken = take(page, pages);
+    const kept = page.elements.map((element) => take(element, elements));
+    return kept.every((element, e) => element === page.elements[e]) ? taken : { ...taken, elements: kept };
   });
 }

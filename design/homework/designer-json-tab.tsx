@@ -37,7 +37,7 @@ export function DesignerJsonTab({ text, onText, errors, onErrors, onApply, onBac
     }
   };
   return (
-    <div className="space-y-3 p-4">
+    <div className="min-w-0 space-y-3 p-4">
       <p className="text-sm text-text-secondary">
         Zadaća je prikazana u SurveyJS JSON formatu. Možete ovdje zalijepiti gotov upitnik. Prebacivanjem natrag u vizualni editor automatski se primjenjuje.
       </p>

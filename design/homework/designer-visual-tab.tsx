@@ -100,7 +100,7 @@ export function DesignerVisualTab(props: DesignerVisualTabProps) {
               {page.elements.map((element, e) => (
                 <li
                   key={e}
-                  {...props.elementDrag.itemProps(e)}
+                  {...props.elementDrag.targetProps(e)}
                   onClick={() => chooseElement(e)}
                   className={joinClasses(
                     "group relative rounded-ui-card border bg-surface-elevated p-3",
@@ -109,7 +109,15 @@ export function DesignerVisualTab(props: DesignerVisualTabProps) {
                   )}
                 >
                   <div className="mb-2 flex items-center gap-2">
-                    <GripVertical aria-hidden="true" className="size-4 cursor-grab text-text-muted" />
+                    <button
+                      type="button"
+                      aria-label={`Premjesti element ${e + 1}`}
+                      title="Povuci ili pomakni strelicama gore i dolje"
+                      {...props.elementDrag.handleProps(e, page.elements.length)}
+                      className="cursor-grab rounded p-0.5 text-text-muted hover:bg-surface-hover hover:text-text-primary"
+                    >
+                      <GripVertical aria-hidden="true" className="size-4" />
+                    </button>
                     <Badge>{elementShortLabel(element.elementType)}</Badge>
                     <span className="ml-auto flex gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
                       <FrameButton label="Dupliciraj" icon={Copy} onClick={() => props.onCopyElement(e)} />

@@ -20,8 +20,7 @@ const inlineField =
 
 /** The element on the canvas: title and description typed in place over a still likeness of the type. */
 export function ElementCanvasCard({ element, index, onChange, onSelect }: ElementCanvasCardProps) {
-  // Pressing in a field must not start a drag of the frame around the card.
-  const keepPress = (event: { stopPropagation: () => void }) => event.stopPropagation();
+  // The fields sit in a frame that is no drag source (its handle is): a press here selects text.
   return (
     <div className="space-y-2">
       <div className="flex items-start gap-1">
@@ -31,8 +30,6 @@ export function ElementCanvasCard({ element, index, onChange, onSelect }: Elemen
           value={element.title}
           onChange={(event) => onChange({ title: event.target.value })}
           onFocus={onSelect}
-          onMouseDown={keepPress}
-          onPointerDown={keepPress}
           className={`${inlineField} text-sm font-medium`}
         />
         {element.required && (
@@ -47,8 +44,6 @@ export function ElementCanvasCard({ element, index, onChange, onSelect }: Elemen
         value={element.description}
         onChange={(event) => onChange({ description: event.target.value })}
         onFocus={onSelect}
-        onMouseDown={keepPress}
-        onPointerDown={keepPress}
         className={`${inlineField} text-xs text-text-secondary`}
       />
       <div aria-hidden="true" className="pointer-events-none select-none">

@@ -1,10 +1,11 @@
 "use client";
 
 import { useState } from "react";
+import { useWrite } from "@/base/load/use-write";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
 import { AvailabilityDialogFrame } from "@/design/availability/availability-dialog-frame";
-import { saveHomeworkAvailability } from "@/design/homework/homework-requests";
+import { homeworkPaths, saveHomeworkAvailability } from "@/design/homework/homework-requests";
 import { ErrorNotice } from "@/ui/error-notice";
 
 export type HomeworkAvailabilityDialogProps = {
@@ -34,20 +35,14 @@ function AvailabilityDialog({
   onSaved,
 }: HomeworkAvailabilityDialogProps & { homeworkId: string }) {
   const [ticks, setTicks] = useState<AvailabilityAssignment>(() => ({ productTypeIds: [...currentProductTypeIds], tenantIds: [...currentTenantIds] }));
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  // The library's "Dodijeljeno" column shows what the save stored.
+  const write = useWrite({ refreshes: [homeworkPaths.list], opening: homeworkId });
 
   const save = async () => {
-    setSaving(true);
-    setError(null);
     // Both lists may be empty: that takes the homework back from everybody.
-    const result = await saveHomeworkAvailability(homeworkId, ticks);
-    setSaving(false);
-    if (result.data === undefined) {
-      setError(result.error ?? "Greška");
-      return;
-    }
-    onSaved?.(result.data);
+    const outcome = await write.run(() => saveHomeworkAvailability(homeworkId, ticks));
+    if (outcome.kind !== "done" || outcome.data === undefined) return;
+    onSaved?.(outcome.data);
     onClose();
   };
 
@@ -56,12 +51,12 @@ function AvailabilityDialog({
       title="Dodjela zadaće"
       subject={homeworkTitle}
       note="Odaberi product typeove i/ili tenante kojima zadaća treba biti dostupna. Ako odabereš samo tenante — vidljiva je samo njima. Ako odabereš samo product typeove — globalno vidljiva svim tenantima tog tipa."
-      saving={saving}
+      saving={write.pending}
       onSave={() => void save()}
       onClose={onClose}
     >
       <AvailabilityChecklists value={ticks} onChange={setTicks} />
-      <ErrorNotice message={error} />
+      <ErrorNotice message={write.error} />
     </AvailabilityDialogFrame>
   );
 }

@@ -76,6 +76,48 @@ describe("HomeworkDesigner", () => {
     expect(savedEvents).toEqual([{ edit: false }, { edit: true }]);
   });
 
+  // Each edit made while the first save of a new element is on its way; its answer must still
+  // give the element its id, so the second save updates it instead of creating it again.
+  const meanwhile: Array<[string, () => Promise<void>, string]> = [
+    ["typing into the new element", async () => {
+      fireEvent.change(screen.getByPlaceholderText("Tekst elementa 1…"), { target: { value: "Kako ste danas?" } });
+    }, "Kako ste danas?"],
+    ["leaving the JSON tab", async () => {
+      fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    }, "Kako ste?"],
+    ["applying the JSON", async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+    }, "Kako ste?"],
+    ["retitling it in the JSON text and applying", async () => {
+      const editor = screen.getByLabelText("JSON zadaće") as HTMLTextAreaElement;
+      fireEvent.change(editor, { target: { value: editor.value.replace("Kako ste?", "Kako spavate?") } });
+      fireEvent.click(screen.getByRole("button", { name: "Primijeni JSON" }));
+    }, "Kako spavate?"],
+    ["retitling it in the JSON text, applied only after the answer", async () => {
+      const editor = screen.getByLabelText("JSON zadaće") as HTMLTextAreaElement;
+      fireEvent.change(editor, { target: { value: editor.value.replace("Kako ste?", "Kako spavate?") } });
+    }, "Kako spavate?"],
+  ];
+  it.each(meanwhile)("keeps the ids of a first save through %s while it ran", async (_case, edit, title) => {
+    await open(null);
+    fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Spor odgovor" } });
+    fireEvent.click(screen.getByRole("button", { name: "Dodaj prvi element" }));
+    fireEvent.change(screen.getByPlaceholderText("Tekst elementa 1…"), { target: { value: "Kako ste?" } });
+    if (!_case.startsWith("typing")) await jsonTab();
+    addFailure({ method: "POST", path: "/api/hwkdesigner/homeworks", status: 0, delayMs: 300, times: 1 });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    await edit();
+    expect(await screen.findByText("✓ Spremljeno", {}, { timeout: 2_000 })).toBeInTheDocument();
+    if (screen.queryByRole("tab", { name: "JSON editor", selected: true })) fireEvent.click(screen.getByRole("tab", { name: "Vizualni editor" }));
+    fireEvent.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(saves()).toHaveLength(2));
+    expect(saves().map((save) => save.method)).toEqual(["POST", "PUT"]);
+    const updated = lastBody();
+    expect(updated.pages[0].id).toMatch(/^hp-/);
+    expect(updated.pages[0].elements.map((e) => [e.id, e.name, e.title])).toEqual([[expect.stringMatching(/^he-/), "q1", title]]);
+  });
+
   it("keeps the flash for two seconds and never while a save error shows", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
@@ -233,7 +275,8 @@ describe("HomeworkDesigner as superadmin", () => {
 });
 
 describe("HomeworkDesigner drag and drop", () => {
-  it("moves an element from the second place onto the fourth of five, renumbers and selects it", async () => {
+  /** A new homework of five elements titled E0 to E4, on the canvas. */
+  async function fiveElements() {
     await open(null);
     fireEvent.change(screen.getByLabelText("Naslov zadaće"), { target: { value: "Redoslijed" } });
     fireEvent.click(screen.getByRole("button", { name: "Dodaj prvi element" }));
@@ -242,17 +285,55 @@ describe("HomeworkDesigner drag and drop", () => {
     within(canvas)
       .getAllByPlaceholderText(/^Tekst elementa \d+…$/)
       .forEach((field, n) => fireEvent.change(field, { target: { value: `E${n}` } }));
+    const titles = () => within(canvas).getAllByPlaceholderText(/^Tekst elementa \d+…$/).map((f) => (f as HTMLInputElement).value);
+    return { canvas, titles };
+  }
+  const dataTransfer = { setData: () => {}, effectAllowed: "" };
+  const sentTitles = () => lastBody().pages[0].elements.map((e) => [e.title, (e as { elementOrder?: number }).elementOrder]);
+
+  it("moves an element by its handle from the second place onto the fourth of five, renumbers and selects it", async () => {
+    const { canvas, titles } = await fiveElements();
     const frames = within(canvas).getAllByRole("listitem");
-    const dataTransfer = { setData: () => {}, effectAllowed: "" };
-    fireEvent.dragStart(frames[1], { dataTransfer });
+    const handle = within(canvas).getByRole("button", { name: "Premjesti element 2" });
+    fireEvent.dragStart(handle, { dataTransfer });
     fireEvent.dragOver(frames[3], { dataTransfer });
     fireEvent.drop(frames[3], { dataTransfer });
-    fireEvent.dragEnd(frames[1], { dataTransfer });
-    expect(within(canvas).getAllByPlaceholderText(/^Tekst elementa \d+…$/).map((f) => (f as HTMLInputElement).value)).toEqual(["E0", "E2", "E3", "E1", "E4"]);
+    fireEvent.dragEnd(handle, { dataTransfer });
+    expect(titles()).toEqual(["E0", "E2", "E3", "E1", "E4"]);
     expect(within(canvas).getAllByRole("listitem")[3]).toHaveClass("border-brand-500");
     fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
     await waitFor(() => expect(saves()).toHaveLength(1));
-    expect(lastBody().pages[0].elements.map((e) => [e.title, (e as { elementOrder?: number }).elementOrder])).toEqual([["E0", 0], ["E2", 1], ["E3", 2], ["E1", 3], ["E4", 4]]);
+    expect(sentTitles()).toEqual([["E0", 0], ["E2", 1], ["E3", 2], ["E1", 3], ["E4", 4]]);
+  });
+
+  it.each([
+    ["an element's text", "Tekst elementa 2"],
+    ["an element's description", "Opis elementa 2"],
+  ])("never moves an element when a drag starts in %s (text being selected or dragged)", async (_case, field) => {
+    const { canvas, titles } = await fiveElements();
+    const frames = within(canvas).getAllByRole("listitem");
+    expect(frames[1]).not.toHaveAttribute("draggable");
+    const input = within(canvas).getByLabelText(field);
+    fireEvent.dragStart(input, { dataTransfer });
+    fireEvent.dragOver(frames[3], { dataTransfer });
+    fireEvent.drop(frames[3], { dataTransfer });
+    fireEvent.dragEnd(input, { dataTransfer });
+    expect(titles()).toEqual(["E0", "E1", "E2", "E3", "E4"]);
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sentTitles()).toEqual([["E0", 0], ["E1", 1], ["E2", 2], ["E3", 3], ["E4", 4]]);
+  });
+
+  it.each([
+    ["down from the second place", "Premjesti element 2", "ArrowDown", ["E0", "E2", "E1", "E3", "E4"]],
+    ["up from the second place", "Premjesti element 2", "ArrowUp", ["E1", "E0", "E2", "E3", "E4"]],
+    ["up from the first place: nowhere", "Premjesti element 1", "ArrowUp", ["E0", "E1", "E2", "E3", "E4"]],
+    ["down from the last place: nowhere", "Premjesti element 5", "ArrowDown", ["E0", "E1", "E2", "E3", "E4"]],
+    ["by another key: nowhere", "Premjesti element 2", "ArrowRight", ["E0", "E1", "E2", "E3", "E4"]],
+  ])("moves an element by keyboard on its handle: %s", async (_case, handle, key, order) => {
+    const { canvas, titles } = await fiveElements();
+    fireEvent.keyDown(within(canvas).getByRole("button", { name: handle }), { key });
+    expect(titles()).toEqual(order);
   });
 });
 

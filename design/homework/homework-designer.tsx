@@ -11,6 +11,7 @@ import {
   appendPage,
   changeElement,
   copyElement,
+  markUnsaved,
   moveElement,
   movePage,
   removeElement,
@@ -24,7 +25,8 @@ import { DesignerVisualTab } from "@/design/homework/designer-visual-tab";
 import { firstDisallowedMediaLink, mediaLinkMessage } from "@/design/homework/element-rules";
 import { customTypeWarning, homeworkToRuntimeJson, importHomeworkJson, type JsonLintError } from "@/design/homework/homework-json";
 import { buildHomeworkSaveBody, draftOf, duplicateElementNames, duplicateNameMessage, type HomeworkDraft } from "@/design/homework/homework-model";
-import { saveHomeworkDesign } from "@/design/homework/homework-requests";
+import { homeworkPaths, saveHomeworkDesign } from "@/design/homework/homework-requests";
+import { useWrite } from "@/base/load/use-write";
 import { Button } from "@/ui/button";
 import { DesignerHeaderStart, type DesignerTab } from "@/design/designer-header";
 import { OverlayFrame } from "@/ui/overlay-frame";
@@ -90,8 +92,9 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   const [jsonText, setJsonText] = useState("");
   const [diagnostics, setDiagnostics] = useState<JsonLintError[]>([]);
   const [warning, setWarning] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
+  // Unmounted on close: an answer that comes later is dropped for this opening, and the library's
+  // list still loads again.
+  const write = useWrite({ refreshes: [homeworkPaths.list] });
   const [saved, setSaved] = useState(false);
   const [saveCount, setSaveCount] = useState(0);
   const [settingsOpen, setSettingsOpen] = useState(true);
@@ -156,7 +159,7 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   const productTypeForSave = isSuperAdmin ? initial?.productType?.id || productTypeId || superadmin?.firstProductTypeId || "" : undefined;
 
   const save = async () => {
-    setSaveError(null);
+    write.clearError();
     let body = draftRef.current;
     const shownText = tab === "json" ? jsonText : null;
     if (tab === "json") {
@@ -164,45 +167,45 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
       // does not apply is not saved at all.
       const applied = applyJsonText();
       if (applied === null) {
-        setSaveError("JSON sadrži greške — ispravi ih prije spremanja.");
+        write.fail("JSON sadrži greške — ispravi ih prije spremanja.");
         return;
       }
       body = applied;
     }
     if (body.title.trim() === "") {
-      setSaveError("Naslov je obavezan");
+      write.fail("Naslov je obavezan");
       return;
     }
     const duplicate = duplicateElementNames(body.pages)[0];
     if (duplicate) {
-      setSaveError(duplicateNameMessage(duplicate.name));
+      write.fail(duplicateNameMessage(duplicate.name));
       setCurrentIndex(duplicate.page);
       setSelected(duplicate.element);
       return;
     }
     const badLink = firstDisallowedMediaLink(body.pages);
     if (badLink) {
-      setSaveError(mediaLinkMessage);
+      write.fail(mediaLinkMessage);
       setCurrentIndex(badLink.page);
       setSelected(badLink.element);
       return;
     }
     if (productTypeForSave === "") {
-      setSaveError(superadmin?.productTypeError ?? "Product type još nije poznat — pričekaj da se popis učita.");
+      write.fail(superadmin?.productTypeError ?? "Product type još nije poznat — pričekaj da se popis učita.");
       return;
     }
-    setSaving(true);
-    const result = await saveHomeworkDesign(homeworkId, buildHomeworkSaveBody(body, productTypeForSave));
-    setSaving(false);
-    if (result.data === undefined) {
-      setSaveError(result.error ?? "Greška");
-      return;
-    }
-    trackEvent("designer.homework_saved", { edit: homeworkId !== null });
-    const { stored } = result.data;
-    if (homeworkId === null && stored !== null) setHomeworkId(stored.id);
+    // Every page and element the save creates is marked first, so its answer finds each one in
+    // whatever the homework has become by then (typed into, moved, or through the JSON tab).
+    const sent: HomeworkDraft = { ...body, pages: markUnsaved(body.pages) };
+    setDraft({ ...draftRef.current, pages: sent.pages });
+    const creating = homeworkId === null;
+    const outcome = await write.run(() => saveHomeworkDesign(homeworkId, buildHomeworkSaveBody(sent, productTypeForSave)));
+    if (outcome.kind !== "done" || outcome.data === undefined) return;
+    trackEvent("designer.homework_saved", { edit: !creating });
+    const { stored } = outcome.data;
+    if (creating && stored !== null) setHomeworkId(stored.id);
     // The stored ids come back into the homework, so the next save updates instead of creating.
-    const taken: HomeworkDraft = { ...draftRef.current, pages: takeStoredIds(draftRef.current.pages, body.pages, stored?.pages ?? []) };
+    const taken: HomeworkDraft = { ...draftRef.current, pages: takeStoredIds(draftRef.current.pages, sent.pages, stored?.pages ?? []) };
     setDraft(taken);
     if (shownText !== null) {
       // The text just saved is shown again with the names the backend gave out: leaving the tab
@@ -216,10 +219,11 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
   };
 
   const heading = homeworkId !== null ? `Uredi zadaću: ${draft.title || initial?.title || ""}` : "Nova zadaća";
+  const saveError = write.error;
   const showSaved = saved && saveError === null;
 
   return (
-    <OverlayFrame open portal layer="dialog" labelledBy={headingId} lockScroll focusStart="panel" placementClassName="flex" panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken">
+    <OverlayFrame open portal layer="dialog" labelledBy={headingId} lockScroll focusStart="panel" placementClassName="flex" panelClassName="flex min-h-0 min-w-0 flex-1 flex-col bg-surface-sunken">
       <header className="flex shrink-0 flex-wrap items-center gap-3 border-b border-border-subtle bg-surface-elevated px-4 py-3">
         <DesignerHeaderStart edition={edition} onClose={onClose} headingId={headingId} heading={heading} tab={tab} onTab={switchTab} />
         {warning && (
@@ -237,14 +241,14 @@ function DesignerFrame({ onClose, onSaved, initial, productTypeId, isSuperAdmin 
             ✓ Spremljeno
           </p>
         )}
-        <Button type="button" loading={saving} onClick={() => void save()}>
+        <Button type="button" loading={write.pending} onClick={() => void save()}>
           {homeworkId !== null ? "Spremi" : "Kreiraj"}
         </Button>
         <Button type="button" variant="secondary" onClick={onClose}>
           Zatvori
         </Button>
       </header>
-      <div className="min-h-0 flex-1 overflow-y-auto">
+      <div className="min-h-0 min-w-0 flex-1 overflow-y-auto">
         {tab === "visual" && (
           <DesignerVisualTab
             draft={draft}

@@ -116,6 +116,65 @@ describe("importHomeworkJson", () => {
     expect(importHomeworkJson(text, pages).payload?.pages).toEqual(pages.map((p) => ({ ...p, settingsJson: null })));
   });
 
+  // The homework as it stands: a named and an unnamed stored element on a named page, a second
+  // unnamed page, and an element still being saved (only the designer's mark).
+  const standing = [
+    page({ id: "p-1", name: "uvod", elements: [element({ id: "el-named", name: "san" }), element({ id: "el-bare", name: "", elementOrder: 1 })] }),
+    page({ id: "p-2", name: "", pageOrder: 1, elements: [element({ name: "", draftKey: "d-new" })] }),
+  ];
+  type Pasted = { name?: string; elements: Array<{ type: string; name?: string }> };
+  it.each<[string, HomeworkPage[], Pasted[], Array<[string | undefined, Array<[string | undefined, string | undefined]>]>]>([
+    ["an unnamed element pasted above a named one: the named keeps its id, the unnamed takes none",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text" }, { type: "text", name: "san" }] }],
+      [["p-1", [[undefined, undefined], ["el-named", undefined]]]]],
+    ["an unnamed element where an unnamed one stands: its id",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text", name: "san" }, { type: "text" }] }],
+      [["p-1", [["el-named", undefined], ["el-bare", undefined]]]]],
+    ["an unnamed element past the end of its page: none",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text", name: "san" }, { type: "text" }, { type: "text" }] }],
+      [["p-1", [["el-named", undefined], ["el-bare", undefined], [undefined, undefined]]]]],
+    ["a name the homework does not hold: none",
+      standing,
+      [{ name: "uvod", elements: [{ type: "text", name: "novo" }] }],
+      [["p-1", [[undefined, undefined]]]]],
+    ["an unnamed page pasted above the named one: the named page keeps its id",
+      standing,
+      [{ elements: [] }, { name: "uvod", elements: [] }],
+      [[undefined, []], ["p-1", []]]],
+    ["an element still being saved keeps the designer's mark where it stands, unnamed",
+      standing,
+      [{ name: "uvod", elements: [] }, { elements: [{ type: "comment" }] }],
+      [["p-1", []], ["p-2", [[undefined, "d-new"]]]]],
+    ["a homework opened as new carries nothing",
+      [],
+      [{ elements: [{ type: "text", name: "san" }] }],
+      [[undefined, [[undefined, undefined]]]]],
+  ])("carries ids: %s", (_case, current, pasted, expected) => {
+    const pages = importHomeworkJson(form({ pages: pasted }), current).payload?.pages ?? [];
+    expect(pages.map((p) => [p.id, p.elements.map((e) => [e.id, e.draftKey])])).toEqual(expected);
+  });
+
+  // After a save the backend named an element and a page that the user left unnamed; a text
+  // typed while that save ran still shows them unnamed.
+  const named = [page({ id: "p-1", name: "page1", givenName: "page1", elements: [element({ id: "el-1", name: "q1", givenName: "q1" }), element({ id: "el-2", name: "moje", elementOrder: 1 })] })];
+  it.each<[string, Pasted[], Array<[string | undefined, string, Array<[string | undefined, string]>]>]>([
+    ["unnamed where they stand: their ids and the names the save gave",
+      [{ elements: [{ type: "text" }, { type: "text" }] }],
+      [["p-1", "page1", [["el-1", "q1"], [undefined, ""]]]]],
+    ["the given name written on another element: that one takes it by name",
+      [{ elements: [{ type: "text" }, { type: "text", name: "q1" }] }],
+      [["p-1", "page1", [[undefined, ""], ["el-1", "q1"]]]]],
+    ["renamed in the text: found by neither",
+      [{ name: "uvod", elements: [{ type: "text", name: "novo" }] }],
+      [[undefined, "uvod", [[undefined, "novo"]]]]],
+  ])("carries names given by a save: %s", (_case, pasted, expected) => {
+    const pages = importHomeworkJson(form({ pages: pasted }), named).payload?.pages ?? [];
+    expect(pages.map((p) => [p.id, p.name, p.elements.map((e) => [e.id, e.name])])).toEqual(expected);
+  });
+
   it("gives an id out only once when names and positions both point at it", () => {
     const current = [page({ elements: [element({ id: "el-1", name: "" })] })];
     const result = importHomeworkJson(form({ pages: [{ elements: [{ type: "text" }, { type: "text" }] }] }), current);

@@ -172,36 +172,55 @@ function remaining(item: JsonObject, known: ReadonlySet<string>): HomeworkSettin
   return rest.length === 0 ? null : Object.fromEntries(rest);
 }
 
+interface Carried {
+  id?: string;
+  draftKey?: string;
+  /** The name the backend gave the one standing there, for an imported one without a name. */
+  givenName?: string;
+}
+
 /**
  * Carries the ids of the homework as it stands over to the imported pages and elements: by name,
  * and, for a page or element without a name, by position when the one there has none either, so
- * an unchanged homework keeps every id through a round trip. No id is given out twice.
+ * an unchanged homework keeps every id through a round trip. An unnamed one never takes a named
+ * one's id (answers given to that one would land on it). No page or element is carried twice.
+ * The designer's mark of a page or element still being saved goes along with it, so the save's
+ * answer finds it in the imported homework. One whose only name is the one a save gave it while
+ * the text was typed still counts as unnamed there, and takes that name with its id.
  */
-function idCarrier(current: readonly HomeworkPage[]) {
-  const pageIds = new Map<string, string>();
-  const elementIds = new Map<string, string>();
+function idCarrier(current: readonly HomeworkPage[], namesInText: ReadonlySet<string>) {
+  const pagesByName = new Map<string, HomeworkPage>();
+  const elementsByName = new Map<string, HomeworkElement>();
+  const known = (item: HomeworkPage | HomeworkElement) => item.name !== "" && (item.id !== undefined || item.draftKey !== undefined);
   for (const page of current) {
-    if (page.id !== undefined && page.name !== "") pageIds.set(page.name, page.id);
+    if (known(page)) pagesByName.set(page.name, page);
     for (const element of page.elements) {
-      if (element.id !== undefined && element.name !== "") elementIds.set(element.name, element.id);
+      if (known(element)) elementsByName.set(element.name, element);
     }
   }
-  const used = new Set<string>();
-  const take = (id: string | undefined): string | undefined => {
-    if (id === undefined || used.has(id)) return undefined;
-    used.add(id);
-    return id;
+  const used = new Set<object>();
+  const take = (item: HomeworkPage | HomeworkElement | undefined, unnamed = false): Carried => {
+    if (item === undefined || used.has(item)) return {};
+    used.add(item);
+    const carried: Carried = {};
+    if (item.id !== undefined) carried.id = item.id;
+    if (item.draftKey !== undefined) carried.draftKey = item.draftKey;
+    if (unnamed && item.givenName !== undefined) carried.givenName = item.givenName;
+    return carried;
   };
+  // A given name the text holds elsewhere belongs to that one, found by its name.
+  const unnamedThere = (item: HomeworkPage | HomeworkElement | undefined) =>
+    item !== undefined && (item.name === "" || (item.givenName !== undefined && item.name === item.givenName && !namesInText.has(item.name)));
   return {
-    page(name: string | undefined, p: number): string | undefined {
-      if (name !== undefined && name !== "") return take(pageIds.get(name));
+    page(name: string | undefined, p: number): Carried {
+      if (name !== undefined && name !== "") return take(pagesByName.get(name));
       const there = current[p];
-      return there && there.name === "" ? take(there.id) : undefined;
+      return unnamedThere(there) ? take(there, true) : {};
     },
-    element(name: string | undefined, p: number, e: number): string | undefined {
-      if (name !== undefined && name !== "") return take(elementIds.get(name));
+    element(name: string | undefined, p: number, e: number): Carried {
+      if (name !== undefined && name !== "") return take(elementsByName.get(name));
       const there = current[p]?.elements[e];
-      return there && there.name === "" ? take(there.id) : undefined;
+      return unnamedThere(there) ? take(there, true) : {};
     },
   };
 }
@@ -229,7 +248,17 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
   }
   if (!Array.isArray(root.pages)) return fail("`pages` mora biti polje (array).");
 
-  const ids = idCarrier(current);
+  const namesInText = new Set<string>();
+  for (const rawPage of root.pages as unknown[]) {
+    if (!isObject(rawPage)) continue;
+    const pageName = textOf(rawPage.name);
+    if (pageName) namesInText.add(pageName);
+    for (const rawElement of Array.isArray(rawPage.elements) ? (rawPage.elements as unknown[]) : []) {
+      const elementName = isObject(rawElement) ? textOf(rawElement.name) : undefined;
+      if (elementName) namesInText.add(elementName);
+    }
+  }
+  const ids = idCarrier(current, namesInText);
   const errors: JsonLintError[] = [];
   let customCount = 0;
 
@@ -265,7 +294,10 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
         settingsJson,
         elementOrder: e,
       };
-      withOptional(element, "id", ids.element(elementName, p, e));
+      const carried = ids.element(elementName, p, e);
+      withOptional(element, "id", carried.id);
+      withOptional(element, "draftKey", carried.draftKey);
+      if (carried.givenName !== undefined) Object.assign(element, { name: carried.givenName, givenName: carried.givenName });
       for (const key of ["inputType", "defaultValueExpression", "imageLink", "imageFit", "imageHeight", "imageWidth", "altText"] as const) {
         withOptional(element, key, textOf(rawElement[key]));
       }
@@ -280,7 +312,11 @@ export function importHomeworkJson(text: string, current: readonly HomeworkPage[
       settingsJson: remaining(rawPage, knownPageKeys),
       elements,
     };
-    return withOptional(page, "id", ids.page(name, p));
+    const carried = ids.page(name, p);
+    withOptional(page, "id", carried.id);
+    withOptional(page, "draftKey", carried.draftKey);
+    if (carried.givenName !== undefined) Object.assign(page, { name: carried.givenName, givenName: carried.givenName });
+    return page;
   });
 
   for (const duplicate of duplicateElementNames(pages)) {

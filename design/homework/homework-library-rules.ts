@@ -40,6 +40,13 @@ export function mayAssignHomework(user: LibraryUser | null): boolean {
   return user !== null && user.role !== "ROLE_SUPERADMIN";
 }
 
+/** A switched-off homework is given to no client; a missing flag counts as on. */
+export function isAssignable(homework: Pick<HomeworkSummary, "active">): boolean {
+  return homework.active !== false;
+}
+
+export const switchedOffText = "Isključena zadaća ne može se dodijeliti klijentima.";
+
 /** A chip's word: the name, or the start of the id when the record has none. */
 export function refLabel(ref: NamedRef): string {
   return ref.name !== "" ? ref.name : ref.id.slice(0, 8);

@@ -45,6 +45,46 @@ describe("HomeworkLibrary rights", () => {
   });
 });
 
+describe("HomeworkLibrary switched-off homework", () => {
+  it("offers no assignment of it and says why before any picking", async () => {
+    renderAsUser(<HomeworkLibrary />, "terapeut@ostra.test");
+    const off = await row("Stari upitnik navika");
+    expect(buttonsOf(off)).toEqual(["Uredi", "Obriši"]);
+    expect(within(off).getByText(/Isključena zadaća ne može se dodijeliti klijentima\./)).toBeInTheDocument();
+    expect(buttonsOf(await row("Dnevnik raspoloženja"))[0]).toBe("Dodijeli");
+  });
+});
+
+describe("HomeworkLibrary after a save", () => {
+  it("shows a created homework in the list behind the designer", async () => {
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    await row("Dnevnik raspoloženja");
+    fireEvent.click(screen.getByRole("button", { name: "Nova zadaća" }));
+    fireEvent.change(await screen.findByLabelText("Naslov zadaće"), { target: { value: "Večernji osvrt" } });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    expect(await screen.findByText("✓ Spremljeno")).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole("button", { name: "Zatvori" })[0]);
+    expect(await row("Večernji osvrt")).toBeInTheDocument();
+  });
+
+  it("lets a create answered after its designer closed change neither the next opening nor the list's truth", async () => {
+    addFailure({ method: "POST", path: "/api/hwkdesigner/homeworks", status: 0, delayMs: 300, times: 1 });
+    renderAsUser(<HomeworkLibrary />, "admin@ostra.test");
+    await row("Dnevnik raspoloženja");
+    fireEvent.click(screen.getByRole("button", { name: "Nova zadaća" }));
+    fireEvent.change(await screen.findByLabelText("Naslov zadaće"), { target: { value: "Kasni odgovor" } });
+    fireEvent.click(screen.getByRole("button", { name: "Kreiraj" }));
+    fireEvent.click(screen.getAllByRole("button", { name: "Zatvori" })[0]);
+    fireEvent.click(screen.getByRole("button", { name: "Nova zadaća" }));
+    // The late answer is the list's (it loads again) but never this opening's.
+    expect(await row("Kasni odgovor")).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Nova zadaća" })).toBeInTheDocument();
+    expect(screen.getByLabelText("Naslov zadaće")).toHaveValue("");
+    expect(screen.queryByText("✓ Spremljeno")).toBeNull();
+    expect(screen.getByRole("button", { name: "Kreiraj" })).toBeEnabled();
+  });
+});
+
 describe("HomeworkLibrary sorting", () => {
   it("sorts the category column by the word it shows", async () => {
     renderAsUser(<HomeworkLibrary />, "admin@ostra.test");

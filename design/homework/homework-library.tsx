@@ -3,19 +3,23 @@
 import { Globe, Pencil, Plus, Send, Trash, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useRef, useState, type ReactNode } from "react";
+import { refreshReads } from "@/base/cache/cached-get";
+import { useWrite } from "@/base/load/use-write";
 import type { NamedRef } from "@/base/api/refs";
 import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
 import type { HomeworkDesign, HomeworkSummary } from "@/base/records/homework";
 import { useAuth } from "@/base/session/auth-context";
 import {
+  isAssignable,
   isSuperAdmin as isSuperAdminUser,
   mayAssignHomework,
   mayEditHomework,
   mayManageHomework,
   movedToTrashText,
   refLabel,
+  switchedOffText,
 } from "@/design/homework/homework-library-rules";
-import { deleteHomework, forgetHomeworkList, homeworkPaths, loadHomeworkDesign, readHomeworkSummary, useHomeworkList } from "@/design/homework/homework-requests";
+import { deleteHomework, homeworkPaths, loadHomeworkDesign, readHomeworkSummary, useHomeworkList } from "@/design/homework/homework-requests";
 import { AssignmentChips } from "@/design/availability/assignment-chips";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
@@ -55,27 +59,40 @@ function ScopeChip({ scope, withIcon }: { scope: string; withIcon: boolean }) {
   );
 }
 
+/**
+ * A row's delete, with a write of its own: a row being deleted stays marked until its own answer
+ * comes, whatever other row answers first.
+ */
+function DeleteButton({ row }: { row: HomeworkSummary }) {
+  const removal = useWrite({ refreshes: [homeworkPaths.list] });
+  const remove = async () => {
+    if (!window.confirm(`Obrišite zadaću "${row.title}"?`)) return;
+    const outcome = await removal.run(() => deleteHomework(row.id));
+    if (outcome.kind === "refused") window.alert(outcome.error);
+    if (outcome.kind === "done" && outcome.data && !outcome.data.hardDeleted) window.alert(outcome.data.message ?? movedToTrashText);
+  };
+  return (
+    <Button type="button" size="sm" variant="ghost" aria-label="Obriši" title="Obriši" loading={removal.pending} onClick={() => void remove()}>
+      <Trash2 aria-hidden="true" className="size-4" />
+    </Button>
+  );
+}
+
 /** The homework routes of every role: list, create, edit, assign, delete and, for the superadmin, the trash. */
 export function HomeworkLibrary() {
   const { user } = useAuth();
   const superAdmin = isSuperAdminUser(user);
   const manage = mayManageHomework(user);
   const list = useHomeworkList();
-  const [designer, setDesigner] = useState<{ record: HomeworkDesign | null } | null>(null);
+  // `opening` tells one opening of the designer from the next, so none takes over another's state.
+  const [designer, setDesigner] = useState<{ record: HomeworkDesign | null; opening: number } | null>(null);
   const [assigning, setAssigning] = useState<HomeworkSummary | null>(null);
-  // Every row whose delete is on its way: one answering does not free another still waiting.
-  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
   const [opening, setOpening] = useState<string | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const [trashOpen, setTrashOpen] = useState(false);
   // Counts every opening of the designer asked for: only the newest may open it, so a record
   // that answers late never replaces the one being edited or pops up over a new homework.
   const openings = useRef(0);
-
-  const refresh = () => {
-    forgetHomeworkList();
-    void list.refetch();
-  };
 
   const edit = async (row: HomeworkSummary) => {
     const asked = ++openings.current;
@@ -88,24 +105,7 @@ export function HomeworkLibrary() {
       setNotice(result.error ?? "Greška");
       return;
     }
-    setDesigner({ record: result.data });
-  };
-
-  const remove = async (row: HomeworkSummary) => {
-    if (!window.confirm(`Obrišite zadaću "${row.title}"?`)) return;
-    setDeleting((rows) => new Set(rows).add(row.id));
-    const result = await deleteHomework(row.id);
-    setDeleting((rows) => {
-      const rest = new Set(rows);
-      rest.delete(row.id);
-      return rest;
-    });
-    if (result.data === undefined) {
-      window.alert(result.error ?? "Greška");
-      return;
-    }
-    if (!result.data.hardDeleted) window.alert(result.data.message ?? movedToTrashText);
-    refresh();
+    setDesigner({ record: result.data, opening: asked });
   };
 
   const columns: DataTableColumn<HomeworkSummary>[] = [
@@ -151,7 +151,7 @@ export function HomeworkLibrary() {
                 onClick={() => {
                   openings.current += 1;
                   setOpening(null);
-                  setDesigner({ record: null });
+                  setDesigner({ record: null, opening: openings.current });
                 }}
               >
                 <Plus aria-hidden="true" className="size-4" />
@@ -173,20 +173,25 @@ export function HomeworkLibrary() {
           emptyMessage="Nema zadaća"
           actions={(row) => (
             <span className="flex justify-end gap-1">
-              {mayAssignHomework(user) && (
-                <Button type="button" size="sm" variant="secondary" onClick={() => setAssigning(row)}>
-                  <Send aria-hidden="true" className="size-3.5" />
-                  Dodijeli
-                </Button>
-              )}
+              {mayAssignHomework(user) &&
+                (isAssignable(row) ? (
+                  <Button type="button" size="sm" variant="secondary" onClick={() => setAssigning(row)}>
+                    <Send aria-hidden="true" className="size-3.5" />
+                    Dodijeli
+                  </Button>
+                ) : (
+                  // Said before any picking: the backend would refuse it only after clients were chosen.
+                  <span title={switchedOffText} className="self-center px-2 text-xs italic text-text-muted">
+                    Isključena
+                    <span className="sr-only">{` — ${switchedOffText}`}</span>
+                  </span>
+                ))}
               {mayEditHomework(user, row) && (
                 <>
                   <Button type="button" size="sm" variant="ghost" aria-label="Uredi" title="Uredi" loading={opening === row.id} onClick={() => void edit(row)}>
                     <Pencil aria-hidden="true" className="size-4" />
                   </Button>
-                  <Button type="button" size="sm" variant="ghost" aria-label="Obriši" title="Obriši" loading={deleting.has(row.id)} onClick={() => void remove(row)}>
-                    <Trash2 aria-hidden="true" className="size-4" />
-                  </Button>
+                  <DeleteButton row={row} />
                 </>
               )}
             </span>
@@ -195,9 +200,9 @@ export function HomeworkLibrary() {
       )}
       {designer &&
         (superAdmin ? (
-          <SuperadminHomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
+          <SuperadminHomeworkDesigner key={designer.opening} open initial={designer.record} productTypeId={user?.productType?.id ?? null} onClose={() => setDesigner(null)} />
         ) : (
-          <HomeworkDesigner open initial={designer.record} productTypeId={user?.productType?.id ?? null} onSaved={refresh} onClose={() => setDesigner(null)} />
+          <HomeworkDesigner key={designer.opening} open initial={designer.record} productTypeId={user?.productType?.id ?? null} onClose={() => setDesigner(null)} />
         ))}
       {superAdmin && trashOpen && (
         <TrashDialog
@@ -208,7 +213,7 @@ export function HomeworkLibrary() {
           fetchUrl={homeworkPaths.trash}
           restoreUrl={homeworkPaths.restore}
           mapItem={trashItem}
-          onRestored={refresh}
+          onRestored={() => refreshReads([homeworkPaths.list])}
         />
       )}
       {assigning && <AssignHomeworkClientsDialog open homework={assigning} onClose={() => setAssigning(null)} />}

@@ -215,8 +215,11 @@ export function moveItem<T>(items: readonly T[], from: number, to: number): T[] 
 export function duplicateElement(elements: readonly HomeworkElement[], index: number): HomeworkElement[] {
   const original = elements[index];
   if (!original) return [...elements];
-  const { id: _id, ...rest } = original;
+  // A copy is another element: neither the original's id nor its designer marks.
+  const { id: _id, draftKey: _key, givenName: _given, ...rest } = original;
   void _id;
+  void _key;
+  void _given;
   const copy: HomeworkElement = {
     ...rest,
     name: "",

@@ -2,7 +2,6 @@ import { apiClient, type ApiResult } from "@/base/api/client";
 import { apiEndpoints } from "@/base/api/endpoints";
 import { readNamedRef, readNamedRefs } from "@/base/api/refs";
 import { checkedResult, isRecord, wireBoolean, wireId, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet } from "@/base/cache/checked-get";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import type { HomeworkDesign, HomeworkElement, HomeworkPage, HomeworkSettings, HomeworkSummary } from "@/base/records/homework";
@@ -107,11 +106,6 @@ export function readHomeworkDesign(raw: unknown): HomeworkDesign | null {
 /** The library's list, through the page's cache. */
 export function useHomeworkList() {
   return useCheckedGet(homeworkPaths.list, readHomeworkList);
-}
-
-/** After any change: the next read of the library goes to the backend. */
-export function forgetHomeworkList(): void {
-  invalidateCachedGet(homeworkPaths.list);
 }
 
 /**

@@ -2,7 +2,7 @@
 
 import { json } from "@codemirror/lang-json";
 import { linter, lintGutter } from "@codemirror/lint";
-import CodeMirror from "@uiw/react-codemirror";
+import CodeMirror, { EditorView } from "@uiw/react-codemirror";
 import { useMemo } from "react";
 import type { JsonLintError } from "@/design/homework/homework-json";
 import { placeDiagnostics } from "@/design/homework/json-lint";
@@ -23,12 +23,13 @@ const setup = { lineNumbers: true, foldGutter: true, highlightActiveLine: true, 
  */
 export default function JsonEditor({ value, onChange, errors }: JsonEditorProps) {
   // A new linter for a new list: the editor lints again at once with the markers it gives.
+  // Long lines (a pasted paragraph) wrap inside the editor instead of widening the designer.
   const extensions = useMemo(
-    () => [json(), lintGutter(), linter((view) => placeDiagnostics(view.state.doc, errors), { delay: 0 })],
+    () => [json(), lintGutter(), EditorView.lineWrapping, linter((view) => placeDiagnostics(view.state.doc, errors), { delay: 0 })],
     [errors],
   );
   return (
-    <div className="overflow-hidden rounded-ui-input border border-border-subtle">
+    <div className="min-w-0 max-w-full overflow-hidden rounded-ui-input border border-border-subtle">
       <CodeMirror
         value={value}
         onChange={onChange}
