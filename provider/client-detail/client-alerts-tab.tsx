@@ -15,11 +15,15 @@ export type ClientAlertsTabProps = {
   rows: RealTimeAlert[];
   /** Why the last resolve was refused; the reloaded list shows the alert still active. */
   resolveError: string | null;
+  /** Whether the alert's resolve is on its way (or accepted and not yet shown). */
+  resolving: (alertId: string) => boolean;
+  /** A resolve is on its way: the other buttons wait. */
+  busy: boolean;
   onResolve: (alertId: string) => void;
 };
 
 /** The real-time alerts of one client, with resolving. */
-export function ClientAlertsTab({ alerts, rows, resolveError, onResolve }: ClientAlertsTabProps) {
+export function ClientAlertsTab({ alerts, rows, resolveError, resolving, busy, onResolve }: ClientAlertsTabProps) {
   const active = rows.filter((alert) => !alert.resolved).length;
   return (
     <Card padding="none">
@@ -54,7 +58,7 @@ export function ClientAlertsTab({ alerts, rows, resolveError, onResolve }: Clien
                 </p>
               </div>
               {!alert.resolved && (
-                <Button type="button" variant="secondary" size="sm" onClick={() => onResolve(alert.id)}>
+                <Button type="button" variant="secondary" size="sm" loading={resolving(alert.id)} disabled={busy} onClick={() => onResolve(alert.id)}>
                   Označi riješenim
                 </Button>
               )}

@@ -198,7 +198,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
     else invalidateCachedGet(clientPaths.questionnaires(id));
   };
 
-  const { resolveError, resolve } = useAlertResolving(alerts.refetch);
+  const { resolveError, resolving, busy: resolveBusy, resolve } = useAlertResolving(alerts.data);
 
   if (client.data === null && client.loading) return <PagePlaceholder />;
 
@@ -269,7 +269,16 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
             onOpenDetail={setDetailId}
           />
         )}
-        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} resolveError={resolveError} onResolve={(alertId) => void resolve(alertId)} />}
+        {activeTab === "alerts" && (
+          <ClientAlertsTab
+            alerts={alerts}
+            rows={myAlerts}
+            resolveError={resolveError}
+            resolving={resolving}
+            busy={resolveBusy}
+            onResolve={(alertId) => void resolve(alertId)}
+          />
+        )}
       </div>
 
       {personalOpen && loaded && (
