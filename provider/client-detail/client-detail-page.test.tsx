@@ -107,6 +107,25 @@ describe("ClientDetailPage", () => {
     expect(screen.queryByRole("heading", { name: "Kontrolna procjena" })).not.toBeInTheDocument();
   });
 
+  it("never lets a deletion's late answer close the questionnaire opened after it, and still reloads the list", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "DELETE", path: "/api/questionnaire-groups/items/uq-ivan-phq-2", status: 0, delayMs: 300, times: 1 });
+    setAddress("/provider/clients/c-ostra-ivan/?tab=questionnaires&uq=uq-ivan-phq-2");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    const first = await screen.findByRole("dialog", { name: "Upitnik o zdravlju pacijenta (PHQ-9)" });
+    expect(await screen.findByRole("heading", { name: "Kontrolna procjena" })).toBeInTheDocument();
+    await user.click(within(first).getByRole("button", { name: "Obriši" }));
+    await user.click(within(first).getByRole("button", { name: "Potvrdi brisanje" }));
+    await user.click(within(first).getByRole("button", { name: "Zatvori" }));
+    await user.click(screen.getByRole("button", { name: /Dnevnik raspoloženja/ }));
+    const next = await screen.findByRole("dialog", { name: "Dnevnik raspoloženja" });
+    // The answer lands: the list loses the deleted questionnaire, the new detail stays.
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Kontrolna procjena" })).not.toBeInTheDocument(), { timeout: 2000 });
+    expect(next).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Dnevnik raspoloženja" })).toBe(next);
+    expect(recordedRequests().filter((r) => r.method === "DELETE")).toHaveLength(1);
+  });
+
   it("offers no editing while the client could not be loaded, and says why", async () => {
     addFailure({ method: "GET", path: "/api/provider/clients/c-ostra-ana", status: 500, body: { message: "Klijenti nisu dostupni." } });
     setAddress("/provider/clients/c-ostra-ana/");

@@ -5,7 +5,6 @@ import dynamic from "next/dynamic";
 import Link from "next/link";
 import { usePathname, useSearchParams } from "next/navigation";
 import { Suspense, useEffect, useRef, useState } from "react";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
@@ -13,7 +12,6 @@ import { useAlertResolving, useAlerts } from "@/provider/alerts/alert-requests";
 import { clientAlerts } from "@/provider/alerts/alert-rules";
 import type { Client } from "@/provider/clients/client";
 import {
-  clientPaths,
   updateClientClinical,
   updateClientPassword,
   updateClientPersonal,
@@ -193,11 +191,6 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
     setClinicalOpen(false);
   };
 
-  const questionnairesChanged = () => {
-    if (wanted("questionnaires")) void questionnaires.refetch();
-    else invalidateCachedGet(clientPaths.questionnaires(id));
-  };
-
   const { resolveError, resolving, busy: resolveBusy, resolve } = useAlertResolving(alerts.data);
 
   if (client.data === null && client.loading) return <PagePlaceholder />;
@@ -332,12 +325,8 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
         <QuestionnaireDetailModal
           open
           uqId={detailId}
+          clientId={id}
           onClose={() => setDetailId(null)}
-          onDeleted={() => {
-            setDetailId(null);
-            questionnairesChanged();
-          }}
-          onChanged={questionnairesChanged}
         />
       )}
     </div>
