@@ -310,7 +310,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
         />
       )}
       {homeworkId !== null && (
-        <HomeworkResultsModal open userHomeworkId={homeworkId} onClose={() => setHomeworkId(null)} onUpdated={() => void homeworks.refetch()} />
+        <HomeworkResultsModal open userHomeworkId={homeworkId} clientId={id} onClose={() => setHomeworkId(null)} />
       )}
       {assignHomeworkOpen && (
         <AssignHomeworkModal
@@ -318,7 +318,6 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           clientId={id}
           clientName={record ? [record.firstName, record.lastName].join(" ") : undefined}
           onClose={() => setAssignHomeworkOpen(false)}
-          onAssigned={() => void homeworks.refetch()}
         />
       )}
       {detailId !== null && (
