@@ -31,7 +31,7 @@ import {
 } from "@/provider/client-detail/client-page-rules";
 import type { PersonalForm } from "@/provider/client-detail/client-data-dialogs";
 import { ClientHeader } from "@/provider/client-detail/client-header";
-import { refreshSessions, useClientSessions } from "@/provider/sessions/session-requests";
+import { useClientSessions } from "@/provider/sessions/session-requests";
 import type { ScheduledSession } from "@/provider/sessions/session";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -302,11 +302,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           existing={sessionEditor.existing}
           defaultClientId={id}
           onClose={() => setSessionEditor(null)}
-          onSaved={() => {
-            setSessionEditor(null);
-            void refreshSessions(sessions);
-          }}
-          onDeleted={() => void refreshSessions(sessions)}
+          onSaved={() => setSessionEditor(null)}
         />
       )}
       {homeworkId !== null && (
