@@ -12,9 +12,6 @@ import { useAlertResolving, useAlerts } from "@/provider/alerts/alert-requests";
 import { clientAlerts } from "@/provider/alerts/alert-rules";
 import type { Client } from "@/provider/clients/client";
 import {
-  updateClientClinical,
-  updateClientPassword,
-  updateClientPersonal,
   useClient,
   useClientHomeworks,
   useClientQuestionnaireList,
@@ -140,11 +137,14 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
   const myAlerts = clientAlerts(alerts.data ?? [], id);
   const activeAlerts = myAlerts.filter((alert) => !alert.resolved).length;
 
+  const [personalOpen, setPersonalOpen] = useState(false);
+  const [clinicalOpen, setClinicalOpen] = useState(false);
   // Both forms are filled anew each time the client record arrives; between two loads they keep what was typed.
   const [formsFrom, setFormsFrom] = useState<Client | null>(null);
   const [personal, setPersonal] = useState<PersonalForm>(() => personalFormOf(null));
   const [clinical, setClinical] = useState<ClinicalFields>(() => clinicalFormOf(null));
-  if (client.data !== null && client.data !== formsFrom) {
+  // While a dialog is open its form is the provider's: a reload (after a partly stored save) never overwrites it.
+  if (client.data !== null && client.data !== formsFrom && !personalOpen && !clinicalOpen) {
     setFormsFrom(client.data);
     setPersonal(personalFormOf(client.data));
     setClinical(clinicalFormOf(client.data));
@@ -152,39 +152,9 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
 
   // The session editor: null while closed, else the session opened (null for a new one).
   const [sessionEditor, setSessionEditor] = useState<{ existing: ScheduledSession | null } | null>(null);
-  const [personalOpen, setPersonalOpen] = useState(false);
-  const [clinicalOpen, setClinicalOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [detailId, setDetailId] = useState<string | null>(opening.uq);
   const [homeworkId, setHomeworkId] = useState<string | null>(null);
   const [assignHomeworkOpen, setAssignHomeworkOpen] = useState(false);
-
-  const savePersonal = async () => {
-    setSaving(true);
-    const { password, ...fields } = personal;
-    const first = await updateClientPersonal(id, fields);
-    const second = first.error === undefined && password !== "" ? await updateClientPassword(id, password) : null;
-    setSaving(false);
-    const error = first.error ?? second?.error;
-    if (error !== undefined) {
-      window.alert(error);
-      return;
-    }
-    setPersonalOpen(false);
-    void client.refetch();
-  };
-
-  const saveClinical = async () => {
-    setSaving(true);
-    const result = await updateClientClinical(id, clinical);
-    setSaving(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setClinicalOpen(false);
-    void client.refetch();
-  };
 
   const cancelClinical = () => {
     setClinical(clinicalFormOf(client.data));
@@ -277,9 +247,8 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
       {personalOpen && loaded && (
         <PersonalDataDialog
           open
+          clientId={id}
           onClose={() => setPersonalOpen(false)}
-          saving={saving}
-          onSave={() => void savePersonal()}
           values={personal}
           onChange={(change) => setPersonal((current) => ({ ...current, ...change }))}
         />
@@ -287,9 +256,8 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
       {clinicalOpen && loaded && (
         <ClinicalDataDialog
           open
+          clientId={id}
           onClose={cancelClinical}
-          saving={saving}
-          onSave={() => void saveClinical()}
           title={`Uredi ${sectionTitle.toLowerCase()}`}
           showDiagnose={velma}
           values={clinical}
