@@ -128,6 +128,31 @@ describe("ClientDetailPage", () => {
     expect(recordedRequests().filter((r) => r.method === "DELETE")).toHaveLength(1);
   });
 
+  it("tells a refused reopening above the list, and a refused cycle deletion in its dialog, which stays until a deletion is accepted", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "POST", path: "/api/questionnaire-groups/g-seed-3/reopen", status: 409, body: { message: "Ciklus je već otvoren." }, times: 1 });
+    addFailure({ method: "DELETE", path: "/api/questionnaire-groups/g-seed-3", status: 409, body: { message: "Ciklus se upravo mijenja." }, times: 1 });
+    setAddress("/provider/clients/c-ostra-ivan/?tab=questionnaires");
+    renderAsUser(<ClientDetailPage />, "terapeut@ostra.test");
+    const sleep = (await screen.findByRole("heading", { name: "Procjena sna" })).closest("section") as HTMLElement;
+    await user.click(within(sleep).getByRole("button", { name: "Ponovno otvori" }));
+    expect(await screen.findByText("Ciklus nije ponovno otvoren: Ciklus je već otvoren.")).toBeInTheDocument();
+
+    await user.click(within(sleep).getByRole("button", { name: "obriši ciklus" }));
+    const dialog = await screen.findByRole("dialog", { name: "Obrisati ciklus?" });
+    await waitFor(() => expect(within(dialog).getByRole("button", { name: "Obriši ciklus" })).toBeEnabled());
+    await user.click(within(dialog).getByRole("button", { name: "Obriši ciklus" }));
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Ciklus se upravo mijenja.");
+    expect(screen.getByRole("heading", { name: "Procjena sna" })).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Obriši ciklus" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole("heading", { name: "Procjena sna" })).not.toBeInTheDocument());
+    expect(recordedRequests().filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([
+      "/api/questionnaire-groups/g-seed-3",
+      "/api/questionnaire-groups/g-seed-3",
+    ]);
+  });
+
   it("offers no editing while the client could not be loaded, and says why", async () => {
     addFailure({ method: "GET", path: "/api/provider/clients/c-ostra-ana", status: 500, body: { message: "Klijenti nisu dostupni." } });
     setAddress("/provider/clients/c-ostra-ana/");
