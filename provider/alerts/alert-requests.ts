@@ -68,7 +68,17 @@ export function resolveAlert(id: string): Promise<ApiResult<unknown>> {
  * (the backend would stamp it a second time). Every alert list is read again after any answer,
  * so a refused alert stays active, with the refusal's reason kept until the next attempt.
  */
-export function useAlertResolving(alerts: readonly RealTimeAlert[] | null) {
+export interface AlertResolving {
+  /** Why the last resolve was refused; the reloaded list shows the alert still active. */
+  resolveError: string | null;
+  /** Whether the alert's resolve is on its way, or accepted and not yet shown resolved. */
+  resolving: (id: string) => boolean;
+  /** A resolve is on its way: the other buttons wait. */
+  busy: boolean;
+  resolve: (id: string) => Promise<void>;
+}
+
+export function useAlertResolving(alerts: readonly RealTimeAlert[] | null): AlertResolving {
   const write = useWrite({ refreshes: [alertsPath] });
   const [accepted, setAccepted] = useState<ReadonlySet<string>>(() => new Set());
   const stillActive = (id: string) => alerts?.some((alert) => alert.id === id && !alert.resolved) ?? true;

@@ -161,7 +161,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
     setClinicalOpen(false);
   };
 
-  const { resolveError, resolving, busy: resolveBusy, resolve } = useAlertResolving(alerts.data);
+  const resolution = useAlertResolving(alerts.data);
 
   if (client.data === null && client.loading) return <PagePlaceholder />;
 
@@ -232,16 +232,7 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
             onOpenDetail={setDetailId}
           />
         )}
-        {activeTab === "alerts" && (
-          <ClientAlertsTab
-            alerts={alerts}
-            rows={myAlerts}
-            resolveError={resolveError}
-            resolving={resolving}
-            busy={resolveBusy}
-            onResolve={(alertId) => void resolve(alertId)}
-          />
-        )}
+        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} resolution={resolution} />}
       </div>
 
       {personalOpen && loaded && (
