@@ -82,6 +82,22 @@ describe("resolving an alert", () => {
     expect(resolves()).toHaveLength(1);
   });
 
+  it("keeps an accepted alert working until the reloaded list shows it resolved, so a press in between sends nothing", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<ProviderAlertsPage />, "instruktor@tarno.test");
+    await waitFor(() => expect(within(card("Aktivni alerti")).getAllByRole("listitem")).toHaveLength(3));
+    // The list read after the resolve answers late.
+    addFailure({ method: "GET", path: "/api/provider/alerts", status: 0, delayMs: 300, times: 1 });
+    const button = within(within(card("Aktivni alerti")).getAllByRole("listitem")[0]).getByRole("button", { name: "Označi riješenim" });
+    await user.click(button);
+    await waitFor(() => expect(resolves()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(button).toHaveAttribute("aria-busy", "true");
+    await user.click(button);
+    await waitFor(() => expect(within(card("Aktivni alerti")).getAllByRole("listitem")).toHaveLength(2));
+    expect(resolves()).toHaveLength(1);
+  });
+
   it("says why a resolve was refused and leaves the alert active, to be tried again", async () => {
     const user = userEvent.setup();
     addFailure({ method: "PUT", path: "/api/provider/alerts/*", status: 409, body: { message: "Alert je već riješen." }, times: 1 });
