@@ -1,15 +1,6 @@
 import type { Page } from "@playwright/test";
 import { apiOrigin, expect, test } from "./fixtures";
 
-const alertTexts = (page: Page) => {
-  const texts: string[] = [];
-  page.on("dialog", (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-};
-
 const block = (page: Page, name: string) => page.locator("section[data-cycle]").filter({ has: page.getByRole("heading", { name, exact: true }) });
 
 test("a link with tab and uq opens the questionnaires tab with that questionnaire's detail on top", async ({ page, backend }) => {
@@ -108,7 +99,6 @@ test("the provider edits the personal data; the backend receives every field and
 });
 
 test("a refused personal save keeps the dialog and the typed values and sends no password", async ({ page, backend }) => {
-  const alerts = alertTexts(page);
   await backend.signIn(page, "terapeut@ostra.test");
   await page.goto("/provider/clients/c-ostra-ana/");
   await page.getByRole("button", { name: "Uredi" }).first().click();
@@ -116,13 +106,14 @@ test("a refused personal save keeps the dialog and the typed values and sends no
   await dialog.getByRole("textbox", { name: "Email" }).fill("klijent@ostra.test");
   await dialog.getByLabel("Nova lozinka").fill("Nova-lozinka22");
   await dialog.getByRole("button", { name: "Spremi" }).click();
-  await expect.poll(() => alerts).toEqual(["Korisnik s tom e-mail adresom već postoji."]);
+  // The refusal is told in the dialog, naming the step that was refused.
+  await expect(dialog.getByRole("alert")).toHaveText("Podaci: Korisnik s tom e-mail adresom već postoji.");
   await expect(dialog.getByRole("textbox", { name: "Email" })).toHaveValue("klijent@ostra.test");
+  await expect(dialog.getByLabel("Nova lozinka")).toHaveValue("Nova-lozinka22");
   expect(await backend.requests("/api/provider/clients/c-ostra-ana", "PUT")).toHaveLength(1);
 });
 
 test("clearing the note clears it, and a refused clinical save keeps the dialog", async ({ page, backend }) => {
-  const alerts = alertTexts(page);
   await backend.signIn(page, "terapeut@velma.test");
   await page.goto("/provider/clients/u-end-velma/");
   const card = page.getByRole("tabpanel");
@@ -133,8 +124,8 @@ test("clearing the note clears it, and a refused clinical save keeps the dialog"
   await dialog.getByRole("textbox", { name: "Bilješka" }).fill("");
   await backend.fail({ method: "PUT", path: "/api/provider/clients/u-end-velma", status: 400, body: { message: "Bilješka je predugačka." }, times: 1 });
   await dialog.getByRole("button", { name: "Spremi" }).click();
-  await expect.poll(() => alerts).toEqual(["Bilješka je predugačka."]);
-  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("alert")).toHaveText("Bilješka je predugačka.");
+  await expect(dialog.getByRole("textbox", { name: "Bilješka" })).toHaveValue("");
 
   await dialog.getByRole("button", { name: "Spremi" }).click();
   await expect(dialog).toBeHidden();
@@ -198,8 +189,8 @@ test("a closed cycle is reopened and a manual reminder goes out trimmed", async 
   const message = dialog.getByRole("textbox", { name: "Poruka" });
   await expect(message).toHaveValue("Pozdrav Ivan, ovo je podsjetnik da provjerite svoje upitnike u Vanto aplikaciji. Hvala!");
   await message.fill("   ");
-  await dialog.getByRole("button", { name: "Pošalji" }).click();
-  await expect(dialog).toBeVisible();
+  // A text of spaces cannot be sent.
+  await expect(dialog.getByRole("button", { name: "Pošalji" })).toBeDisabled();
   await message.fill("  Ivane, čekaju vas pitanja.  ");
   await dialog.getByRole("button", { name: "Pošalji" }).click();
   await expect(dialog).toBeHidden();

@@ -65,11 +65,6 @@ test("the provider adds a client and sees it in the list", async ({ page, backen
 });
 
 test("a refused addition is shown in an alert and keeps the form", async ({ page, backend }) => {
-  const alerts: string[] = [];
-  page.on("dialog", (alert) => {
-    alerts.push(alert.message());
-    void alert.accept();
-  });
   await page.getByRole("button", { name: "+ Dodaj klijenta" }).click();
   const dialog = page.getByRole("dialog", { name: "Dodaj klijenta" });
   await dialog.getByRole("textbox", { name: "Ime", exact: true }).fill("Ana");
@@ -80,8 +75,7 @@ test("a refused addition is shown in an alert and keeps the form", async ({ page
   await dialog.getByRole("textbox", { name: "Bilješka" }).press("Enter");
   await dialog.getByRole("button", { name: "Dodaj" }).click();
 
-  await expect.poll(() => alerts).toEqual(["Korisnik s tom e-mail adresom već postoji."]);
-  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("alert")).toHaveText("Korisnik s tom e-mail adresom već postoji.");
   await expect(dialog.getByRole("textbox", { name: "Email" })).toHaveValue("ana.horvat@primjer.hr");
   await expect(dialog.getByRole("textbox", { name: "Bilješka" })).toHaveValue("Druga osoba istog imena\n");
   await expect(dialog.getByRole("button", { name: "Dodaj" })).toBeEnabled();

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { isRecord, wireBoolean, wireId, wireList, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
+import { useWrite } from "@/base/load/use-write";
 
 /** Alerts raised by rules: the provider's list and the resolve request, under "/api/provider/alerts". */
 
@@ -54,22 +55,39 @@ export function useAlerts(enabled = true) {
   return useCheckedGet(enabled ? alertPaths.list : null, readAlerts);
 }
 
-/** Marks one alert resolved; the caller reloads the list whatever the answer. */
+/** Marks one alert resolved. */
 export function resolveAlert(id: string): Promise<ApiResult<unknown>> {
   return apiClient.put(alertPaths.resolve(id), {});
 }
 
 /**
- * Resolving from a shown list: the list is read again whatever the answer, so a refused alert
- * stays active in it, and the refusal's reason is kept until the next attempt.
+ * Resolving from a shown list (the alerts page and a client's alerts tab). One press is one
+ * request: while a resolve runs every other press is ignored, and an alert whose resolve was
+ * accepted stays "working" until the reloaded list shows it resolved, so a double click or a held
+ * Enter in the moment between the answer and the reload never sends the same resolve again
+ * (the backend would stamp it a second time). Every alert list is read again after any answer,
+ * so a refused alert stays active, with the refusal's reason kept until the next attempt.
  */
-export function useAlertResolving(refetch: () => Promise<void>) {
-  const [resolveError, setResolveError] = useState<string | null>(null);
+export interface AlertResolving {
+  /** Why the last resolve was refused; the reloaded list shows the alert still active. */
+  resolveError: string | null;
+  /** Whether the alert's resolve is on its way, or accepted and not yet shown resolved. */
+  resolving: (id: string) => boolean;
+  /** A resolve is on its way: the other buttons wait. */
+  busy: boolean;
+  resolve: (id: string) => Promise<void>;
+}
+
+export function useAlertResolving(alerts: readonly RealTimeAlert[] | null): AlertResolving {
+  const write = useWrite({ refreshes: [alertsPath] });
+  const [accepted, setAccepted] = useState<ReadonlySet<string>>(() => new Set());
+  const stillActive = (id: string) => alerts?.some((alert) => alert.id === id && !alert.resolved) ?? true;
+  const resolving = (id: string) => write.pendingKey === id || (accepted.has(id) && stillActive(id));
+
   const resolve = async (id: string) => {
-    setResolveError(null);
-    const result = await resolveAlert(id);
-    if (result.error !== undefined) setResolveError(result.error);
-    await refetch();
+    if (resolving(id)) return;
+    const outcome = await write.run(() => resolveAlert(id), { key: id });
+    if (outcome.kind === "done") setAccepted((ids) => new Set(ids).add(id));
   };
-  return { resolveError, resolve };
+  return { resolveError: write.error, resolving, busy: write.pending, resolve };
 }

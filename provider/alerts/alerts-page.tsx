@@ -29,7 +29,7 @@ export function ProviderAlertsPage() {
   const { active, resolved } = splitAlerts(alerts.data ?? []);
   const firstLoad = alerts.data === null && alerts.loading;
   // Refused, the alert stays active after the reload; the reason is said above the list.
-  const { resolveError, resolve } = useAlertResolving(refetch);
+  const { resolveError, resolving, busy, resolve } = useAlertResolving(alerts.data);
 
   return (
     <div>
@@ -57,7 +57,13 @@ export function ProviderAlertsPage() {
         ) : (
           <ul className="divide-y divide-border-subtle">
             {active.map((alert) => (
-              <AlertRow key={alert.id} alert={alert} onResolve={() => void resolve(alert.id)} />
+              <AlertRow
+                key={alert.id}
+                alert={alert}
+                resolving={resolving(alert.id)}
+                blocked={busy}
+                onResolve={() => void resolve(alert.id)}
+              />
             ))}
           </ul>
         )}
@@ -76,7 +82,16 @@ export function ProviderAlertsPage() {
   );
 }
 
-function AlertRow({ alert, onResolve }: { alert: RealTimeAlert; onResolve?: () => void }) {
+type AlertRowProps = {
+  alert: RealTimeAlert;
+  /** Its resolve is on its way, or accepted and not yet shown. */
+  resolving?: boolean;
+  /** Another alert's resolve is on its way. */
+  blocked?: boolean;
+  onResolve?: () => void;
+};
+
+function AlertRow({ alert, resolving = false, blocked = false, onResolve }: AlertRowProps) {
   const when = formatDayAndTime(alert.createdAt);
   const resolvedWhen = alert.resolved && alert.resolvedAt !== "" ? ` · riješeno ${formatDayAndTime(alert.resolvedAt)}` : "";
   return (
@@ -103,7 +118,7 @@ function AlertRow({ alert, onResolve }: { alert: RealTimeAlert; onResolve?: () =
         <p className="text-xs text-text-muted">{`${when}${resolvedWhen}`}</p>
       </div>
       {onResolve && (
-        <Button type="button" variant="secondary" size="sm" className="relative z-10" onClick={onResolve}>
+        <Button type="button" variant="secondary" size="sm" className="relative z-10" loading={resolving} disabled={blocked} onClick={onResolve}>
           Označi riješenim
         </Button>
       )}

@@ -3,7 +3,7 @@
 import { CircleCheck, TriangleAlert } from "lucide-react";
 import type { CheckedGetResult } from "@/base/cache/checked-get";
 import { formatDate } from "@/base/format/format";
-import type { RealTimeAlert } from "@/provider/alerts/alert-requests";
+import type { AlertResolving, RealTimeAlert } from "@/provider/alerts/alert-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { LoadError } from "@/ui/load-error";
@@ -13,13 +13,13 @@ export type ClientAlertsTabProps = {
   alerts: CheckedGetResult<RealTimeAlert[]>;
   /** The client's alerts, unresolved first. */
   rows: RealTimeAlert[];
-  /** Why the last resolve was refused; the reloaded list shows the alert still active. */
-  resolveError: string | null;
-  onResolve: (alertId: string) => void;
+  /** The page's resolving, which outlives a switch of tabs. */
+  resolution: AlertResolving;
 };
 
 /** The real-time alerts of one client, with resolving. */
-export function ClientAlertsTab({ alerts, rows, resolveError, onResolve }: ClientAlertsTabProps) {
+export function ClientAlertsTab({ alerts, rows, resolution }: ClientAlertsTabProps) {
+  const { resolveError, resolving, busy, resolve } = resolution;
   const active = rows.filter((alert) => !alert.resolved).length;
   return (
     <Card padding="none">
@@ -54,7 +54,7 @@ export function ClientAlertsTab({ alerts, rows, resolveError, onResolve }: Clien
                 </p>
               </div>
               {!alert.resolved && (
-                <Button type="button" variant="secondary" size="sm" onClick={() => onResolve(alert.id)}>
+                <Button type="button" variant="secondary" size="sm" loading={resolving(alert.id)} disabled={busy} onClick={() => void resolve(alert.id)}>
                   Označi riješenim
                 </Button>
               )}

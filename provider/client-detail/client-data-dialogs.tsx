@@ -2,9 +2,12 @@
 
 import { useId } from "react";
 import { passwordHint } from "@/base/format/password";
+import { useWrite, type Write, type WriteStep } from "@/base/load/use-write";
 import { genderChoices } from "@/base/records/gender";
 import type { ClinicalFields, personalFormOf } from "@/provider/client-detail/client-page-rules";
+import { clientPaths, updateClientClinical, updateClientPassword, updateClientPersonal } from "@/provider/clients/client-requests";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { Select } from "@/ui/select";
@@ -12,11 +15,11 @@ import { TextArea } from "@/ui/text-area";
 
 export type PersonalForm = ReturnType<typeof personalFormOf>;
 
+/** Each dialog is mounted per opening, so an answer that comes after it closed is dropped. */
 type DialogFrame = {
   open: boolean;
+  clientId: string;
   onClose: () => void;
-  saving: boolean;
-  onSave: () => void;
 };
 
 function Footer({ formId, onClose, saving }: { formId: string; onClose: () => void; saving: boolean }) {
@@ -32,8 +35,30 @@ function Footer({ formId, onClose, saving }: { formId: string; onClose: () => vo
   );
 }
 
+/** Saves, and closes only on success; a refusal stays with its reason and everything typed. */
+async function saveAndClose(write: Write, send: Parameters<Write["run"]>[0], onClose: () => void) {
+  const outcome = await write.run(send);
+  if (outcome.kind === "done") onClose();
+}
+
+/**
+ * The personal data, then a new password when one was typed: the password is a request of its
+ * own, and is not sent when the data was refused. A refused password after stored data says so
+ * (the names shown follow the stored data).
+ */
+export function personalSaveSteps(clientId: string, form: PersonalForm): WriteStep[] {
+  const { password, ...fields } = form;
+  const steps: WriteStep[] = [{ label: "Podaci", send: () => updateClientPersonal(clientId, fields) }];
+  if (password !== "") steps.push({ label: "Lozinka", send: () => updateClientPassword(clientId, password) });
+  return steps;
+}
+
 /** "Uredi podatke": the client's personal data and an optional new password. */
-export function PersonalDataDialog({ open, onClose, saving, onSave, values, onChange }: DialogFrame & { values: PersonalForm; onChange: (change: Partial<PersonalForm>) => void }) {
+export function PersonalDataDialog({ open, clientId, onClose, values, onChange }: DialogFrame & { values: PersonalForm; onChange: (change: Partial<PersonalForm>) => void }) {
+  // The names show in the client list as well.
+  const write = useWrite({ refreshes: [clientPaths.list], errorText: "Podatke nije moguće spremiti." });
+  const saving = write.pending;
+  const onSave = () => void saveAndClose(write, personalSaveSteps(clientId, values), onClose);
   const formId = useId();
   const field = (name: keyof PersonalForm) => ({
     id: `${formId}-${name}`,
@@ -51,6 +76,7 @@ export function PersonalDataDialog({ open, onClose, saving, onSave, values, onCh
           if (!saving) onSave();
         }}
       >
+        <ErrorNotice message={write.error} />
         <div className="grid gap-4 sm:grid-cols-2">
           <Input label="Ime" autoComplete="off" {...field("firstName")} />
           <Input label="Prezime" autoComplete="off" {...field("lastName")} />
@@ -79,14 +105,16 @@ export function PersonalDataDialog({ open, onClose, saving, onSave, values, onCh
 /** The clinical (velma) or professional data: the diagnosis where the edition shows it, and the note. */
 export function ClinicalDataDialog({
   open,
+  clientId,
   onClose,
-  saving,
-  onSave,
   title,
   showDiagnose,
   values,
   onChange,
 }: DialogFrame & { title: string; showDiagnose: boolean; values: ClinicalFields; onChange: (change: Partial<ClinicalFields>) => void }) {
+  const write = useWrite({ refreshes: [clientPaths.one(clientId)], errorText: "Podatke nije moguće spremiti." });
+  const saving = write.pending;
+  const onSave = () => void saveAndClose(write, () => updateClientClinical(clientId, values), onClose);
   const formId = useId();
   return (
     <Modal open={open} onClose={onClose} title={title} size="xl" footer={<Footer formId={formId} onClose={onClose} saving={saving} />}>
@@ -98,6 +126,7 @@ export function ClinicalDataDialog({
           if (!saving) onSave();
         }}
       >
+        <ErrorNotice message={write.error} />
         {showDiagnose && (
           <TextArea label="Dijagnoza" rows={6} value={values.diagnose} onChange={(event) => onChange({ diagnose: event.target.value })} />
         )}

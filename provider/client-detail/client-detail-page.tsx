@@ -5,7 +5,6 @@ import dynamic from "next/dynamic";
 import Link from "next/link";
 import { usePathname, useSearchParams } from "next/navigation";
 import { Suspense, useEffect, useRef, useState } from "react";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
@@ -13,10 +12,6 @@ import { useAlertResolving, useAlerts } from "@/provider/alerts/alert-requests";
 import { clientAlerts } from "@/provider/alerts/alert-rules";
 import type { Client } from "@/provider/clients/client";
 import {
-  clientPaths,
-  updateClientClinical,
-  updateClientPassword,
-  updateClientPersonal,
   useClient,
   useClientHomeworks,
   useClientQuestionnaireList,
@@ -33,7 +28,7 @@ import {
 } from "@/provider/client-detail/client-page-rules";
 import type { PersonalForm } from "@/provider/client-detail/client-data-dialogs";
 import { ClientHeader } from "@/provider/client-detail/client-header";
-import { refreshSessions, useClientSessions } from "@/provider/sessions/session-requests";
+import { useClientSessions } from "@/provider/sessions/session-requests";
 import type { ScheduledSession } from "@/provider/sessions/session";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -142,11 +137,14 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
   const myAlerts = clientAlerts(alerts.data ?? [], id);
   const activeAlerts = myAlerts.filter((alert) => !alert.resolved).length;
 
+  const [personalOpen, setPersonalOpen] = useState(false);
+  const [clinicalOpen, setClinicalOpen] = useState(false);
   // Both forms are filled anew each time the client record arrives; between two loads they keep what was typed.
   const [formsFrom, setFormsFrom] = useState<Client | null>(null);
   const [personal, setPersonal] = useState<PersonalForm>(() => personalFormOf(null));
   const [clinical, setClinical] = useState<ClinicalFields>(() => clinicalFormOf(null));
-  if (client.data !== null && client.data !== formsFrom) {
+  // While a dialog is open its form is the provider's: a reload (after a partly stored save) never overwrites it.
+  if (client.data !== null && client.data !== formsFrom && !personalOpen && !clinicalOpen) {
     setFormsFrom(client.data);
     setPersonal(personalFormOf(client.data));
     setClinical(clinicalFormOf(client.data));
@@ -154,51 +152,16 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
 
   // The session editor: null while closed, else the session opened (null for a new one).
   const [sessionEditor, setSessionEditor] = useState<{ existing: ScheduledSession | null } | null>(null);
-  const [personalOpen, setPersonalOpen] = useState(false);
-  const [clinicalOpen, setClinicalOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [detailId, setDetailId] = useState<string | null>(opening.uq);
   const [homeworkId, setHomeworkId] = useState<string | null>(null);
   const [assignHomeworkOpen, setAssignHomeworkOpen] = useState(false);
-
-  const savePersonal = async () => {
-    setSaving(true);
-    const { password, ...fields } = personal;
-    const first = await updateClientPersonal(id, fields);
-    const second = first.error === undefined && password !== "" ? await updateClientPassword(id, password) : null;
-    setSaving(false);
-    const error = first.error ?? second?.error;
-    if (error !== undefined) {
-      window.alert(error);
-      return;
-    }
-    setPersonalOpen(false);
-    void client.refetch();
-  };
-
-  const saveClinical = async () => {
-    setSaving(true);
-    const result = await updateClientClinical(id, clinical);
-    setSaving(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setClinicalOpen(false);
-    void client.refetch();
-  };
 
   const cancelClinical = () => {
     setClinical(clinicalFormOf(client.data));
     setClinicalOpen(false);
   };
 
-  const questionnairesChanged = () => {
-    if (wanted("questionnaires")) void questionnaires.refetch();
-    else invalidateCachedGet(clientPaths.questionnaires(id));
-  };
-
-  const { resolveError, resolve } = useAlertResolving(alerts.refetch);
+  const resolution = useAlertResolving(alerts.data);
 
   if (client.data === null && client.loading) return <PagePlaceholder />;
 
@@ -269,15 +232,14 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
             onOpenDetail={setDetailId}
           />
         )}
-        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} resolveError={resolveError} onResolve={(alertId) => void resolve(alertId)} />}
+        {activeTab === "alerts" && <ClientAlertsTab alerts={alerts} rows={myAlerts} resolution={resolution} />}
       </div>
 
       {personalOpen && loaded && (
         <PersonalDataDialog
           open
+          clientId={id}
           onClose={() => setPersonalOpen(false)}
-          saving={saving}
-          onSave={() => void savePersonal()}
           values={personal}
           onChange={(change) => setPersonal((current) => ({ ...current, ...change }))}
         />
@@ -285,9 +247,8 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
       {clinicalOpen && loaded && (
         <ClinicalDataDialog
           open
+          clientId={id}
           onClose={cancelClinical}
-          saving={saving}
-          onSave={() => void saveClinical()}
           title={`Uredi ${sectionTitle.toLowerCase()}`}
           showDiagnose={velma}
           values={clinical}
@@ -300,15 +261,11 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           existing={sessionEditor.existing}
           defaultClientId={id}
           onClose={() => setSessionEditor(null)}
-          onSaved={() => {
-            setSessionEditor(null);
-            void refreshSessions(sessions);
-          }}
-          onDeleted={() => void refreshSessions(sessions)}
+          onSaved={() => setSessionEditor(null)}
         />
       )}
       {homeworkId !== null && (
-        <HomeworkResultsModal open userHomeworkId={homeworkId} onClose={() => setHomeworkId(null)} onUpdated={() => void homeworks.refetch()} />
+        <HomeworkResultsModal open userHomeworkId={homeworkId} clientId={id} onClose={() => setHomeworkId(null)} />
       )}
       {assignHomeworkOpen && (
         <AssignHomeworkModal
@@ -316,19 +273,14 @@ function ClientDetailScreen({ id, tabParam, uqParam }: { id: string; tabParam: s
           clientId={id}
           clientName={record ? [record.firstName, record.lastName].join(" ") : undefined}
           onClose={() => setAssignHomeworkOpen(false)}
-          onAssigned={() => void homeworks.refetch()}
         />
       )}
       {detailId !== null && (
         <QuestionnaireDetailModal
           open
           uqId={detailId}
+          clientId={id}
           onClose={() => setDetailId(null)}
-          onDeleted={() => {
-            setDetailId(null);
-            questionnairesChanged();
-          }}
-          onChanged={questionnairesChanged}
         />
       )}
     </div>

@@ -5,19 +5,20 @@ import dynamic from "next/dynamic";
 import { useState } from "react";
 import type { CheckedGetResult } from "@/base/cache/checked-get";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import type { Client } from "@/provider/clients/client";
-import { nudgeClient } from "@/provider/clients/client-requests";
+import { clientPaths } from "@/provider/clients/client-requests";
 import { deleteCycle, loadCycleDeletionPreview, questionnaireGroupPaths, reopenCycle } from "@/provider/cycles/questionnaire-group-requests";
 import type { UserQuestionnaire } from "@/provider/cycles/user-questionnaire";
 import { cycleLabel, groupIntoCycles, repetitions } from "@/provider/client-detail/client-cycles";
-import { ClientReminderDialog } from "@/provider/client-detail/client-reminder-dialog";
-import { defaultReminderText } from "@/provider/dashboard/adherence-rules";
+import { ReminderDialog } from "@/provider/dashboard/reminder-dialog";
 import { ComparisonDialog } from "@/provider/client-detail/comparison-dialog";
 import { CycleBlock } from "@/provider/client-detail/cycle-block";
 import { CycleDeletionDialog } from "@/provider/client-detail/cycle-deletion-dialog";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
+import { ErrorNotice } from "@/ui/error-notice";
 import { ShimmerRows } from "@/ui/shimmer-rows";
 
 // The assign dialog, with its day planner, loads at its first opening, not with the page.
@@ -39,12 +40,14 @@ export type ClientQuestionnairesTabProps = {
 /** The client's questionnaires by cycle, with reopen, deletion, comparison, a manual reminder and a new cycle. */
 export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, list, onOpenDetail }: ClientQuestionnairesTabProps) {
   const [refreshing, setRefreshing] = useState(false);
-  const [reopeningId, setReopeningId] = useState<string | null>(null);
   const [deletion, setDeletion] = useState<{ id: string; label: string } | null>(null);
-  const [deleting, setDeleting] = useState(false);
   const [comparedId, setComparedId] = useState<string | null>(null);
-  const [reminder, setReminder] = useState<{ text: string; sending: boolean } | null>(null);
+  const [reminderOpen, setReminderOpen] = useState(false);
   const [assignOpen, setAssignOpen] = useState(false);
+  const listPath = clientPaths.questionnaires(clientId);
+  const reopening = useWrite({ refreshes: [listPath] });
+  // A deletion belongs to the cycle it was asked for: its answer never closes a later confirmation.
+  const deleting = useWrite({ refreshes: [listPath], opening: deletion?.id ?? null });
 
   const preview = useLoad(deletion ? questionnaireGroupPaths.deletionPreview(deletion.id) : null, () =>
     loadCycleDeletionPreview(deletion?.id ?? ""),
@@ -62,38 +65,13 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
     setRefreshing(false);
   };
 
-  const reopen = async (id: string) => {
-    setReopeningId(id);
-    await reopenCycle(id);
-    setReopeningId(null);
-    await list.refetch();
-  };
+  const reopen = (id: string) => void reopening.run(() => reopenCycle(id), { key: id });
 
   const confirmDeletion = async () => {
     if (!deletion || preview.data === null) return;
-    setDeleting(true);
-    const result = await deleteCycle(deletion.id);
-    setDeleting(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setDeletion(null);
-    void list.refetch();
-  };
-
-  const sendReminder = async () => {
-    if (!reminder) return;
-    const message = reminder.text.trim();
-    if (message === "") return;
-    setReminder({ ...reminder, sending: true });
-    const result = await nudgeClient(clientId, message);
-    if (result.error !== undefined) {
-      setReminder((current) => current && { ...current, sending: false });
-      window.alert(result.error);
-      return;
-    }
-    setReminder(null);
+    const { id } = deletion;
+    const outcome = await deleting.run(() => deleteCycle(id));
+    if (outcome.kind === "done") setDeletion(null);
   };
 
   return (
@@ -111,7 +89,7 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
           >
             <RefreshCw className={joinClasses("size-4", refreshing && "animate-spin")} aria-hidden="true" />
           </button>
-          <Button type="button" variant="secondary" onClick={() => setReminder({ text: defaultReminderText(client?.firstName ?? ""), sending: false })}>
+          <Button type="button" variant="secondary" onClick={() => setReminderOpen(true)}>
             <BellRing className="size-4" aria-hidden="true" />
             Pošalji podsjetnik
           </Button>
@@ -131,6 +109,8 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
         </div>
       )}
 
+      <ErrorNotice className="mx-5 mt-3" message={reopening.error !== null ? `Ciklus nije ponovno otvoren: ${reopening.error}` : null} />
+
       {list.data === null ? (
         list.loading && <ShimmerRows count={3} frameClassName="space-y-3 px-5 py-4" />
       ) : cycles.length === 0 ? (
@@ -143,8 +123,8 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
               cycle={cycle}
               now={now}
               repetitions={repeated}
-              reopening={cycle.id !== null && reopeningId === cycle.id}
-              onReopen={() => cycle.id && void reopen(cycle.id)}
+              reopening={cycle.id !== null && reopening.pendingKey === cycle.id}
+              onReopen={() => cycle.id && reopen(cycle.id)}
               onDelete={() => cycle.id && setDeletion({ id: cycle.id, label: cycleLabel(cycle) })}
               onOpenDetail={onOpenDetail}
               onCompare={setComparedId}
@@ -159,22 +139,22 @@ export function ClientQuestionnairesTab({ clientId, client, endUserTerm, tarno, 
         previewError={preview.error}
         onRetryPreview={preview.reload}
         endUserTerm={endUserTerm}
-        deleting={deleting}
+        deleting={deleting.pending}
+        error={deleting.error}
         onCancel={() => setDeletion(null)}
         onConfirm={() => void confirmDeletion()}
       />
-      <ClientReminderDialog
-        open={reminder !== null}
-        text={reminder?.text ?? ""}
-        onTextChange={(text) => setReminder((current) => current && { ...current, text })}
-        endUserTerm={endUserTerm}
-        sending={reminder?.sending ?? false}
-        onClose={() => setReminder(null)}
-        onSend={() => void sendReminder()}
-      />
+      {reminderOpen && (
+        <ReminderDialog
+          client={{ id: clientId, firstName: client?.firstName ?? "" }}
+          title="Pošalji podsjetnik"
+          note={`Šalje se odmah, neovisno o tome je li ${endUserTerm.toLowerCase()} odgovorio/la na upitnike ili ne. Predložen tekst možeš slobodno urediti.`}
+          onClose={() => setReminderOpen(false)}
+        />
+      )}
       <ComparisonDialog clientId={clientId} questionnaireId={comparedId} list={all} onClose={() => setComparedId(null)} onOpenDetail={onOpenDetail} />
       {assignOpen && (
-        <AssignQuestionnaireGroupModal open clientId={clientId} onClose={() => setAssignOpen(false)} onAssigned={() => void list.refetch()} />
+        <AssignQuestionnaireGroupModal open clientId={clientId} onClose={() => setAssignOpen(false)} />
       )}
     </Card>
   );

@@ -4,6 +4,7 @@ import { cycleModeLabel } from "@/provider/cycles/cycle-labels";
 import type { CycleDeletionPreview } from "@/provider/cycles/questionnaire-group-requests";
 import { answerCountText, deletionSentence, hrDate } from "@/provider/client-detail/client-cycles";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Modal } from "@/ui/modal";
 
 export type CycleDeletionDialogProps = {
@@ -14,6 +15,8 @@ export type CycleDeletionDialogProps = {
   onRetryPreview: () => void;
   endUserTerm: string;
   deleting: boolean;
+  /** Why the deletion was refused; the dialog stays. */
+  error: string | null;
   onCancel: () => void;
   onConfirm: () => void;
 };
@@ -22,7 +25,7 @@ export type CycleDeletionDialogProps = {
  * The confirmation of a cycle's deletion. It can be confirmed only once the preview has shown
  * what goes with the cycle: the provider must have seen the counts before anything is lost.
  */
-export function CycleDeletionDialog({ label, preview, previewError, onRetryPreview, endUserTerm, deleting, onCancel, onConfirm }: CycleDeletionDialogProps) {
+export function CycleDeletionDialog({ label, preview, previewError, onRetryPreview, endUserTerm, deleting, error, onCancel, onConfirm }: CycleDeletionDialogProps) {
   const heading = preview
     ? `${label ?? ""}${preview.mode ? ` · ${cycleModeLabel(preview.mode)}` : ""}${preview.datetimeAssigned ? ` · zadano ${hrDate(preview.datetimeAssigned)}` : ""}`
     : (label ?? "");
@@ -43,6 +46,7 @@ export function CycleDeletionDialog({ label, preview, previewError, onRetryPrevi
         </>
       }
     >
+      <ErrorNotice className="mb-3" message={error} />
       <p className="font-semibold text-text-primary">{heading}</p>
       {preview ? (
         <>

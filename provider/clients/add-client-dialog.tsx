@@ -5,6 +5,7 @@ import { passwordHint } from "@/base/format/password";
 import { genderChoices } from "@/base/records/gender";
 import type { ClientCreateFields } from "@/provider/clients/client-requests";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { Select } from "@/ui/select";
@@ -20,11 +21,13 @@ export type AddClientDialogProps = {
   /** The velma edition also asks for a diagnosis. */
   showDiagnose: boolean;
   sending: boolean;
+  /** Why the creation was refused; the dialog keeps what was typed. */
+  error: string | null;
   onSubmit: () => void;
 };
 
 /** The form that creates one client with a password; the page keeps its values. */
-export function AddClientDialog({ open, onClose, title, values, onChange, showDiagnose, sending, onSubmit }: AddClientDialogProps) {
+export function AddClientDialog({ open, onClose, title, values, onChange, showDiagnose, sending, error, onSubmit }: AddClientDialogProps) {
   const formId = useId();
   const id = (field: keyof ClientCreateFields) => `${formId}-${field}`;
   const text = (field: keyof ClientCreateFields) => ({
@@ -59,6 +62,7 @@ export function AddClientDialog({ open, onClose, title, values, onChange, showDi
         }}
         className="space-y-4"
       >
+        <ErrorNotice message={error} />
         <div className="grid gap-4 sm:grid-cols-2">
           <Input label="Ime" required autoComplete="off" {...text("firstName")} />
           <Input label="Prezime" required autoComplete="off" {...text("lastName")} />

@@ -108,7 +108,6 @@ describe("ProviderClientsPage", () => {
   });
 
   it("shows a refused creation in an alert and keeps the dialog with what was typed", async () => {
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
     const user = userEvent.setup();
     renderAsUser(<ProviderClientsPage />, signedIn);
     const dialog = await openAddDialog(user);
@@ -120,7 +119,7 @@ describe("ProviderClientsPage", () => {
     await user.type(within(dialog).getByRole("textbox", { name: "Bilješka" }), "Upućena s hitne");
     await user.click(within(dialog).getByRole("button", { name: "Dodaj" }));
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith("Korisnik s tom e-mail adresom već postoji."));
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent("Korisnik s tom e-mail adresom već postoji.");
     expect(creates()[0].query).toEqual({
       firstName: "Ana",
       lastName: "Druga",
@@ -135,7 +134,6 @@ describe("ProviderClientsPage", () => {
   });
 
   it("sends the form as it stands, without checking it first", async () => {
-    vi.spyOn(window, "alert").mockImplementation(() => {});
     const user = userEvent.setup();
     renderAsUser(<ProviderClientsPage />, signedIn);
     const dialog = await openAddDialog(user);

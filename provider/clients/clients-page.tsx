@@ -5,12 +5,13 @@ import dynamic from "next/dynamic";
 import { useRouter } from "next/navigation";
 import { useState } from "react";
 import { formatDate, pluralizeTerm } from "@/base/format/format";
+import { useWrite } from "@/base/load/use-write";
 import { useAuth } from "@/base/session/auth-context";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { AddClientDialog } from "@/provider/clients/add-client-dialog";
 import { clientLoginName, type Client } from "@/provider/clients/client";
-import { createClient, emptyClientCreateFields, useClients, type ClientCreateFields } from "@/provider/clients/client-requests";
+import { clientPaths, createClient, emptyClientCreateFields, useClients, type ClientCreateFields } from "@/provider/clients/client-requests";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
@@ -45,23 +46,19 @@ export function ProviderClientsPage() {
   const [addOpen, setAddOpen] = useState(false);
   const [studyOpen, setStudyOpen] = useState(false);
   const [form, setForm] = useState<ClientCreateFields>(emptyClientCreateFields);
-  const [sending, setSending] = useState(false);
+  // Each opening of the add dialog is its own: a creation answered after a close never closes the next one.
+  const [addOpening, setAddOpening] = useState(0);
+  const creation = useWrite({ refreshes: [clientPaths.list], opening: addOpen ? addOpening : null });
 
   const openAdd = () => {
     setForm(emptyClientCreateFields());
+    setAddOpening((n) => n + 1);
     setAddOpen(true);
   };
 
   const create = async () => {
-    setSending(true);
-    const result = await createClient(form);
-    setSending(false);
-    if (result.error !== undefined) {
-      window.alert(result.error);
-      return;
-    }
-    setAddOpen(false);
-    void clients.refetch();
+    const outcome = await creation.run(() => createClient(form));
+    if (outcome.kind === "done") setAddOpen(false);
   };
 
   return (
@@ -107,12 +104,13 @@ export function ProviderClientsPage() {
         values={form}
         onChange={(change) => setForm((previous) => ({ ...previous, ...change }))}
         showDiagnose={isVelma(user?.productType?.name)}
-        sending={sending}
+        sending={creation.pending}
+        error={creation.error}
         onSubmit={() => void create()}
       />
 
       {studyOpen && (
-        <AnonymousStudyWizard open onClose={() => setStudyOpen(false)} onCreated={() => void clients.refetch()} />
+        <AnonymousStudyWizard open onClose={() => setStudyOpen(false)} />
       )}
     </div>
   );

@@ -3,12 +3,13 @@
 import { Calendar, SquareCheckBig } from "lucide-react";
 import { useState } from "react";
 import { trackEvent } from "@/base/events/events";
+import { useWrite } from "@/base/load/use-write";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import type { Tenant } from "@/base/records/tenant";
 import { useAuth } from "@/base/session/auth-context";
 import type { Client } from "@/provider/clients/client";
-import { useFreshClients } from "@/provider/clients/client-requests";
+import { clientPaths, useFreshClients } from "@/provider/clients/client-requests";
 import { AssignConfigureStep } from "@/provider/cycles/assign-configure-step";
 import {
   assignCheck,
@@ -77,12 +78,15 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
   const loadingLists = questionnaireList.loading || clientList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);
   const [previewing, setPreviewing] = useState(false);
-  const [creating, setCreating] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Mounted per opening: a creation's answer after a close is dropped, and the lists still follow.
+  const creation = useWrite();
+  const creating = creation.pending;
 
   const change = (update: Partial<AssignCycleSettings>) => setSettings((previous) => ({ ...previous, ...update }));
 
   const goToPreview = async () => {
+    creation.clearError();
     const problem = assignCheck(settings);
     if (problem) {
       setError(problem);
@@ -101,14 +105,11 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
   };
 
   const create = async () => {
-    setCreating(true);
     setError(null);
-    const result = await createQuestionnaireGroup(assignGroupRequest(settings, days));
-    setCreating(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
+    const outcome = await creation.run(() => createQuestionnaireGroup(assignGroupRequest(settings, days)), {
+      refreshes: settings.clientIds.map(clientPaths.questionnaires),
+    });
+    if (outcome.kind !== "done") return;
     trackEvent("provider.group_assigned", groupAssignedProps(settings, days));
     onAssigned?.();
     onClose();
@@ -168,9 +169,9 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
           onMove={(fromDay, toDay, questionId) => setDays((previous) => moveQuestion(previous, fromDay, toDay, questionId))}
         />
       )}
-      {error && (
+      {(error ?? creation.error) && (
         <p role="alert" className="mt-4 text-sm text-red-600">
-          {error}
+          {error ?? creation.error}
         </p>
       )}
     </StepDialog>

@@ -1,7 +1,8 @@
 "use client";
 
 import { useState } from "react";
-import { nudgeClient } from "@/provider/clients/client-requests";
+import { useWrite } from "@/base/load/use-write";
+import { clientPaths, nudgeClient } from "@/provider/clients/client-requests";
 import { defaultReminderText } from "@/provider/dashboard/adherence-rules";
 import { Button } from "@/ui/button";
 import { Modal } from "@/ui/modal";
@@ -11,55 +12,53 @@ import { ErrorNotice } from "@/ui/error-notice";
 export type ReminderDialogProps = {
   client: { id: string; firstName: string };
   onClose: () => void;
+  /** The dashboard's title unless a screen names its own. */
+  title?: string;
+  /** A line above the text, where a screen explains when the reminder goes. */
+  note?: string;
 };
 
 /**
- * The manual reminder to one client. Mounted per opening, so each starts from the default text
- * for the client then chosen; a refused reminder keeps the dialog, its text and the reason.
+ * The manual reminder to one client, from the dashboard and the client page. Mounted per opening,
+ * so each starts from the default text for the client then chosen; a refused reminder keeps the
+ * dialog, its text and the reason. The client's reminder log follows whatever the answer.
  */
-export function ReminderDialog({ client, onClose }: ReminderDialogProps) {
+export function ReminderDialog({ client, onClose, title = "Pošalji ručni podsjetnik", note }: ReminderDialogProps) {
   const [text, setText] = useState(() => defaultReminderText(client.firstName));
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const write = useWrite({ refreshes: [clientPaths.reminders(client.id)] });
+  const blank = text.trim() === "";
 
   const send = async () => {
-    if (text.trim() === "") return;
-    setSending(true);
-    setError(null);
-    const result = await nudgeClient(client.id, text);
-    setSending(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    onClose();
+    if (blank) return;
+    const outcome = await write.run(() => nudgeClient(client.id, text));
+    if (outcome.kind === "done") onClose();
   };
 
-  // The dialog stays while the reminder is on its way, so its answer cannot close the dialog
-  // of a client chosen after it.
+  // The dialog stays while the reminder is on its way, so the provider sees how it ended.
   const dismiss = () => {
-    if (!sending) onClose();
+    if (!write.pending) onClose();
   };
 
   return (
     <Modal
       open
       onClose={dismiss}
-      title="Pošalji ručni podsjetnik"
+      title={title}
       size="md"
       footer={
         <>
-          <Button type="button" variant="secondary" disabled={sending} onClick={dismiss}>
+          <Button type="button" variant="secondary" disabled={write.pending} onClick={dismiss}>
             Odustani
           </Button>
-          <Button type="button" loading={sending} disabled={text.trim() === ""} onClick={() => void send()}>
+          <Button type="button" loading={write.pending} disabled={blank} onClick={() => void send()}>
             Pošalji
           </Button>
         </>
       }
     >
       <div className="space-y-3">
-        <ErrorNotice message={error} />
+        <ErrorNotice message={write.error} />
+        {note !== undefined && <p className="text-sm text-text-secondary">{note}</p>}
         <TextArea label="Poruka" rows={4} value={text} onChange={(event) => setText(event.target.value)} />
       </div>
     </Modal>

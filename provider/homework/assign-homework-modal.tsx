@@ -3,7 +3,9 @@
 import { BookOpen, Check } from "lucide-react";
 import { useState } from "react";
 import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
+import { apiEndpoints } from "@/base/api/endpoints";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { assignHomework, assignRequest } from "@/base/records/homework-assignment";
 import { categoryColour, offeredHomework } from "@/provider/homework/homework-results-rules";
 import { loadHomeworkLibrary } from "@/provider/homework/homework-results-requests";
@@ -35,21 +37,15 @@ function AssignDialog({ onClose, onAssigned, clientId, clientName }: AssignHomew
   const [dueDate, setDueDate] = useState("");
   const [note, setNote] = useState("");
   const [search, setSearch] = useState("");
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState("");
+  // Mounted per opening: an answer after a close is dropped, and the client's list still follows.
+  const write = useWrite({ refreshes: [apiEndpoints.provider.clientHomeworks(clientId)] });
 
   const offered = offeredHomework(library.data ?? [], search);
 
   const assign = async () => {
     if (chosen === null) return;
-    setError("");
-    setSending(true);
-    const result = await assignHomework(assignRequest(chosen, [clientId], dueDate, note));
-    setSending(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
+    const outcome = await write.run(() => assignHomework(assignRequest(chosen, [clientId], dueDate, note)));
+    if (outcome.kind !== "done") return;
     onAssigned?.();
     onClose();
   };
@@ -62,13 +58,13 @@ function AssignDialog({ onClose, onAssigned, clientId, clientName }: AssignHomew
       size="md"
       footer={
         <div className="flex w-full flex-wrap items-center justify-end gap-3">
-          <p role={error ? "alert" : undefined} className="mr-auto text-sm text-red-700">
-            {error}
+          <p role={write.error ? "alert" : undefined} className="mr-auto text-sm text-red-700">
+            {write.error}
           </p>
           <Button type="button" variant="secondary" onClick={onClose}>
             Odustani
           </Button>
-          <Button type="button" disabled={chosen === null} loading={sending} onClick={() => void assign()}>
+          <Button type="button" disabled={chosen === null} loading={write.pending} onClick={() => void assign()}>
             Dodijeli
           </Button>
         </div>

@@ -104,4 +104,21 @@ describe("HomeworkResultsModal", () => {
     expect(onUpdated).not.toHaveBeenCalled();
     expect(recordedRequests().filter((r) => r.path.endsWith("/close"))).toHaveLength(1);
   });
+  it("keeps the typed comment when \"Dodaj komentar\" is pressed again, and saves what was typed", async () => {
+    const user = userEvent.setup();
+    const onUpdated = vi.fn();
+    show("uh-ivan-3", onUpdated);
+    const dialog = await screen.findByRole("dialog", { name: "Rezultati zadaće" });
+    await user.click(await within(dialog).findByRole("button", { name: "Dodaj komentar" }));
+    const editor = within(dialog).getByRole("textbox", { name: "Komentar terapeuta" });
+    await user.clear(editor);
+    await user.type(editor, "Pogledaj drugi dio");
+    await user.click(within(dialog).getByRole("button", { name: "Dodaj komentar" }));
+    expect(within(dialog).getByRole("textbox", { name: "Komentar terapeuta" })).toHaveValue("Pogledaj drugi dio");
+    await user.click(within(dialog).getByRole("button", { name: "Spremi" }));
+    expect(await within(dialog).findByText("Komentar: Pogledaj drugi dio")).toBeInTheDocument();
+    expect(within(dialog).queryByRole("textbox", { name: "Komentar terapeuta" })).not.toBeInTheDocument();
+    expect(recordedRequests().filter((r) => r.path.endsWith("/comment")).map((r) => r.body)).toEqual([{ comment: "Pogledaj drugi dio" }]);
+    expect(onUpdated).toHaveBeenCalledTimes(1);
+  });
 });

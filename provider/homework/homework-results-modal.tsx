@@ -5,7 +5,9 @@ import dynamic from "next/dynamic";
 import { useRef, useState } from "react";
 import { formatDate, formatLocalDateTime } from "@/base/format/format";
 import { homeworkCategoryLabel, homeworkStatusStyle } from "@/base/homework/homework-labels";
+import { apiEndpoints } from "@/base/api/endpoints";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { answerValue } from "@/provider/homework/homework-results-rules";
 import {
   closeUserHomework,
@@ -29,7 +31,9 @@ export type HomeworkResultsModalProps = {
   open: boolean;
   onClose: () => void;
   userHomeworkId: string;
-  /** After the comment was saved or the assignment closed. */
+  /** Whose homework it is: a change has the client's homework list read again. */
+  clientId?: string;
+  /** After a write that may have changed the homework (a saved comment, a closed assignment). */
   onUpdated?: () => void;
 };
 
@@ -40,18 +44,21 @@ const finishedAt = (value: string | null) => {
 };
 
 /** One assigned homework: its state, the provider's comment, every filling with its answers, and a diary's chart. */
-export function HomeworkResultsModal({ open, onClose, userHomeworkId, onUpdated }: HomeworkResultsModalProps) {
+export function HomeworkResultsModal({ open, onClose, userHomeworkId, clientId, onUpdated }: HomeworkResultsModalProps) {
   if (!open) return null;
-  return <ResultsDialog key={userHomeworkId} onClose={onClose} userHomeworkId={userHomeworkId} onUpdated={onUpdated} />;
+  return <ResultsDialog key={userHomeworkId} onClose={onClose} userHomeworkId={userHomeworkId} clientId={clientId} onUpdated={onUpdated} />;
 }
 
-function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResultsModalProps, "open">) {
-  const results = useLoad(`results:${userHomeworkId}`, () => loadUserHomeworkResults(userHomeworkId));
+function ResultsDialog({ onClose, userHomeworkId, clientId, onUpdated }: Omit<HomeworkResultsModalProps, "open">) {
+  const resultsPath = apiEndpoints.homework.results(userHomeworkId);
+  const results = useLoad(resultsPath, () => loadUserHomeworkResults(userHomeworkId));
   const series = useLoad(`series:${userHomeworkId}`, () => loadHomeworkTimeseries(userHomeworkId));
+  // The comment editor's text; null while it is closed.
   const [editing, setEditing] = useState<string | null>(null);
-  const [commentSaving, setCommentSaving] = useState(false);
-  const [closing, setClosing] = useState(false);
-  const [actionError, setActionError] = useState<string | null>(null);
+  const write = useWrite({
+    refreshes: [resultsPath, ...(clientId === undefined ? [] : [apiEndpoints.provider.clientHomeworks(clientId)])],
+    onChanged: onUpdated,
+  });
   const [chosenRecordId, setChosenRecordId] = useState<string | null>(null);
   const [record, setRecord] = useState<HomeworkRecordDetail | null>(null);
   const [recordLoading, setRecordLoading] = useState(false);
@@ -63,33 +70,23 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
 
   const saveComment = async () => {
     if (editing === null || !homework) return;
-    setCommentSaving(true);
-    setActionError(null);
-    const result = await saveHomeworkComment(userHomeworkId, editing);
-    setCommentSaving(false);
-    if (result.error !== undefined) {
-      // Refused: the editor stays open with the typed text.
-      setActionError(result.error);
-      return;
-    }
-    results.setData({ ...homework, comment: editing === "" ? null : editing });
-    setEditing(null);
-    onUpdated?.();
+    const comment = editing;
+    const outcome = await write.run(() => saveHomeworkComment(userHomeworkId, comment), { key: "comment" });
+    // Refused: the editor stays open with the typed text.
+    if (outcome.kind !== "done") return;
+    results.setData((current) => current && { ...current, comment: comment === "" ? null : comment });
+    // Only the text that was saved closes the editor: typing on while it travelled keeps it open.
+    setEditing((current) => (current === comment ? null : current));
   };
 
   const close = async () => {
     if (!homework) return;
-    setClosing(true);
-    setActionError(null);
-    const result = await closeUserHomework(userHomeworkId);
-    setClosing(false);
-    if (result.error !== undefined) {
-      setActionError(result.error);
-      return;
-    }
-    results.setData({ ...homework, status: "CLOSED" });
-    onUpdated?.();
+    const outcome = await write.run(() => closeUserHomework(userHomeworkId), { key: "close" });
+    if (outcome.kind === "done") results.setData((current) => current && { ...current, status: "CLOSED" });
   };
+
+  // A press while the editor is open keeps what was typed; only a closed editor starts from the stored comment.
+  const openCommentEditor = () => setEditing((current) => current ?? homework?.comment ?? "");
 
   // Fillings pressed in quick succession: only the last one pressed may fill the table.
   const latestRecordRequest = useRef(0);
@@ -109,15 +106,15 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
   const footer =
     homework && homework.status !== "CLOSED" ? (
       <div className="flex w-full flex-wrap items-center justify-end gap-3">
-        {actionError !== null && (
+        {write.error !== null && (
           <p role="alert" className="mr-auto text-sm text-red-700">
-            {actionError}
+            {write.error}
           </p>
         )}
-        <Button type="button" variant="secondary" onClick={() => setEditing(homework.comment ?? "")}>
+        <Button type="button" variant="secondary" onClick={openCommentEditor}>
           Dodaj komentar
         </Button>
-        <Button type="button" variant="danger" loading={closing} onClick={() => void close()}>
+        <Button type="button" variant="danger" loading={write.pendingKey === "close"} disabled={write.pending} onClick={() => void close()}>
           Zatvori dodjelu
         </Button>
       </div>
@@ -168,7 +165,7 @@ function ResultsDialog({ onClose, userHomeworkId, onUpdated }: Omit<HomeworkResu
               <div className="mt-3 space-y-2">
                 <TextArea label="Komentar terapeuta" rows={3} value={editing} onChange={(event) => setEditing(event.target.value)} />
                 <div className="flex gap-2">
-                  <Button type="button" size="sm" loading={commentSaving} onClick={() => void saveComment()}>
+                  <Button type="button" size="sm" loading={write.pendingKey === "comment"} disabled={write.pending} onClick={() => void saveComment()}>
                     Spremi
                   </Button>
                   <Button type="button" size="sm" variant="secondary" onClick={() => setEditing(null)}>

@@ -3,10 +3,13 @@
 import { ArrowRightToLine, CalendarPlus, CircleAlert, CircleCheck, CircleStop, Clock, RefreshCw, RotateCcw, Trash2, type LucideIcon } from "lucide-react";
 import { useState } from "react";
 import { formatDate } from "@/base/format/format";
+import { useWrite } from "@/base/load/use-write";
+import { clientPaths } from "@/provider/clients/client-requests";
 import { formatResult } from "@/provider/cycles/cycle-labels";
 import { deleteAssignment, stopTracking } from "@/provider/cycles/questionnaire-group-requests";
 import { isAnsweredInFull, shownAnsweredPercent } from "@/provider/cycles/user-questionnaire";
 import {
+  questionnaireDetailPaths,
   useQuestionnaireDailySets,
   useQuestionnaireDetail,
   type ComponentResult,
@@ -33,10 +36,8 @@ export type QuestionnaireDetailModalProps = {
   open: boolean;
   onClose: () => void;
   uqId: string | null;
-  /** After the assignment was deleted (the modal has closed). */
-  onDeleted?: () => void;
-  /** After tracking was stopped. */
-  onChanged?: () => void;
+  /** Whose questionnaire it is: a stop or a deletion has the client's list read again. */
+  clientId?: string;
 };
 
 const chipIcons: Record<string, LucideIcon> = { REDISTRIBUTE: RotateCcw, PUSH_TO_NEXT: ArrowRightToLine, ADD_DAY: CalendarPlus };
@@ -49,61 +50,45 @@ export function QuestionnaireDetailModal(props: QuestionnaireDetailModalProps) {
   return <DetailDialog key={props.uqId ?? ""} {...props} />;
 }
 
-function DetailDialog({ onClose, uqId, onDeleted, onChanged }: Omit<QuestionnaireDetailModalProps, "open">) {
+function DetailDialog({ onClose, uqId, clientId }: Omit<QuestionnaireDetailModalProps, "open">) {
   const detail = useQuestionnaireDetail(uqId);
   const dailySets = useQuestionnaireDailySets(uqId);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [actionError, setActionError] = useState<string | null>(null);
+  // The dialog is mounted per opening and questionnaire: an answer that comes after it closed is
+  // dropped, so it can never close or mark the detail opened after it; the lists still follow.
+  const write = useWrite({
+    refreshes: [
+      ...(uqId === null ? [] : [questionnaireDetailPaths.detail(uqId)]),
+      ...(clientId === undefined ? [] : [clientPaths.questionnaires(clientId)]),
+    ],
+  });
 
   const data = detail.data;
   const title = data === null ? (detail.loading ? "..." : "Upitnik") : data.questionnaireName || "Upitnik";
 
-  const close = () => {
-    setConfirming(false);
-    setActionError(null);
-    onClose();
-  };
-
-  const stop = async () => {
-    if (uqId === null) return;
-    setBusy(true);
-    setActionError(null);
-    const result = await stopTracking(uqId);
-    setBusy(false);
-    if (result.error !== undefined) setActionError(result.error);
-    await detail.refetch();
-    onChanged?.();
+  const stop = () => {
+    if (uqId !== null) void write.run(() => stopTracking(uqId), { key: "stop" });
   };
 
   const remove = async () => {
     if (uqId === null) return;
-    setBusy(true);
-    setActionError(null);
-    const result = await deleteAssignment(uqId);
-    setBusy(false);
-    if (result.error !== undefined) {
-      // A refused deletion leaves the questionnaire with the client: say so and stay.
-      setActionError(result.error);
-      return;
-    }
-    setConfirming(false);
-    onClose();
-    onDeleted?.();
+    // A refused deletion leaves the questionnaire with the client: the dialog stays and says why.
+    const outcome = await write.run(() => deleteAssignment(uqId), { key: "delete" });
+    if (outcome.kind === "done") onClose();
   };
 
   const footer =
     data === null ? undefined : (
       <div className="flex w-full flex-wrap items-center gap-3">
         {data.trackingEnabled && (
-          <Button type="button" variant="secondary" size="sm" loading={busy} onClick={() => void stop()}>
+          <Button type="button" variant="secondary" size="sm" loading={write.pendingKey === "stop"} disabled={write.pending} onClick={stop}>
             <CircleStop className="size-4" aria-hidden="true" />
             Zaustavi praćenje
           </Button>
         )}
-        {actionError !== null && (
+        {write.error !== null && (
           <p role="alert" className="text-sm text-red-700">
-            {actionError}
+            {write.error}
           </p>
         )}
         <div className="ml-auto flex gap-2">
@@ -112,7 +97,7 @@ function DetailDialog({ onClose, uqId, onDeleted, onChanged }: Omit<Questionnair
               <Button type="button" variant="secondary" size="sm" onClick={() => setConfirming(false)}>
                 Odustani
               </Button>
-              <Button type="button" variant="danger" size="sm" loading={busy} onClick={() => void remove()}>
+              <Button type="button" variant="danger" size="sm" loading={write.pendingKey === "delete"} disabled={write.pending} onClick={() => void remove()}>
                 Potvrdi brisanje
               </Button>
             </>
@@ -127,7 +112,7 @@ function DetailDialog({ onClose, uqId, onDeleted, onChanged }: Omit<Questionnair
     );
 
   return (
-    <Modal open onClose={close} title={title} size="xl" footer={footer}>
+    <Modal open onClose={onClose} title={title} size="xl" footer={footer}>
       {data === null ? (
         detail.loading ? (
           <ShimmerRows count={4} className="h-6" frameClassName="space-y-3" />

@@ -4,10 +4,11 @@ import dynamic from "next/dynamic";
 import { ChevronLeft, ChevronRight, Download, Pencil, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { todayKey } from "@/base/format/date-keys";
+import { useWrite } from "@/base/load/use-write";
 import { longDayText, monthOfKey, monthPeriod, monthTitle, stepMonth, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
 import { emptyDayText, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
-import { deleteSession, downloadSessionCalendar, refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
+import { deleteSession, downloadSessionCalendar, sessionPaths, usePeriodSessions } from "@/provider/sessions/session-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { PageHeader } from "@/ui/page-header";
@@ -31,14 +32,13 @@ export function SchedulingPage() {
   const [selected, setSelected] = useState<string | null>(null);
   const [editorOpen, setEditorOpen] = useState(false);
   const [edited, setEdited] = useState<ScheduledSession | null>(null);
-  const [actionError, setActionError] = useState<string | null>(null);
-  // Sessions whose deletion is on its way: a second press would only be told the session is gone.
-  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
+  const [downloadError, setDownloadError] = useState<string | null>(null);
+  // One deletion at a time: a second press would only be told the session is gone.
+  const deletion = useWrite({ refreshes: [sessionPaths.list] });
 
   const sessions = usePeriodSessions(monthPeriod(month));
   const dayMap = groupSessionsByDay(sessions.data ?? []);
   const daySessions = selected ? (dayMap.get(selected) ?? []) : [];
-  const reload = () => void refreshSessions(sessions);
 
   const step = (delta: number) => {
     setMonth((current) => stepMonth(current, delta));
@@ -49,19 +49,13 @@ export function SchedulingPage() {
     setEditorOpen(true);
   };
   const download = async (session: ScheduledSession) => {
-    setActionError(await downloadSessionCalendar(session.id));
+    deletion.clearError();
+    setDownloadError(await downloadSessionCalendar(session.id));
   };
-  const remove = async (session: ScheduledSession) => {
-    if (removing.has(session.id) || !window.confirm("Obrisati ovaj susret?")) return;
-    setRemoving((ids) => new Set(ids).add(session.id));
-    const result = await deleteSession(session.id);
-    setRemoving((ids) => {
-      const rest = new Set(ids);
-      rest.delete(session.id);
-      return rest;
-    });
-    setActionError(result.error ?? null);
-    reload();
+  const remove = (session: ScheduledSession) => {
+    if (deletion.pending || !window.confirm("Obrisati ovaj susret?")) return;
+    setDownloadError(null);
+    void deletion.run(() => deleteSession(session.id), { key: session.id });
   };
 
   return (
@@ -78,7 +72,7 @@ export function SchedulingPage() {
       />
 
       <SessionsLoadError read={sessions} />
-      <ErrorNotice className="mb-4" message={actionError} />
+      <ErrorNotice className="mb-4" message={deletion.error ?? downloadError} />
 
       <div className="grid gap-6 lg:grid-cols-3">
         <Card padding="sm" className="lg:col-span-2">
@@ -129,7 +123,7 @@ export function SchedulingPage() {
                           <Button type="button" variant="ghost" size="sm" title="Uredi" aria-label="Uredi" onClick={() => openEditor(session)}>
                             <Pencil className="size-4" aria-hidden="true" />
                           </Button>
-                          <Button type="button" variant="ghost" size="sm" title="Obriši" aria-label="Obriši" loading={removing.has(session.id)} className="text-red-600! enabled:hover:text-red-700!" onClick={() => void remove(session)}>
+                          <Button type="button" variant="ghost" size="sm" title="Obriši" aria-label="Obriši" loading={deletion.pendingKey === session.id} className="text-red-600! enabled:hover:text-red-700!" onClick={() => remove(session)}>
                             <Trash2 className="size-4" aria-hidden="true" />
                           </Button>
                         </div>
@@ -148,11 +142,7 @@ export function SchedulingPage() {
         open={editorOpen}
         existing={edited}
         onClose={() => setEditorOpen(false)}
-        onSaved={() => {
-          setEditorOpen(false);
-          reload();
-        }}
-        onDeleted={reload}
+        onSaved={() => setEditorOpen(false)}
       />
     </div>
   );

@@ -182,6 +182,24 @@ describe("SessionEditorModal", () => {
     await waitFor(() => expect(calls).toEqual(method === "PUT" ? ["saved"] : ["close", "deleted"]));
   });
 
+  it("drops a save's answer for a filling that was replaced while it ran, and the new filling is not busy", async () => {
+    addFailure({ path: "/api/scheduling/sessions/s-ostra-ana", method: "PUT", status: 409, body: { message: "Termin je zauzet." }, delayMs: 300, times: 1 });
+    const user = userEvent.setup();
+    const handlers = { onClose: vi.fn(), onSaved: vi.fn() };
+    const { rerender } = renderAsUser(<SessionEditorModal open existing={existing} {...handlers} />, "terapeut@ostra.test");
+    await user.click(screen.getByRole("button", { name: "Spremi" }));
+    await waitFor(() => expect(sent("PUT")).toHaveLength(1));
+    const other = readSession({ id: "s2", title: "Drugi susret", datetime: "2025-04-01T16:00:00" }) as ScheduledSession;
+    rerender(<SessionEditorModal open existing={other} {...handlers} />);
+    expect(screen.getByRole("button", { name: "Spremi" })).toBeEnabled();
+    expect(screen.getByRole("button", { name: "Odustani" })).toBeEnabled();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The refusal belonged to the first session: the second shows none of it.
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.getByRole("textbox", { name: "Naslov (opcionalno)" })).toHaveValue("Drugi susret");
+    expect(handlers.onSaved).not.toHaveBeenCalled();
+  });
+
   it("fills again on every opening and when the session changes while open, so nothing typed survives", async () => {
     const user = userEvent.setup();
     const handlers = { onClose: vi.fn(), onSaved: vi.fn() };

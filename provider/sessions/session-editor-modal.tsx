@@ -4,6 +4,7 @@ import { CalendarDays, Download } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { trackEvent } from "@/base/events/events";
+import { useWrite } from "@/base/load/use-write";
 import { todayKey } from "@/base/format/date-keys";
 import { clientFullName } from "@/provider/clients/client";
 import { useClients } from "@/provider/clients/client-requests";
@@ -26,6 +27,7 @@ import {
   createSession,
   deleteSession,
   downloadSessionCalendar,
+  sessionPaths,
   updateSession,
 } from "@/provider/sessions/session-requests";
 import { Button } from "@/ui/button";
@@ -39,7 +41,7 @@ export type SessionEditorModalProps = {
   open: boolean;
   /** The user cancels or closes; also called after a deletion. */
   onClose: () => void;
-  /** A save succeeded; the caller closes the dialog and reloads its list. */
+  /** A save succeeded; the caller closes the dialog (every open session list reloads by itself). */
   onSaved: () => void;
   /** After a deletion, right after `onClose`. */
   onDeleted?: () => void;
@@ -78,18 +80,21 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
   const source: FormSource = { open, existing, defaultClientId, defaultDatetime };
   const [filledFrom, setFilledFrom] = useState<FormSource>(source);
   const [form, setForm] = useState<SessionForm>(() => formFor(source));
-  const [saving, setSaving] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [downloading, setDownloading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [downloadError, setDownloadError] = useState<string | null>(null);
+  let shownSource = filledFrom;
   if (!sameSource(filledFrom, source)) {
     // Rebuilt on every opening and whenever what it opened on changes, so nothing typed survives a close.
+    shownSource = source;
     setFilledFrom(source);
     if (open) {
       setForm(formFor(source));
-      setError(null);
+      setDownloadError(null);
     }
   }
+  // Each filling is an opening of its own: a save or deletion answer never reaches a later one.
+  const write = useWrite({ opening: shownSource, refreshes: [sessionPaths.list] });
+  const error = write.error ?? downloadError;
 
   // What the dialog shows now, for answers that arrive after it was closed or refilled.
   const shownFrom = useRef(filledFrom);
@@ -103,29 +108,19 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
   const calendarLink = editing ? externalCalendarLink(form, buildSettings.externalCalendarUrl) : null;
 
   const save = async () => {
-    setSaving(true);
-    setError(null);
+    setDownloadError(null);
     const request = sessionRequestOf(form);
-    const result = existing ? await updateSession(existing.id, request) : await createSession(request);
-    setSaving(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
+    const outcome = await write.run(() => (existing ? updateSession(existing.id, request) : createSession(request)), { key: "save" });
+    if (outcome.kind !== "done") return;
     if (!existing) trackEvent("provider.session_created");
     onSaved();
   };
 
   const remove = async () => {
-    if (!existing || !window.confirm("Obrisati ovu sesiju?")) return;
-    setDeleting(true);
-    setError(null);
-    const result = await deleteSession(existing.id);
-    setDeleting(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
+    if (!existing || write.pending || !window.confirm("Obrisati ovu sesiju?")) return;
+    setDownloadError(null);
+    const outcome = await write.run(() => deleteSession(existing.id), { key: "delete" });
+    if (outcome.kind !== "done") return;
     onClose();
     onDeleted?.();
   };
@@ -133,17 +128,20 @@ export function SessionEditorModal({ open, onClose, onSaved, onDeleted, existing
   const download = async () => {
     if (!existing) return;
     setDownloading(true);
-    setError(null);
+    setDownloadError(null);
+    write.clearError();
     const startedFrom = filledFrom;
     const failure = await downloadSessionCalendar(existing.id);
     setDownloading(false);
     // A download may be left running: its failure belongs to the opening it was asked in.
-    if (failure !== null && shownFrom.current === startedFrom) setError(failure);
+    if (failure !== null && shownFrom.current === startedFrom) setDownloadError(failure);
   };
 
-  // While a save or a deletion runs the dialog stays: its answer belongs to this opening, and
-  // closing now would let it land on the next one (its busy button, its error, or a close).
-  const busy = saving || deleting;
+  // While a save or a deletion runs the dialog stays, so the provider sees how it ended; its
+  // answer could not reach the next opening anyway (the hook drops it).
+  const saving = write.pendingKey === "save";
+  const deleting = write.pendingKey === "delete";
+  const busy = write.pending;
   const dismiss = () => {
     if (!busy) onClose();
   };

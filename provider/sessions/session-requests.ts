@@ -2,7 +2,6 @@
 
 import { apiClient, withQuery, type ApiResult } from "@/base/api/client";
 import { downloadFile } from "@/base/api/download";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { useCheckedGet, type CheckedGetResult } from "@/base/cache/checked-get";
 import { readSessionList, type ScheduledSession, type ScheduledSessionRequest } from "@/provider/sessions/session";
 
@@ -31,16 +30,9 @@ export function useClientSessions(clientId: string | null): CheckedGetResult<Sch
   return useCheckedGet(clientId ? sessionPaths.ofClient(clientId) : null, readSessionList);
 }
 
-/**
- * After a write: every cached period is forgotten (a session moved to another month must not
- * linger there for a minute), and the list shown is read again.
- */
-export function refreshSessions(shown: Pick<CheckedGetResult<unknown>, "refetch">): Promise<void> {
-  invalidateCachedGet(sessionsPath);
-  return shown.refetch();
-}
-
-// The screens read the period again after a write, so the session sent back is not read.
+// A write names `sessionPaths.list`: every cached period is forgotten (a session moved to another
+// month must not linger there for a minute) and the periods shown are read again, so the session
+// sent back is not read.
 export function createSession(request: ScheduledSessionRequest): Promise<ApiResult<unknown>> {
   return apiClient.post(sessionPaths.list, request);
 }

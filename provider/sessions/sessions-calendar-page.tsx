@@ -9,7 +9,7 @@ import { clientHref } from "@/provider/client-detail/client-page-rules";
 import { capitalizeWords, longDayText, monthOfKey, monthPeriod, monthTitle, monthViewAfterWeek, stepMonth, weekStartOf, weekTitle, type MonthRef } from "@/provider/sessions/calendar-rules";
 import { groupSessionsByDay, personName, type ScheduledSession } from "@/provider/sessions/session";
 import { emptyDayText, SessionMetaLine, SessionMonthGrid, SessionsLoadError, SessionStatusBadge, type ChipLines } from "@/provider/sessions/session-month-grid";
-import { refreshSessions, usePeriodSessions } from "@/provider/sessions/session-requests";
+import { usePeriodSessions } from "@/provider/sessions/session-requests";
 import { SessionWeekView } from "@/provider/sessions/session-week-view";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -59,10 +59,6 @@ export function SessionsCalendarPage() {
   const close = () => {
     setEditorOpen(false);
     setDefaultStart(undefined);
-  };
-  const closeAndReload = () => {
-    close();
-    void refreshSessions(sessions);
   };
 
   const newSessionStart = view === "week" ? `${weekStart}T09:00` : selected ? `${selected}T09:00` : undefined;
@@ -187,8 +183,8 @@ export function SessionsCalendarPage() {
         existing={edited}
         defaultDatetime={edited ? undefined : defaultStart}
         onClose={close}
-        onSaved={closeAndReload}
-        onDeleted={closeAndReload}
+        onSaved={close}
+        onDeleted={close}
       />
     </div>
   );

@@ -6,7 +6,8 @@ import { saveBlob } from "@/base/api/download";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { useAuth } from "@/base/session/auth-context";
-import { createAnonymousParticipants } from "@/provider/clients/client-requests";
+import { useWrite } from "@/base/load/use-write";
+import { clientPaths, createAnonymousParticipants } from "@/provider/clients/client-requests";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { pickerFailure } from "@/provider/cycles/cycle-form-parts";
 import { previewSchedule, type ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
@@ -64,8 +65,10 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const loadingList = questionnaireList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);
   const [previewing, setPreviewing] = useState(false);
-  const [creating, setCreating] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The participants join the client list; the wizard is mounted per opening, so an answer after a close is dropped.
+  const creation = useWrite({ refreshes: [clientPaths.list] });
+  const creating = creation.pending;
   const [results, setResults] = useState<AnonymousCredential[]>([]);
   const [copied, setCopied] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -89,6 +92,7 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const change = (update: Partial<StudySettings>) => setSettings((previous) => ({ ...previous, ...update }));
 
   const goToConfirm = async () => {
+    creation.clearError();
     const problem = studyCheck(settings);
     if (problem) {
       setError(problem);
@@ -107,15 +111,10 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   };
 
   const create = async () => {
-    setCreating(true);
     setError(null);
-    const result = await createAnonymousParticipants(bulkAnonymousRequest(settings, days));
-    setCreating(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    setResults(credentialsFrom(result.data));
+    const outcome = await creation.run(() => createAnonymousParticipants(bulkAnonymousRequest(settings, days)));
+    if (outcome.kind !== "done") return;
+    setResults(credentialsFrom(outcome.data));
     onCreated?.();
     setStep("results");
   };
@@ -189,9 +188,9 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
           onDownload={() => saveBlob(credentialsCsvBlob(results), credentialsFileName(settings.studyName))}
         />
       )}
-      {error && (
+      {(error ?? creation.error) && (
         <p role="alert" className="mt-4 text-sm text-red-600">
-          {error}
+          {error ?? creation.error}
         </p>
       )}
     </StepDialog>
