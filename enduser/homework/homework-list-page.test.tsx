@@ -149,6 +149,20 @@ describe("EndUserHomeworksPage", { timeout: 20_000 }, () => {
     expect(await within(again).findByRole("spinbutton", { name: /Koliko sati/ }, { timeout: 8_000 })).toHaveValue(7);
   });
 
+  it("a resend refused because the lost first answer was stored leaves the list showing it completed, without a failure", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: "lost", times: 1 });
+    renderAsUser(<EndUserHomeworksPage />, "klijent@ostra.test");
+    const runner = await fillSleepAndFinish(user);
+    await user.click(await within(runner).findByRole("button", { name: "Pošalji ponovno" }));
+    expect(await within(runner).findByRole("alert")).toHaveTextContent("Zapis je već predan");
+    await user.click(within(runner).getAllByRole("button", { name: "Zatvori" })[0]);
+
+    await waitFor(() => expect(card("Procjena navika spavanja")).toHaveTextContent("Završeno"));
+    expect(within(card("Procjena navika spavanja")).queryByRole("button")).not.toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
   it("drops answers kept for homework the list shows as completed or closed, and keeps those of open ones", async () => {
     saveSession(sessionUserFor("klijent@ostra.test"));
     const kept = ["uh-ostra-sleep", "uh-ostra-diary", "uh-ostra-lesson", "uh-ostra-closed"];

@@ -26,7 +26,8 @@ export function EndUserHomeworksPage() {
   const runner = useLazyModule(loadRunner);
   // Held here, not in the runner: whatever becomes of the runner, the list follows the submit's
   // outcome, and a homework whose answers are on their way is not offered for a second filling.
-  const submitting = useWrite({ refreshes: [homeworkPaths.list], errorText: "Slanje odgovora nije uspjelo." });
+  // A refusal may mean the answers are already there (a lost answer, sent again): the list says.
+  const submitting = useWrite({ refreshes: [homeworkPaths.list], errorText: "Slanje odgovora nije uspjelo.", refreshAfterRefusal: true });
 
   useEffect(() => {
     if (data) void forgetAnswersOfClosedHomework(data);
@@ -39,6 +40,8 @@ export function EndUserHomeworksPage() {
   };
 
   const list = data ?? [];
+  // A refusal is told on the list only while its homework is still open: the answers then wait on the device.
+  const refusedOpen = list.some((userHomework) => userHomework.id === submitting.errorKey && isHomeworkOpen(userHomework.status));
   return (
     <div className="p-4">
       <h1 className="mb-4 font-heading text-2xl font-bold tracking-tight text-text-primary">Zadaće</h1>
@@ -47,7 +50,7 @@ export function EndUserHomeworksPage() {
           Zadaću nije moguće otvoriti. Provjerite internetsku vezu i pokušajte ponovno.
         </p>
       )}
-      {chosen === null && submitting.error !== null && (
+      {chosen === null && submitting.error !== null && refusedOpen && (
         <p role="alert" className="mb-3 rounded-ui-input bg-red-50 px-3 py-2 text-sm text-red-700">
           Odgovori nisu poslani: {submitting.error} Sačuvani su na uređaju i vratit će se kad ponovno otvorite zadaću.
         </p>
