@@ -108,12 +108,12 @@ export function fetchTotpSetup(): Promise<ApiResult<TotpSetup>> {
   return apiClient.get<TotpSetup>(accountPaths.totpSetup);
 }
 
-export function enableTotp(secret: string, code: string): Promise<ApiResult> {
-  return apiClient.post(accountPaths.totpEnable, { secret, code });
+export async function enableTotp(secret: string, code: string): Promise<ApiResult> {
+  return onlyOk(await apiClient.post(accountPaths.totpEnable, { secret, code }));
 }
 
-export function disableTotp(password: string): Promise<ApiResult> {
-  return apiClient.post(accountPaths.totpDisable, { password });
+export async function disableTotp(password: string): Promise<ApiResult> {
+  return onlyOk(await apiClient.post(accountPaths.totpDisable, { password }));
 }
 
 /** The account, read afresh at every opening of the dialog; nothing while it is closed. */
