@@ -1,6 +1,6 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { saveSession, type SessionUser } from "@/base/api/session-store";
+import { clearSession, saveSession, type SessionUser } from "@/base/api/session-store";
 import { AuthProvider, useAuth } from "@/base/session/auth-context";
 import { sessionUserFor } from "@/test/session-user";
 
@@ -30,6 +30,12 @@ export async function renderSignedIn(
     view = inside(RestoredSession, ui);
   });
   return { ...(view as RenderResult), user };
+}
+
+/** Renders a screen inside the real session provider with nobody signed in (a visitor). */
+export function renderSignedOut(ui: ReactElement): RenderResult {
+  clearSession();
+  return inside(AuthProvider, ui);
 }
 
 /** Renders `ui` inside `Frame`; `rerender` keeps the same frame, and so the same session. */

@@ -5,6 +5,7 @@ import Link from "next/link";
 import { usePathname } from "next/navigation";
 import type { ProductType } from "@/base/records/product-type";
 import { useAuth } from "@/base/session/auth-context";
+import { overlayLayers } from "@/ui/overlay-layers";
 
 interface BottomNavEntry {
   label: string;
@@ -35,7 +36,7 @@ export function EndUserBottomNav() {
   return (
     <nav
       aria-label="Glavna navigacija"
-      className="fixed inset-x-0 bottom-0 z-40 border-t border-border-subtle bg-surface pb-[env(safe-area-inset-bottom)]"
+      className={`fixed inset-x-0 bottom-0 ${overlayLayers.bottomNav} border-t border-border-subtle bg-surface pb-[env(safe-area-inset-bottom)]`}
     >
       <ul className="flex">
         {entries.map(({ label, href, icon: Icon }) => {

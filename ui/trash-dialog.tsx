@@ -1,11 +1,11 @@
 "use client";
 
 import { ArchiveRestore, Trash2 } from "lucide-react";
-import { useState } from "react";
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { unreadableAnswerText } from "@/base/api/wire";
 import { formatDate } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { Button } from "./button";
 import { ErrorNotice } from "./error-notice";
 import { Modal } from "./modal";
@@ -63,30 +63,18 @@ async function loadTrash(fetchUrl: string, mapItem: TrashDialogProps["mapItem"])
  */
 export function TrashDialog({ open, onClose, title, emptyMessage, fetchUrl, restoreUrl, mapItem, onRestored }: TrashDialogProps) {
   const trash = useLoad(open ? fetchUrl : null, () => loadTrash(fetchUrl, mapItem));
-  const [restoring, setRestoring] = useState<string | null>(null);
-  const [restoreError, setRestoreError] = useState<string | null>(null);
-  const [wasOpen, setWasOpen] = useState(open);
-  if (wasOpen !== open) {
-    // Nothing of the last opening carries over into the next.
-    setWasOpen(open);
-    setRestoreError(null);
-  }
+  // Nothing of the last opening carries over into the next. The list is read again after every
+  // answer, a refusal included: it tells what the trash holds now.
+  const write = useWrite({ opening: open, refreshes: [fetchUrl], onChanged: onRestored, refreshAfterRefusal: true });
+  const restoring = write.pendingKey;
 
-  const restore = async (id: string) => {
-    setRestoring(id);
-    setRestoreError(null);
-    const result = await apiClient.post(restoreUrl(id), {});
-    setRestoring(null);
-    if (result.error !== undefined) setRestoreError(result.error);
-    trash.reload();
-    onRestored?.();
-  };
+  const restore = (id: string) => write.run(() => apiClient.post(restoreUrl(id), {}), { key: id });
 
   const items = trash.data ?? [];
   return (
     <Modal open={open} onClose={onClose} title={title} size="lg">
       <div className="space-y-3">
-        <ErrorNotice message={restoreError} />
+        <ErrorNotice message={write.error} />
         {trash.loading && trash.data === null ? (
           <ShimmerRows count={3} className="h-14" />
         ) : trash.error !== null && trash.data === null ? (

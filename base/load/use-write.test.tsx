@@ -119,6 +119,30 @@ describe("useWrite", () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["a plain refusal, by default", false, 0, "Zapis je već predan"],
+    ["a plain refusal, when refusals may mean it is already there", true, 1, "Zapis je već predan"],
+  ])("after %s refreshes %s time(s) and names the refused write's key", async (_, refreshAfterRefusal, refreshes, error) => {
+    const onChanged = vi.fn();
+    function Keyed() {
+      const write = useWrite({ onChanged, refreshAfterRefusal });
+      return (
+        <>
+          <p data-testid="refusal">{JSON.stringify([write.error, write.errorKey])}</p>
+          <button onClick={() => void write.run(async () => ({ status: 409, error }), { key: "uh-1" })}>refused</button>
+          <button onClick={() => void write.run(async () => ({ status: 200 }), { key: "uh-2" })}>accepted</button>
+        </>
+      );
+    }
+    render(<Keyed />);
+    const refusal = () => JSON.parse(screen.getByTestId("refusal").textContent ?? "null");
+    await act(async () => screen.getByText("refused").click());
+    expect(onChanged).toHaveBeenCalledTimes(refreshes);
+    expect(refusal()).toEqual([error, "uh-1"]);
+    await act(async () => screen.getByText("accepted").click());
+    expect(refusal()).toEqual([null, null]);
+  });
+
   it("reloads the open cached and fresh reads it names, also when the backend answer never came", async () => {
     const gets: string[] = [];
     const realGet = apiClient.get.bind(apiClient);

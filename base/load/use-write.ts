@@ -47,6 +47,11 @@ export interface WriteOptions {
   opening?: unknown;
   /** The screen's error text, shown where the backend gives none. */
   errorText?: string;
+  /**
+   * Refresh after a plain refusal too: for a write whose refusal may mean the backend already
+   * holds it (a submit whose first answer was lost, sent again and refused as a duplicate).
+   */
+  refreshAfterRefusal?: boolean;
 }
 
 export interface RunOptions {
@@ -61,6 +66,8 @@ export interface Write {
   /** The `key` of the running write, if it was given one. */
   pendingKey: string | null;
   error: string | null;
+  /** The `key` of the write whose refusal `error` tells, if it was given one. */
+  errorKey: string | null;
   run<T>(send: (() => Promise<ApiResult<T>>) | readonly WriteStep<T>[], options?: RunOptions): Promise<WriteOutcome<T>>;
   /** Shows a screen's own message (a check before sending) in the write's error place. */
   fail: (message: string) => void;
@@ -97,15 +104,16 @@ interface WriteState {
   pending: boolean;
   pendingKey: string | null;
   error: string | null;
+  errorKey: string | null;
 }
 
 export function useWrite(options: WriteOptions = {}): Write {
   const { opening } = options;
-  const [stored, setState] = useState<WriteState>(() => ({ opening, generation: 0, pending: false, pendingKey: null, error: null }));
+  const [stored, setState] = useState<WriteState>(() => ({ opening, generation: 0, pending: false, pendingKey: null, error: null, errorKey: null }));
   let state = stored;
   if (!Object.is(stored.opening, opening)) {
     // A new opening starts clean: no error and no busy button of the last one.
-    state = { opening, generation: stored.generation + 1, pending: false, pendingKey: null, error: null };
+    state = { opening, generation: stored.generation + 1, pending: false, pendingKey: null, error: null, errorKey: null };
     setState(state);
   }
 
@@ -132,7 +140,7 @@ export function useWrite(options: WriteOptions = {}): Write {
     if (running.current === started) return { kind: "busy" };
     running.current = started;
     const live = () => mounted.current && generation.current === started;
-    setState((s) => (s.generation === started ? { ...s, pending: true, pendingKey: runOptions.key ?? null, error: null } : s));
+    setState((s) => (s.generation === started ? { ...s, pending: true, pendingKey: runOptions.key ?? null, error: null, errorKey: null } : s));
 
     const steps: readonly WriteStep<T>[] = typeof send === "function" ? [{ send: () => send() }] : send;
     let previous: unknown;
@@ -149,21 +157,22 @@ export function useWrite(options: WriteOptions = {}): Write {
     const failedStep = refused ? step : steps.length - 1;
 
     if (running.current === started) running.current = null;
-    const { refreshes = [], onChanged, errorText } = optionsRef.current;
-    if (steps.length > 0 && mayHaveChanged(failedStep, last)) {
+    const { refreshes = [], onChanged, errorText, refreshAfterRefusal = false } = optionsRef.current;
+    if (steps.length > 0 && (refreshAfterRefusal || mayHaveChanged(failedStep, last))) {
       refreshReads([...refreshes, ...(runOptions.refreshes ?? [])]);
       onChanged?.();
     }
 
     if (!live()) return { kind: "dropped", accepted: !refused };
     const error = refused ? refusalText(last, failedStep, steps, errorText) : null;
-    setState((s) => (s.generation === started ? { ...s, pending: false, pendingKey: null, error } : s));
+    const errorKey = refused ? (runOptions.key ?? null) : null;
+    setState((s) => (s.generation === started ? { ...s, pending: false, pendingKey: null, error, errorKey } : s));
     if (refused) return { kind: "refused", error: error ?? "", status: last.status, step: failedStep };
     return { kind: "done", data: last.data, status: last.status };
   }, []);
 
-  const fail = useCallback((message: string) => setState((s) => ({ ...s, error: message })), []);
-  const clearError = useCallback(() => setState((s) => (s.error === null ? s : { ...s, error: null })), []);
+  const fail = useCallback((message: string) => setState((s) => ({ ...s, error: message, errorKey: null })), []);
+  const clearError = useCallback(() => setState((s) => (s.error === null ? s : { ...s, error: null, errorKey: null })), []);
 
-  return { pending: state.pending, pendingKey: state.pendingKey, error: state.error, run, fail, clearError };
+  return { pending: state.pending, pendingKey: state.pendingKey, error: state.error, errorKey: state.errorKey, run, fail, clearError };
 }

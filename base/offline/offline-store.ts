@@ -270,3 +270,20 @@ export async function cacheDelete(endpoint: string, owner: string | null = curre
   if (!owner) return;
   await removeOwned("api_cache", endpoint, owner);
 }
+
+/** Removes every copy of the owner's whose key begins with the prefix; other users' copies stay. */
+export async function cacheDeleteUnder(prefix: string, owner: string | null = currentOfflineOwner()): Promise<void> {
+  if (!owner) return;
+  const db = await database();
+  const tx = db.transaction("api_cache", "readwrite");
+  const done = tx.done;
+  try {
+    for (const entry of await tx.store.getAll()) {
+      if (entry.userId === owner && entry.endpoint.startsWith(prefix)) await tx.store.delete(entry.endpoint);
+    }
+  } catch (failure) {
+    done.catch(() => {});
+    throw failure;
+  }
+  await done;
+}

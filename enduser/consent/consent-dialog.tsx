@@ -2,7 +2,8 @@
 
 import { Check, CircleAlert, LoaderCircle } from "lucide-react";
 import dynamic from "next/dynamic";
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { postConsent, useConsentText, type RequiredConsent } from "@/enduser/consent/consent-requests";
 import { consentsDoneEvent } from "@/enduser/consent/consent-status";
 import { Button } from "@/ui/button";
@@ -26,10 +27,9 @@ type DocumentLoad = { content: string; error?: undefined } | { content?: undefin
  */
 export function ConsentDialog({ entries }: { entries: readonly RequiredConsent[] }) {
   const [position, setPosition] = useState(0);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
+  // Each document is an opening of its own: an answer for one never moves on from the next.
+  const write = useWrite({ opening: position });
   const [finished, setFinished] = useState(false);
-  const savingNow = useRef(false);
   const headingId = useId();
   const titleId = useId();
 
@@ -46,18 +46,10 @@ export function ConsentDialog({ entries }: { entries: readonly RequiredConsent[]
   const heading = entries.length > 1 ? `Potrebna suglasnost (${position + 1}/${entries.length})` : "Potrebna suglasnost";
 
   async function accept() {
-    if (!current || savingNow.current || !document || document.error !== undefined) return;
-    savingNow.current = true;
-    setSaving(true);
-    setSaveError(null);
-    const result = await postConsent({ docType: current.docType, version: current.version, granted: true });
-    savingNow.current = false;
-    setSaving(false);
-    if (result.error !== undefined) {
-      // Not recorded: stay on this document, so it is never passed unaccepted.
-      setSaveError(result.error);
-      return;
-    }
+    if (!current || !document || document.error !== undefined) return;
+    const outcome = await write.run(() => postConsent({ docType: current.docType, version: current.version, granted: true }));
+    // Not recorded: stay on this document, so it is never passed unaccepted.
+    if (outcome.kind !== "done") return;
     if (more) {
       setPosition(position + 1);
       return;
@@ -126,18 +118,18 @@ export function ConsentDialog({ entries }: { entries: readonly RequiredConsent[]
       <div aria-busy={loading} className="min-h-0 flex-1 overflow-y-auto px-5 py-4">
         {body}
       </div>
-      {saveError && (
+      {write.error && (
         <p role="alert" className="border-t border-red-200 bg-red-50 px-5 py-2 text-sm text-red-700">
-          Suglasnost nije zabilježena: {saveError}
+          Suglasnost nije zabilježena: {write.error}
         </p>
       )}
       <footer className="flex items-center justify-between gap-3 border-t border-border-subtle px-5 py-3">
         <p className="text-xs text-text-muted">
           Verzija: <span className="font-mono text-text-secondary">{current.version}</span>
         </p>
-        <Button type="button" onClick={() => void accept()} disabled={saving || loading || document.error !== undefined}>
+        <Button type="button" onClick={() => void accept()} disabled={write.pending || loading || document.error !== undefined}>
           <Check aria-hidden="true" className="size-4" />
-          {saving ? "Bilježim..." : more ? "Prihvaćam i nastavi" : "Prihvaćam"}
+          {write.pending ? "Bilježim..." : more ? "Prihvaćam i nastavi" : "Prihvaćam"}
         </Button>
       </footer>
     </OverlayFrame>

@@ -279,4 +279,20 @@ describe("EndUserHomePage", () => {
     await waitFor(() => expect(within(section("Zadan je standardni upitnik")).getAllByRole("button").map((b) => b.textContent)).toEqual(["Upitnik o kvaliteti sna"]));
     expect(gets("/api/enduser/daily-sets")).toBe(2);
   });
+
+  it("reads the sets again after a standard questionnaire's answers arrive, also when the runner was closed while they travelled", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "POST", path: "/api/enduser/daily-sets/*", status: 0, delayMs: 400, times: 1 });
+    await renderSignedIn(<EndUserHomePage />, signedIn);
+    await user.click(await screen.findByRole("button", { name: "Upitnik općeg zdravlja" }));
+    const dialog = screen.getByRole("dialog", { name: "Upitnik općeg zdravlja" });
+    for (const group of within(dialog).getAllByRole("group")) await user.click(within(group).getByRole("button", { name: "Jako" }));
+    await user.click(within(dialog).getByRole("button", { name: "Pošalji odgovore (3/3)" }));
+    await user.click(within(dialog).getByRole("button", { name: "Zatvori upitnik" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(gets("/api/enduser/daily-sets")).toBe(1);
+
+    await waitFor(() => expect(within(section("Zadan je standardni upitnik")).getAllByRole("button").map((b) => b.textContent)).toEqual(["Upitnik o kvaliteti sna"]));
+    expect(gets("/api/enduser/daily-sets")).toBe(2);
+  });
 });

@@ -107,11 +107,11 @@ export function EndUserHomePage() {
     setStandardSet(set);
   };
   const closeStandard = () => {
-    // "Gotovo" completes and closes at once: one refetch is enough.
+    // "Gotovo" completes and closes at once: one announcement is enough. The sets load again
+    // after the send itself (its write refreshes them), also when the runner was closed meanwhile.
     if (!standardOpen.current) return;
     standardOpen.current = false;
     setStandardSet(null);
-    void refetch();
     announceNotificationsChanged();
   };
 

@@ -1,15 +1,17 @@
 "use client";
 
 import { BookOpen, CalendarClock, ClipboardList, LoaderCircle } from "lucide-react";
-import { useState } from "react";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
+import { useEffect, useState } from "react";
 import { useLazyModule } from "@/base/load/use-lazy-module";
+import { useWrite, type Write } from "@/base/load/use-write";
 import { homeworkActionLabel, homeworkCategoryLabel, homeworkStatusStyle, isHomeworkOpen } from "@/base/homework/homework-labels";
 import { userHomeworkTitle, type UserHomework } from "@/base/records/user-homework";
 import { dueDateText } from "@/enduser/homework/due-date";
 import { homeworkPaths, useUserHomeworks } from "@/enduser/homework/homework-requests";
+import { forgetAnswersOfClosedHomework } from "@/enduser/homework/unsent-answers";
 import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { Button } from "@/ui/button";
+import { overlayLayers } from "@/ui/overlay-layers";
 
 const loadRunner = () => import("@/enduser/homework/homework-runner");
 
@@ -22,24 +24,35 @@ export function EndUserHomeworksPage() {
   const { data, loading, error, refetch } = useUserHomeworks();
   const [chosen, setChosen] = useState<UserHomework | null>(null);
   const runner = useLazyModule(loadRunner);
+  // Held here, not in the runner: whatever becomes of the runner, the list follows the submit's
+  // outcome, and a homework whose answers are on their way is not offered for a second filling.
+  // A refusal may mean the answers are already there (a lost answer, sent again): the list says.
+  const submitting = useWrite({ refreshes: [homeworkPaths.list], errorText: "Slanje odgovora nije uspjelo.", refreshAfterRefusal: true });
+
+  useEffect(() => {
+    if (data) void forgetAnswersOfClosedHomework(data);
+  }, [data]);
 
   const open = (userHomework: UserHomework) => {
+    submitting.clearError();
     setChosen(userHomework);
     runner.load();
   };
 
-  const completed = () => {
-    invalidateCachedGet(homeworkPaths.list);
-    void refetch();
-  };
-
   const list = data ?? [];
+  // A refusal is told on the list only while its homework is still open: the answers then wait on the device.
+  const refusedOpen = list.some((userHomework) => userHomework.id === submitting.errorKey && isHomeworkOpen(userHomework.status));
   return (
     <div className="p-4">
       <h1 className="mb-4 font-heading text-2xl font-bold tracking-tight text-text-primary">Zadaće</h1>
       {runner.state === "failed" && (
         <p role="alert" className="mb-3 rounded-ui-input bg-red-50 px-3 py-2 text-sm text-red-700">
           Zadaću nije moguće otvoriti. Provjerite internetsku vezu i pokušajte ponovno.
+        </p>
+      )}
+      {chosen === null && submitting.error !== null && refusedOpen && (
+        <p role="alert" className="mb-3 rounded-ui-input bg-red-50 px-3 py-2 text-sm text-red-700">
+          Odgovori nisu poslani: {submitting.error} Sačuvani su na uređaju i vratit će se kad ponovno otvorite zadaću.
         </p>
       )}
       {loading && data === null ? (
@@ -56,25 +69,25 @@ export function EndUserHomeworksPage() {
         <ul className="flex flex-col gap-3">
           {list.map((userHomework) => (
             <li key={userHomework.id}>
-              <HomeworkCard userHomework={userHomework} onOpen={() => open(userHomework)} />
+              <HomeworkCard userHomework={userHomework} submitting={submitting} onOpen={() => open(userHomework)} />
             </li>
           ))}
         </ul>
       )}
       {chosen !== null && runner.state === "loading" && (
-        <div role="status" className="fixed inset-0 z-50 flex items-center justify-center bg-surface-sunken">
+        <div role="status" className={`fixed inset-0 ${overlayLayers.dialog} flex items-center justify-center bg-surface-sunken`}>
           <LoaderCircle aria-hidden="true" className="size-8 animate-spin text-brand-600" />
           <span className="sr-only">Učitavanje</span>
         </div>
       )}
       {runner.state === "ready" && (
-        <runner.module.HomeworkRunner open={chosen !== null} userHomework={chosen} onClose={() => setChosen(null)} onComplete={completed} />
+        <runner.module.HomeworkRunner open={chosen !== null} userHomework={chosen} submitting={submitting} onClose={() => setChosen(null)} />
       )}
     </div>
   );
 }
 
-function HomeworkCard({ userHomework, onOpen }: { userHomework: UserHomework; onOpen: () => void }) {
+function HomeworkCard({ userHomework, submitting, onOpen }: { userHomework: UserHomework; submitting: Write; onOpen: () => void }) {
   const { status, dueDate, comment, homework } = userHomework;
   const style = homeworkStatusStyle(status);
   const title = userHomeworkTitle(userHomework);
@@ -105,10 +118,18 @@ function HomeworkCard({ userHomework, onOpen }: { userHomework: UserHomework; on
         )}
       </p>
       {comment !== null && <p className="mt-2 text-sm text-text-secondary italic">Komentar: {comment}</p>}
-      {isHomeworkOpen(status) && (
-        <Button className="mt-3 w-full" onClick={onOpen}>
-          {homeworkActionLabel(status)}
-        </Button>
+      {submitting.pendingKey === userHomework.id ? (
+        <p role="status" className="mt-3 flex items-center justify-center gap-2 text-sm text-brand-700">
+          <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
+          Šaljem odgovore…
+        </p>
+      ) : (
+        isHomeworkOpen(status) && (
+          // While other answers travel, a second runner could not send its own.
+          <Button className="mt-3 w-full" onClick={onOpen} disabled={submitting.pending}>
+            {homeworkActionLabel(status)}
+          </Button>
+        )
       )}
     </article>
   );

@@ -6,6 +6,7 @@ import { trackEvent } from "@/base/events/events";
 import { saveSession } from "@/base/api/session-store";
 import { offlineDatabaseName } from "@/base/offline/offline-store";
 import type { UserHomework } from "@/base/records/user-homework";
+import { useWrite } from "@/base/load/use-write";
 import { HomeworkRunner } from "@/enduser/homework/homework-runner";
 import { keepUnsentAnswers } from "@/enduser/homework/unsent-answers";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
@@ -36,12 +37,21 @@ const homeworkEvents = () => vi.mocked(trackEvent).mock.calls.filter(([name]) =>
 const requests = (method: string, path: string) => recordedRequests().filter((r) => r.method === method && r.path === path);
 const submits = () => recordedRequests().filter((r) => r.method === "PUT" && r.path.endsWith("/submit"));
 
+/** The runner as the list holds it: with the list's write for submits. */
+function Runner({ open = true, userHomework = sleep, onClose = () => {} }: { open?: boolean; userHomework?: UserHomework; onClose?: () => void }) {
+  const submitting = useWrite({ refreshes: ["/api/enduser/homeworks"] });
+  return <HomeworkRunner open={open} userHomework={userHomework} submitting={submitting} onClose={onClose} />;
+}
+
 function renderRunner(userHomework: UserHomework = sleep) {
   const onClose = vi.fn();
-  const onComplete = vi.fn();
-  const view = renderAsUser(<HomeworkRunner open userHomework={userHomework} onClose={onClose} onComplete={onComplete} />, "klijent@ostra.test");
-  return { ...view, onClose, onComplete };
+  const view = renderAsUser(<Runner userHomework={userHomework} onClose={onClose} />, "klijent@ostra.test");
+  return { ...view, onClose };
 }
+
+/** Whether the node comes after the form's "Završi" in the page, i.e. at the form's foot. */
+const afterFinish = (runner: HTMLElement, node: HTMLElement) =>
+  Boolean(within(runner).getByRole("button", { name: "Završi" }).compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
 
 async function fillBothPages(user: ReturnType<typeof userEvent.setup>) {
   const runner = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
@@ -63,7 +73,7 @@ beforeEach(async () => {
 describe("HomeworkRunner", { timeout: 20_000 }, () => {
   it("starts a record, runs the form over its pages, submits the answers to that record and confirms", async () => {
     const user = userEvent.setup();
-    const { onClose, onComplete } = renderRunner();
+    const { onClose } = renderRunner();
     const runner = await fillBothPages(user);
 
     expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
@@ -85,28 +95,40 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     ]);
 
     await user.click(within(runner).getByRole("button", { name: "Gotovo" }));
-    expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
   });
 
   it.each([
     ["the close button", (user: ReturnType<typeof userEvent.setup>, runner: HTMLElement) => user.click(within(runner).getByRole("button", { name: "Zatvori" }))],
     ["Escape", (user: ReturnType<typeof userEvent.setup>) => user.keyboard("{Escape}")],
-  ])("leaving by %s after the answers are in still refreshes the list", async (_, leave) => {
+  ])("leaving by %s after the answers are in closes the runner", async (_, leave) => {
     const user = userEvent.setup();
-    const { onClose, onComplete } = renderRunner();
+    const { onClose } = renderRunner();
     const runner = await fillBothPages(user);
     await within(runner).findByText("Predano!", undefined, { timeout: 8_000 });
     await leave(user, runner);
-    expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the sending and a failed submit at the form's foot, after \"Završi\", and a second tap sends nothing more", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 500, body: { message: "Spremanje nije uspjelo" }, delayMs: 300, times: 1 });
+    renderRunner();
+    const runner = await fillBothPages(user);
+    const status = await within(runner).findByText("Šaljem odgovore…");
+    expect(afterFinish(runner, status)).toBe(true);
+    await user.click(within(runner).getByRole("button", { name: "Završi" }));
+
+    const alert = await within(runner).findByRole("alert");
+    expect(alert).toHaveTextContent("Spremanje nije uspjelo");
+    expect(afterFinish(runner, alert)).toBe(true);
+    expect(submits()).toHaveLength(1);
   });
 
   it("keeps the form and its answers after a failed submit and sends the same answers to the same record again", async () => {
     const user = userEvent.setup();
     addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 500, body: { message: "Spremanje nije uspjelo" }, times: 1 });
-    const { onComplete } = renderRunner();
+    renderRunner();
     const runner = await fillBothPages(user);
 
     const alert = await within(runner).findByRole("alert");
@@ -120,7 +142,6 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     expect(second.path).toBe(first.path);
     expect(second.body).toEqual(first.body);
     expect(homeworkEvents().map(([name]) => name)).toEqual(["homework.opened", "homework.completed"]);
-    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it("sends again only while the form's own rules still hold for the answers changed since", async () => {
@@ -205,7 +226,7 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
   ])("%s ends in the error view with its text", async (_, failure, text, opened) => {
     const user = userEvent.setup();
     addFailure(failure);
-    const { onClose, onComplete } = renderRunner();
+    const { onClose } = renderRunner();
     const runner = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
     expect(await within(runner).findByRole("alert")).toHaveTextContent(text);
     expect(requests("GET", "/api/enduser/homeworks/uh-ostra-sleep/form")).toHaveLength(opened ? 1 : 0);
@@ -214,17 +235,16 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     const closers = within(runner).getAllByRole("button", { name: "Zatvori" });
     await user.click(closers[closers.length - 1]);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onComplete).not.toHaveBeenCalled();
   });
 
   it("abandons a run closed while it loads, and a new opening starts another record", async () => {
     addFailure({ method: "POST", path: "/api/enduser/homeworks/uh-ostra-sleep/records", status: 0, delayMs: 150, times: 1 });
     const { rerender } = renderRunner();
     await waitFor(() => expect(requests("POST", "/api/enduser/homeworks/uh-ostra-sleep/records")).toHaveLength(1));
-    rerender(<HomeworkRunner open={false} userHomework={sleep} onClose={() => {}} onComplete={() => {}} />);
+    rerender(<Runner open={false} />);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
 
-    rerender(<HomeworkRunner open userHomework={sleep} onClose={() => {}} onComplete={() => {}} />);
+    rerender(<Runner />);
     expect(await screen.findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toBeInTheDocument();
     expect(requests("POST", "/api/enduser/homeworks/uh-ostra-sleep/records")).toHaveLength(2);
     // Only the open run loaded its form and reported the opening.

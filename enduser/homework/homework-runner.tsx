@@ -10,6 +10,7 @@ import type { ApiResult } from "@/base/api/client";
 import { trackEvent } from "@/base/events/events";
 import { applyFormSettings } from "@/base/forms/form-settings";
 import { useLoad } from "@/base/load/use-load";
+import type { Write } from "@/base/load/use-write";
 import { userHomeworkTitle, type UserHomework } from "@/base/records/user-homework";
 import {
   formFailedText,
@@ -31,15 +32,18 @@ import { Button } from "@/ui/button";
 export interface HomeworkRunnerProps {
   open: boolean;
   userHomework: UserHomework | null;
+  /**
+   * The list's write for submits: it outlives the runner, so a submit still under way when the
+   * runner is closed ends in the list (refreshed, its card held while the answers travel).
+   */
+  submitting: Write;
   onClose: () => void;
-  /** The answers were submitted and the end user confirmed. */
-  onComplete: () => void;
 }
 
-export function HomeworkRunner({ open, userHomework, onClose, onComplete }: HomeworkRunnerProps) {
+export function HomeworkRunner({ open, userHomework, submitting, onClose }: HomeworkRunnerProps) {
   if (!open || !userHomework) return null;
   // Every opening, and another homework, starts a new record; a run left behind changes nothing.
-  return <HomeworkRun key={userHomework.id} userHomework={userHomework} onClose={onClose} onComplete={onComplete} />;
+  return <HomeworkRun key={userHomework.id} userHomework={userHomework} submitting={submitting} onClose={onClose} />;
 }
 
 interface LoadedForm {
@@ -65,9 +69,10 @@ function formModel(form: LoadedForm | null): Model | null {
   }
 }
 
-type Submission = { state: "idle" } | { state: "sending" } | { state: "failed"; error: string } | { state: "sent" };
+/** Said when another homework's answers are still on their way (nothing was sent). */
+const otherSubmitText = "Odgovori druge zadaće još se šalju. Pokušajte ponovno za trenutak.";
 
-function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: UserHomework; onClose: () => void; onComplete: () => void }) {
+function HomeworkRun({ userHomework, submitting, onClose }: { userHomework: UserHomework; submitting: Write; onClose: () => void }) {
   const { id } = userHomework;
   const entity = { type: "HOMEWORK", id } as const;
 
@@ -81,27 +86,31 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
     return { status: loaded.status, data: { json: loaded.data, unsent } };
   });
   const model = useMemo(() => formModel(form.data), [form.data]);
-
-  const [submission, setSubmission] = useState<Submission>({ state: "idle" });
-  const sending = useRef(false);
+  const [sent, setSent] = useState(false);
+  const sending = submitting.pendingKey === id;
 
   const submit = async (answers: HomeworkAnswers) => {
-    if (recordId === null || sending.current) return;
-    sending.current = true;
-    setSubmission({ state: "sending" });
-    // Kept on the device while they travel: whatever becomes of the submit, or of the page, the
-    // answers stay. The submit does not wait for the device's store, which may be slow to open.
-    const kept = keepUnsentAnswers(id, answers);
-    const result = await submitHomeworkAnswers(recordId, answers);
-    sending.current = false;
-    if (result.error !== undefined) {
-      // The form stays as it is, answers and all, so the same answers can go again.
-      setSubmission({ state: "failed", error: result.error });
-      return;
+    if (recordId === null) return;
+    const outcome = await submitting.run(
+      async () => {
+        // Kept on the device while they travel: whatever becomes of the submit, or of the page, the
+        // answers stay. The submit does not wait for the device's store, which may be slow to open.
+        const kept = keepUnsentAnswers(id, answers);
+        const result = await submitHomeworkAnswers(recordId, answers);
+        // Also when the runner was closed meanwhile: the backend has them, so the device lets go.
+        if (result.error === undefined) {
+          void kept.then(() => forgetUnsentAnswers(id));
+          trackEvent("homework.completed", undefined, entity);
+        }
+        return result;
+      },
+      { key: id },
+    );
+    if (outcome.kind === "busy" && !sending) {
+      void keepUnsentAnswers(id, answers);
+      submitting.fail(otherSubmitText);
     }
-    void kept.then(() => forgetUnsentAnswers(id));
-    trackEvent("homework.completed", undefined, entity);
-    setSubmission({ state: "sent" });
+    if (outcome.kind === "done") setSent(true);
   };
   const retry = (model: Model) => {
     // The answers may have been changed since the form finished: they go again only while the
@@ -131,16 +140,18 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
   const startError = start.error;
   const formError = form.error ?? (form.data !== null && model === null ? formFailedText : null);
   const error = startError ?? (recordId !== null ? formError : null);
-  const inForm = error === null && model !== null && submission.state !== "sent";
-  const finish = () => {
-    onComplete();
-    onClose();
-  };
-  // Once the answers are in, every way out refreshes the list, not only "Gotovo".
-  const leave = submission.state === "sent" ? finish : onClose;
+  const inForm = error === null && model !== null && !sent;
+  const failed = inForm && !sending ? submitting.error : null;
 
   return (
-    <RunnerFrame title={title} onLeave={leave} closeLabel="Zatvori" leaveOnEscape={!inForm}>
+    <RunnerFrame
+      title={title}
+      onLeave={onClose}
+      closeLabel="Zatvori"
+      leaveOnEscape={!inForm}
+      // At the foot of the screen, outside the scrolling form: seen by whoever just tapped "Završi".
+      below={inForm && (sending || failed !== null) ? <SubmitState sending={sending} error={failed} onRetry={() => model && retry(model)} /> : undefined}
+    >
       {error !== null ? (
         <Outcome tone="error" icon={<TriangleAlert aria-hidden="true" className="size-8" />}>
           <p role="alert" className="text-center text-text-primary">
@@ -150,33 +161,18 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
             Zatvori
           </Button>
         </Outcome>
-      ) : submission.state === "sent" ? (
+      ) : sent ? (
         <Outcome tone="success" icon={<CircleCheck aria-hidden="true" className="size-8" />}>
           <p className="font-heading text-2xl font-bold text-text-primary">Predano!</p>
           <p className="text-center text-text-secondary">Hvala što ste ispunili zadaću.</p>
-          <Button onClick={finish}>Gotovo</Button>
+          <Button onClick={onClose}>Gotovo</Button>
         </Outcome>
       ) : model ? (
         <div className="mx-auto w-full max-w-2xl px-2 py-4">
-          {submission.state === "sending" && (
-            <p role="status" className="mx-2 mb-3 flex items-center gap-2 rounded-ui-input bg-brand-50 px-3 py-2 text-sm text-brand-700">
-              <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
-              Šaljem odgovore…
-            </p>
-          )}
-          {restored && submission.state === "idle" && (
+          {restored && !sending && submitting.error === null && (
             <p role="status" className="mx-2 mb-3 rounded-ui-input bg-brand-50 px-3 py-2 text-sm text-brand-700">
               Vraćeni su odgovori koji prošli put nisu poslani. Provjerite ih i pošaljite.
             </p>
-          )}
-          {submission.state === "failed" && (
-            <div role="alert" className="mx-2 mb-3 rounded-ui-input border border-red-200 bg-red-50 px-3 py-3 text-sm text-red-700">
-              <p>{submission.error}</p>
-              <p className="mt-1 text-red-700">Vaši odgovori su sačuvani.</p>
-              <Button className="mt-3" size="sm" onClick={() => retry(model)}>
-                Pošalji ponovno
-              </Button>
-            </div>
           )}
           <Survey model={model} />
         </div>
@@ -187,6 +183,29 @@ function HomeworkRun({ userHomework, onClose, onComplete }: { userHomework: User
         </div>
       )}
     </RunnerFrame>
+  );
+}
+
+function SubmitState({ sending, error, onRetry }: { sending: boolean; error: string | null; onRetry: () => void }) {
+  return (
+    <div className="shrink-0 border-t border-border-subtle bg-surface px-4 py-3 pb-[calc(0.75rem+env(safe-area-inset-bottom))]">
+      {sending ? (
+        <p role="status" className="mx-auto flex max-w-2xl items-center gap-2 text-sm text-brand-700">
+          <LoaderCircle aria-hidden="true" className="size-4 animate-spin" />
+          Šaljem odgovore…
+        </p>
+      ) : (
+        <div role="alert" className="mx-auto flex max-w-2xl flex-wrap items-center gap-x-4 gap-y-2 text-sm text-red-700">
+          <div className="min-w-0 flex-1">
+            <p>{error}</p>
+            <p>Vaši odgovori su sačuvani.</p>
+          </div>
+          <Button size="sm" onClick={onRetry}>
+            Pošalji ponovno
+          </Button>
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { isRecord } from "@/base/api/wire";
-import { cacheDelete, cacheGet, cachePut } from "@/base/offline/offline-store";
+import { cacheDelete, cacheDeleteUnder, cacheGet, cachePut, currentOfflineOwner } from "@/base/offline/offline-store";
+import type { UserHomework } from "@/base/records/user-homework";
 import type { HomeworkAnswers } from "@/enduser/homework/homework-requests";
 
 /**
@@ -9,7 +10,8 @@ import type { HomeworkAnswers } from "@/enduser/homework/homework-requests";
  * instead of being lost. They belong to the signed-in user, like everything in the offline store.
  */
 
-const unsentKey = (userHomeworkId: string) => `homework-answers:${userHomeworkId}`;
+const unsentPrefix = "homework-answers:";
+const unsentKey = (userHomeworkId: string) => `${unsentPrefix}${userHomeworkId}`;
 
 /** Kept until they are sent, however long that takes. */
 const keptForever = Number.POSITIVE_INFINITY;
@@ -34,5 +36,25 @@ export async function forgetUnsentAnswers(userHomeworkId: string): Promise<void>
     await cacheDelete(unsentKey(userHomeworkId));
   } catch {
     // They stay and come back into the next opening's form, where they can be changed or sent.
+  }
+}
+
+/**
+ * Drops the answers kept for homework that can no longer be filled in (closed or completed):
+ * nothing could send them, and the next opening of the homework would never come.
+ */
+export async function forgetAnswersOfClosedHomework(homeworks: readonly UserHomework[]): Promise<void> {
+  await Promise.all(homeworks.filter(({ status }) => status === "COMPLETED" || status === "CLOSED").map((homework) => forgetUnsentAnswers(homework.id)));
+}
+
+/**
+ * Removes every homework answer the device keeps for the user (by default the signed-in one),
+ * as an account deletion promises. Other users' answers on the same device stay.
+ */
+export async function forgetAllUnsentAnswers(owner: string | null = currentOfflineOwner()): Promise<void> {
+  try {
+    await cacheDeleteUnder(unsentPrefix, owner);
+  } catch {
+    // The store cannot be opened: there is nothing in it that can be read either.
   }
 }

@@ -2,6 +2,7 @@
 
 import { HandHeart } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 import { genderChoices, isGender, isValidAge, maxAge, minAge, normalizeAgeInput } from "@/enduser/profile-gate/profile-completion";
 import { Button } from "@/ui/button";
@@ -13,24 +14,16 @@ import { Select } from "@/ui/select";
 export function ProfileCompletionDialog({ onSaved }: { onSaved: () => void }) {
   const [gender, setGender] = useState("");
   const [age, setAge] = useState("");
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const write = useWrite({ errorText: "Spremanje nije uspjelo." });
   const headingId = useId();
 
-  const canSave = isGender(gender) && isValidAge(age) && !saving;
+  const canSave = isGender(gender) && isValidAge(age) && !write.pending;
 
   async function save(event: FormEvent) {
     event.preventDefault();
     if (!canSave) return;
-    setError(null);
-    setSaving(true);
-    const result = await updatePersonalProfile({ gender, age: Number(age) });
-    setSaving(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    onSaved();
+    const outcome = await write.run(() => updatePersonalProfile({ gender, age: Number(age) }));
+    if (outcome.kind === "done") onSaved();
   }
 
   return (
@@ -67,12 +60,12 @@ export function ProfileCompletionDialog({ onSaved }: { onSaved: () => void }) {
           value={age}
           onChange={(event) => setAge(normalizeAgeInput(event.target.value))}
         />
-        {error && (
+        {write.error && (
           <p role="alert" className="text-sm text-red-600">
-            {error}
+            {write.error}
           </p>
         )}
-        <Button type="submit" className="w-full" loading={saving} disabled={!canSave}>
+        <Button type="submit" className="w-full" loading={write.pending} disabled={!canSave}>
           Spremi i nastavi
         </Button>
         <p className="text-center text-xs text-text-muted">Podatke kasnije možete promijeniti u svom profilu.</p>

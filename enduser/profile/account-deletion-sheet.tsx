@@ -2,9 +2,11 @@
 
 import { TriangleAlert } from "lucide-react";
 import { useState, type FormEvent } from "react";
+import { useWrite } from "@/base/load/use-write";
+import { forgetAllUnsentAnswers } from "@/enduser/homework/unsent-answers";
 import { ProfileSheet, SheetMessage, useResetOnClose } from "@/enduser/profile/profile-sheet";
 import { requestAccountDeletion, type DeletionStatus } from "@/enduser/profile/deletion-requests";
-import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import { failure, success } from "@/ui/account-settings/account-sections";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 
@@ -20,30 +22,28 @@ function deletionWordTyped(word: string): boolean {
 export function AccountDeletionSheet({ open, onClose, deletion, onDeleted }: { open: boolean; onClose: () => void; deletion: DeletionStatus; onDeleted: () => void }) {
   const [password, setPassword] = useState("");
   const [word, setWord] = useState("");
-  const [sending, setSending] = useState(false);
-  const [message, setMessage] = useState<SectionMessage>(null);
+  const write = useWrite({ errorText: "Greška pri slanju zahtjeva." });
   // The account is gone once the backend accepted: no second request goes out before the sign-out.
   const [deleted, setDeleted] = useState(false);
   useResetOnClose(open, () => {
     setPassword("");
     setWord("");
-    setMessage(null);
+    write.clearError();
   });
-  const canSend = deletionWordTyped(word) && password !== "" && !sending && !deleted;
+  const canSend = deletionWordTyped(word) && password !== "" && !write.pending && !deleted;
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!canSend) return;
-    setMessage(null);
-    setSending(true);
-    const result = await requestAccountDeletion(password);
-    setSending(false);
-    if (result.status !== 200 || result.error !== undefined) {
-      setMessage(failure(result.error || "Greška pri slanju zahtjeva."));
-      return;
-    }
+    const outcome = await write.run(async () => {
+      const result = await requestAccountDeletion(password);
+      // The data is removed for good, also what the device kept of it (even if the sheet was left).
+      if (result.error === undefined) await forgetAllUnsentAnswers();
+      return result;
+    });
+    if (outcome.kind !== "done" && outcome.kind !== "dropped") return;
+    if (outcome.kind === "dropped" && !outcome.accepted) return;
     setDeleted(true);
-    setMessage(success("Račun je obrisan. Odjavljujemo vas."));
     // Never cleared: the account is gone, so the sign-out follows also after the sheet or the page has been left.
     setTimeout(onDeleted, signOutAfterDeletionMs);
   };
@@ -79,12 +79,12 @@ export function AccountDeletionSheet({ open, onClose, deletion, onDeleted }: { o
           </section>
           <Input id="deletion-password" label="Potvrdite lozinkom" type="password" autoComplete="current-password" value={password} onChange={(e) => setPassword(e.target.value)} />
           <Input id="deletion-word" label={'Upišite "brisanje" za potvrdu'} placeholder="brisanje" autoComplete="off" value={word} onChange={(e) => setWord(e.target.value)} />
-          <Button type="submit" variant="danger" className="w-full" loading={sending} disabled={!canSend}>
+          <Button type="submit" variant="danger" className="w-full" loading={write.pending} disabled={!canSend}>
             Zatraži brisanje računa
           </Button>
         </form>
       )}
-      <SheetMessage message={message} />
+      <SheetMessage message={deleted ? success("Račun je obrisan. Odjavljujemo vas.") : write.error !== null ? failure(write.error) : null} />
     </ProfileSheet>
   );
 }

@@ -1,6 +1,7 @@
 import { apiClient, type ApiResult } from "@/base/api/client";
 import { isRecord, wireBoolean } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
+import { onlyOk } from "@/ui/account-settings/account-requests";
 
 /** The end user's request to delete the account, and whether one was made. */
 
@@ -21,7 +22,7 @@ export function useDeletionStatus() {
   return useCheckedGet(deletionPaths.status, readDeletionStatus);
 }
 
-/** Done only on a 200 answer exactly (the caller tests the status). */
-export function requestAccountDeletion(password: string): Promise<ApiResult> {
-  return apiClient.post(deletionPaths.request, { password });
+/** Done only on a 200 answer exactly. */
+export async function requestAccountDeletion(password: string): Promise<ApiResult> {
+  return onlyOk(await apiClient.post(deletionPaths.request, { password }));
 }

@@ -2,6 +2,7 @@
 
 import { useState, type FormEvent } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { genderChoices } from "@/base/records/gender";
 import { ProfileSheet, SheetMessage, useOpening } from "@/enduser/profile/profile-sheet";
 import {
@@ -14,7 +15,7 @@ import {
 } from "@/enduser/profile/profile-rules";
 import { fetchPersonalProfile, updatePersonalProfile, type PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 import { normalizeAgeInput } from "@/enduser/profile-gate/profile-completion";
-import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import { failure, success } from "@/ui/account-settings/account-sections";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 import { Select } from "@/ui/select";
@@ -28,45 +29,48 @@ export function EditProfileSheet({ open, onClose }: { open: boolean; onClose: ()
   const load = useLoad(open ? `profile-sheet:${opening}` : null, fetchPersonalProfile);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [loaded, setLoaded] = useState<{ profile: PersonalProfile; age: string; opening: number } | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<{ opening: number; message: SectionMessage }>({ opening: 0, message: null });
+  const write = useWrite({ opening, errorText: "Spremanje nije uspjelo." });
+  const [savedIn, setSavedIn] = useState(0);
+  // The fields typed into in this opening: the profile's answer fills only the others.
+  const [typed, setTyped] = useState<{ opening: number; fields: ReadonlySet<keyof ProfileForm> }>({ opening: 0, fields: new Set() });
+  const typedNow = typed.opening === opening ? typed.fields : null;
 
   const [filledFrom, setFilledFrom] = useState<PersonalProfile | null>(null);
-  // Each answer of this opening fills the form once; a failed one leaves it as it was.
+  // Each answer of this opening fills the form once; a failed one leaves it as it was. Text typed
+  // while the answer was on its way stays.
   if (load.data !== null && load.data !== filledFrom) {
     setFilledFrom(load.data);
     setLoaded({ profile: load.data, age: loadedAgeOf(load.data), opening });
-    setForm(profileFormOf(load.data));
+    const read = profileFormOf(load.data);
+    setForm((current) => (typedNow ? { ...read, ...Object.fromEntries([...typedNow].map((field) => [field, current[field]])) } : read));
   }
   // Saving rests on a profile read in this opening, so a failed read can never blank the stored one.
   const ready = loaded !== null && loaded.opening === opening && load.data !== null;
-  const shownMessage = message.opening === opening ? message.message : null;
   const computedAge = form.dateOfBirth !== "" ? ageFromBirthDate(form.dateOfBirth) : null;
 
-  const set = (field: keyof ProfileForm) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const set = (field: keyof ProfileForm) => (value: string) => {
+    setForm((current) => ({ ...current, [field]: value }));
+    setTyped((current) => ({ opening, fields: new Set(current.opening === opening ? [...current.fields, field] : [field]) }));
+  };
 
   const save = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!loaded || !ready) return;
-    setMessage({ opening, message: null });
+    setSavedIn(0);
     const planned = profileSave(form, loaded.profile, loaded.age);
     if ("error" in planned) {
-      setMessage({ opening, message: failure(planned.error) });
+      write.fail(planned.error);
       return;
     }
-    setSaving(true);
-    const result = await updatePersonalProfile(planned.body);
-    setSaving(false);
-    if (result.error !== undefined) {
-      setMessage({ opening, message: failure(result.error) });
-      return;
-    }
-    const profile = result.data ?? loaded.profile;
-    const age = typeof result.data?.currentAge === "number" ? String(result.data.currentAge) : form.age;
+    const outcome = await write.run(() => updatePersonalProfile(planned.body));
+    if (outcome.kind !== "done") return;
+    const profile = outcome.data ?? loaded.profile;
+    const age = typeof outcome.data?.currentAge === "number" ? String(outcome.data.currentAge) : form.age;
     setLoaded({ profile, age, opening });
     setForm((current) => ({ ...current, age }));
-    setMessage({ opening, message: success("Promjene su spremljene.") });
+    setSavedIn(opening);
   };
+  const shownMessage = write.error !== null ? failure(write.error) : savedIn === opening ? success("Promjene su spremljene.") : null;
 
   const account = loaded?.profile ?? null;
   const organisation = account?.tenant && typeof account.tenant.name === "string" ? account.tenant.name : "";
@@ -105,7 +109,7 @@ export function EditProfileSheet({ open, onClose }: { open: boolean; onClose: ()
           </section>
         )}
 
-        <Button type="submit" className="w-full" loading={saving} disabled={!ready}>
+        <Button type="submit" className="w-full" loading={write.pending} disabled={!ready}>
           Spremi promjene
         </Button>
         {!ready && load.error !== null && (

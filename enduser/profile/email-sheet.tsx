@@ -2,9 +2,10 @@
 
 import { useState, type FormEvent } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { ProfileSheet, SheetMessage, useOpening, useResetOnClose } from "@/enduser/profile/profile-sheet";
 import { changeEmail, fetchAccount } from "@/ui/account-settings/account-requests";
-import { failure, signInName, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import { failure, signInName, success } from "@/ui/account-settings/account-sections";
 import { signOutAfterEmailChangeMs } from "@/ui/account-settings/email-section";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
@@ -20,29 +21,21 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
 
   const [newEmail, setNewEmail] = useState("");
   const [currentPassword, setCurrentPassword] = useState("");
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<SectionMessage>(null);
+  const write = useWrite({ errorText: "Greška pri promjeni emaila." });
   // Once the backend has the new address the sign-out is on its way: no second change goes out.
   const [changed, setChanged] = useState(false);
   useResetOnClose(open, () => {
     setNewEmail("");
     setCurrentPassword("");
-    setMessage(null);
+    write.clearError();
   });
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (saving || changed) return;
-    setMessage(null);
-    setSaving(true);
-    const result = await changeEmail({ newEmail, currentPassword });
-    setSaving(false);
-    if (result.status !== 200 || result.error !== undefined) {
-      setMessage(failure(result.error || "Greška pri promjeni emaila."));
-      return;
-    }
+    if (changed) return;
+    const outcome = await write.run(() => changeEmail({ newEmail, currentPassword }));
+    if (outcome.kind === "refused" || outcome.kind === "busy" || (outcome.kind === "dropped" && !outcome.accepted)) return;
     setChanged(true);
-    setMessage(success("Email promijenjen. Odjavljujem..."));
     // Never cleared: the old address no longer signs in, so the sign-out follows also after the
     // sheet or the page has been left.
     setTimeout(onLogout, signOutAfterEmailChangeMs);
@@ -59,11 +52,11 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
         <Input id="sheet-new-email" label="Novi email" type="email" autoComplete="email" value={newEmail} onChange={(e) => setNewEmail(e.target.value)} />
         <Input id="sheet-email-password" label="Potvrdi lozinkom" type="password" autoComplete="current-password" value={currentPassword} onChange={(e) => setCurrentPassword(e.target.value)} />
         <p className="text-xs text-text-muted">Nakon promjene emaila bit ćete automatski odjavljeni i morat ćete se prijaviti s novim emailom.</p>
-        <Button type="submit" className="w-full" loading={saving} disabled={changed}>
+        <Button type="submit" className="w-full" loading={write.pending} disabled={changed}>
           Promijeni email
         </Button>
       </form>
-      <SheetMessage message={message} />
+      <SheetMessage message={changed ? success("Email promijenjen. Odjavljujem...") : write.error !== null ? failure(write.error) : null} />
     </ProfileSheet>
   );
 }

@@ -6,6 +6,8 @@ import type { FeedbackSubmission } from "@/base/feedback/feedback";
 export const feedbackPath = "/api/enduser/feedback";
 
 /** A 200 or a 201 answer is a success. */
-export function sendFeedback(submission: FeedbackSubmission): Promise<ApiResult> {
-  return apiClient.post(feedbackPath, submission);
+export async function sendFeedback(submission: FeedbackSubmission): Promise<ApiResult> {
+  const result = await apiClient.post(feedbackPath, submission);
+  const accepted = result.status === 200 || result.status === 201;
+  return result.error === undefined && !accepted ? { status: result.status, error: `HTTP ${result.status}` } : result;
 }

@@ -1,7 +1,8 @@
 "use client";
 
 import { Bug, CircleCheck, CircleHelp, Lightbulb, MessageCircle, type LucideIcon } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useWrite } from "@/base/load/use-write";
 import {
   buildFeedbackSubmission,
   feedbackCategories,
@@ -21,40 +22,25 @@ const offlineFeedbackText = "Nema veze s internetom. Pokušajte ponovno kad se v
 /** A message to the platform operator, with what it is about and the device's context. */
 export function FeedbackSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   const opening = useOpening(open);
-  const current = useRef(opening);
-  useEffect(() => {
-    current.current = open ? opening : -1;
-  });
+  // A sheet closed meanwhile has gone back to an empty form; an answer is not shown in it.
+  const write = useWrite({ opening: open ? opening : -1, errorText: "Poruka nije poslana. Pokušajte ponovno." });
   const [category, setCategory] = useState<FeedbackCategory | null>(null);
   const [message, setMessage] = useState("");
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   useResetOnClose(open, () => {
     setCategory(null);
     setMessage("");
-    setSending(false);
-    setError(null);
     setSent(false);
   });
-  const canSend = category !== null && message.trim() !== "" && !sending;
+  const canSend = category !== null && message.trim() !== "" && !write.pending;
 
   const send = async () => {
     if (category === null || !canSend) return;
-    setError(null);
-    setSending(true);
-    const sentIn = opening;
-    const result = await sendFeedback(buildFeedbackSubmission(category, message));
-    // A sheet closed meanwhile has gone back to an empty form; the answer is not shown in it.
-    if (current.current !== sentIn) return;
-    setSending(false);
-    if ((result.status === 200 || result.status === 201) && result.error === undefined) {
-      setSent(true);
-      return;
-    }
+    const outcome = await write.run(() => sendFeedback(buildFeedbackSubmission(category, message)));
+    if (outcome.kind === "done") setSent(true);
     // Nothing is queued: the message stays in the field to be sent again.
-    const offline = result.status === 0 || (typeof navigator !== "undefined" && navigator.onLine === false);
-    setError(offline ? offlineFeedbackText : result.error || "Poruka nije poslana. Pokušajte ponovno.");
+    const offline = typeof navigator !== "undefined" && navigator.onLine === false;
+    if (outcome.kind === "refused" && (outcome.status === 0 || offline)) write.fail(offlineFeedbackText);
   };
 
   return (
@@ -111,12 +97,12 @@ export function FeedbackSheet({ open, onClose }: { open: boolean; onClose: () =>
             </p>
           </div>
           <div>
-            <Button className="w-full" loading={sending} disabled={!canSend} onClick={() => void send()}>
+            <Button className="w-full" loading={write.pending} disabled={!canSend} onClick={() => void send()}>
               Pošalji
             </Button>
-            {error !== null && (
+            {write.error !== null && (
               <p role="alert" className="mt-2 text-sm text-red-700">
-                {error}
+                {write.error}
               </p>
             )}
           </div>

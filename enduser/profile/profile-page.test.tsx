@@ -1,7 +1,10 @@
 import { configure, act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getStoredToken } from "@/base/api/session-store";
+import { deleteDB } from "idb";
+import { getStoredToken, saveSession } from "@/base/api/session-store";
+import { offlineDatabaseName } from "@/base/offline/offline-store";
+import { keepUnsentAnswers, unsentAnswers } from "@/enduser/homework/unsent-answers";
 import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent } from "@/base/events/events";
 import { EndUserProfilePage } from "@/enduser/profile/profile-page";
@@ -11,6 +14,7 @@ import { feedbackState } from "@/fixtures/backend/handlers/superadmin-feedback";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { router } from "@/test/next-navigation";
 import { renderAsUser } from "@/test/render-as-user";
+import { sessionUserFor } from "@/test/session-user";
 
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/events/events", async (importOriginal) => ({
@@ -172,6 +176,21 @@ describe("EditProfileSheet", { timeout: 20_000 }, () => {
     expect(within(again).getByRole("button", { name: "Spremi promjene" })).toBeEnabled();
   });
 
+  it("keeps text typed while the profile loads, fills the other fields from it, and saves both", async () => {
+    const { user } = renderPage();
+    await waitFor(() => expect(received("GET", "/api/iam/me")).toHaveLength(1));
+    addFailure({ method: "GET", path: "/api/iam/me", status: 0, delayMs: 400, times: 1 });
+    const edit = await openSheet(user, "Uredi profil");
+    await user.type(within(edit).getByLabelText("Adresa"), "Ilica 1");
+    expect(received("GET", "/api/iam/me")).toHaveLength(2);
+
+    await waitFor(() => expect(within(edit).getByLabelText("Ime")).toHaveValue("Luka"));
+    expect(within(edit).getByLabelText("Adresa")).toHaveValue("Ilica 1");
+    await user.click(within(edit).getByRole("button", { name: "Spremi promjene" }));
+    expect(await within(edit).findByRole("status")).toHaveTextContent("Promjene su spremljene.");
+    expect(received("PUT", "/api/iam/me").map((r) => r.body)).toEqual([expect.objectContaining({ firstName: "Luka", address: "Ilica 1" })]);
+  });
+
   it("keeps what was typed after a refused save", async () => {
     const { user } = renderPage();
     const edit = await openSheet(user, "Uredi profil");
@@ -269,6 +288,31 @@ describe("AccountDeletionSheet", { timeout: 20_000 }, () => {
     if (password) await user.type(within(deletion).getByLabelText("Potvrdite lozinkom"), password);
     await user.type(within(deletion).getByLabelText('Upišite "brisanje" za potvrdu'), word);
     expect(within(deletion).getByRole("button", { name: "Zatraži brisanje računa" })).toHaveProperty("disabled", !enabled);
+  });
+
+  it("removes the homework answers the device kept for this user once the deletion is accepted, and only theirs", async () => {
+    await deleteDB(offlineDatabaseName);
+    saveSession(sessionUserFor("klijent@velma.test"));
+    await keepUnsentAnswers("uh-velma-diary", { napomena: "Maja" });
+    saveSession(sessionUserFor("klijent@ostra.test"));
+    await keepUnsentAnswers("uh-ostra-sleep", { sati: 7 });
+    await keepUnsentAnswers("uh-ostra-diary", { raspolozenje: 4 });
+    // The sign-out that follows is held back: the device is read as the deleted user's.
+    const realSetTimeout = window.setTimeout;
+    vi.spyOn(window, "setTimeout").mockImplementation(((callback: () => void, ms?: number, ...rest: unknown[]) =>
+      ms === 1_800 ? 0 : realSetTimeout(callback, ms, ...rest)) as typeof window.setTimeout);
+
+    const { user } = renderPage();
+    const deletion = await openSheet(user, "Brisanje računa i podataka", "Brisanje računa");
+    await user.type(within(deletion).getByLabelText("Potvrdite lozinkom"), "Vanto-lozinka1");
+    await user.type(within(deletion).getByLabelText('Upišite "brisanje" za potvrdu'), "brisanje");
+    await user.click(within(deletion).getByRole("button", { name: "Zatraži brisanje računa" }));
+    expect(await within(deletion).findByRole("status")).toHaveTextContent("Račun je obrisan.");
+
+    expect(await unsentAnswers("uh-ostra-sleep")).toBeNull();
+    expect(await unsentAnswers("uh-ostra-diary")).toBeNull();
+    saveSession(sessionUserFor("klijent@velma.test"));
+    expect(await unsentAnswers("uh-velma-diary")).toEqual({ napomena: "Maja" });
   });
 
   it("shows a refused password's text and keeps both fields", async () => {

@@ -4,6 +4,7 @@ import { CircleCheck } from "lucide-react";
 import { useState } from "react";
 import { trackEvent } from "@/base/events/events";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { ProfileSheet, useOpening } from "@/enduser/profile/profile-sheet";
 import { fetchReminderSettings, saveReminderSettings, type ReminderSettings } from "@/enduser/profile/reminder-requests";
 import { defaultReminderTime, reminderTimeSlots, snapToQuarterHour } from "@/enduser/profile/reminder-times";
@@ -22,8 +23,8 @@ export function ReminderSheet({ open, onClose }: { open: boolean; onClose: () =>
   const [shown, setShown] = useState<Choice>({ enabled: false, time: defaultReminderTime });
   const [saved, setSaved] = useState<Choice>({ enabled: false, time: defaultReminderTime });
   const [readFrom, setReadFrom] = useState<ReminderSettings | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [outcome, setOutcome] = useState<{ opening: number; error: string | null; saved: boolean }>({ opening: 0, error: null, saved: false });
+  const write = useWrite({ opening, errorText: "Spremanje postavki nije uspjelo." });
+  const [savedIn, setSavedIn] = useState(0);
 
   // A stored time off the grid counts as saved in its snapped form; a failed read changes nothing.
   if (load.data !== null && load.data !== readFrom) {
@@ -32,22 +33,16 @@ export function ReminderSheet({ open, onClose }: { open: boolean; onClose: () =>
     setShown(read);
     setSaved(read);
   }
-  const message = outcome.opening === opening ? outcome : { error: null, saved: false };
   const changed = shown.enabled !== saved.enabled || shown.time !== saved.time;
 
   const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    setOutcome({ opening, error: null, saved: false });
-    const result = await saveReminderSettings(shown.enabled, shown.time);
-    setSaving(false);
-    if (result.error !== undefined) {
-      setOutcome({ opening, error: result.error, saved: false });
-      return;
-    }
-    setSaved(shown);
-    trackEvent("reminder.settings_changed", { enabled: shown.enabled, hour: Number(shown.time.slice(0, 2)) });
-    setOutcome({ opening, error: null, saved: true });
+    const choice = shown;
+    setSavedIn(0);
+    const outcome = await write.run(() => saveReminderSettings(choice.enabled, choice.time));
+    if (outcome.kind !== "done") return;
+    setSaved(choice);
+    trackEvent("reminder.settings_changed", { enabled: choice.enabled, hour: Number(choice.time.slice(0, 2)) });
+    setSavedIn(opening);
   };
 
   return (
@@ -88,17 +83,17 @@ export function ReminderSheet({ open, onClose }: { open: boolean; onClose: () =>
 
           {changed && (
             <div>
-              <Button className="w-full" loading={saving} onClick={() => void save()}>
+              <Button className="w-full" loading={write.pending} onClick={() => void save()}>
                 Spremi postavke
               </Button>
-              {message.error !== null && (
+              {write.error !== null && (
                 <p role="alert" className="mt-2 text-sm text-red-700">
-                  {message.error}
+                  {write.error}
                 </p>
               )}
             </div>
           )}
-          {!changed && message.saved && (
+          {!changed && savedIn === opening && (
             <p role="status" className="flex items-center gap-2 text-sm text-emerald-700">
               <CircleCheck aria-hidden="true" className="size-4" />
               Postavke su spremljene.

@@ -2,25 +2,19 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageLoader } from "@/base/api/client";
-import { saveSession, type SessionUser } from "@/base/api/session-store";
+import type { SessionUser } from "@/base/api/session-store";
 import { clientVersion } from "@/base/editions/editions";
 import { trackEvent } from "@/base/events/events";
 import { setUpPush } from "@/base/push/push-setup";
+import { useAuth } from "@/base/session/auth-context";
 import { EndUserIndexPage } from "@/enduser/shell/end-user-index-page";
 import { EndUserMobileLayout } from "@/enduser/shell/end-user-mobile-layout";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import { recordedRequests } from "@/fixtures/backend/store";
-import { sessionUserFor } from "@/test/session-user";
+import { router, setAddress } from "@/test/next-navigation";
+import { renderAsUser, renderSignedIn, renderSignedOut } from "@/test/render-as-user";
 
-const state = vi.hoisted(() => ({
-  auth: { user: null as SessionUser | null, loading: false },
-  path: "/enduser/home",
-  replace: vi.fn(),
-}));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ ...state.auth, isAuthenticated: state.auth.user !== null, logout: async () => {} }),
-}));
-vi.mock("next/navigation", () => ({ usePathname: () => state.path, useRouter: () => ({ replace: state.replace }) }));
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 vi.mock("@/base/push/push-setup", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@/base/push/push-setup")>()),
   setUpPush: vi.fn(async () => {}),
@@ -31,9 +25,7 @@ vi.mock("@/base/events/events", async (importOriginal) => ({
 }));
 
 beforeEach(() => {
-  state.auth = { user: null, loading: false };
-  state.path = "/enduser/home";
-  state.replace.mockReset();
+  setAddress("/enduser/home");
   vi.mocked(trackEvent).mockClear();
   vi.mocked(setUpPush).mockClear();
   // Requests still under way when a test ends meet a cleared session.
@@ -42,6 +34,20 @@ beforeEach(() => {
 afterEach(() => sessionStorage.clear());
 
 const page = <p>Sadržaj stranice</p>;
+
+/** A page whose button hands the session a new token, as a password change does. */
+function NewTokenPage() {
+  const { user, replaceToken } = useAuth();
+  return (
+    <>
+      <p>Sadržaj stranice</p>
+      <button type="button" onClick={() => user && replaceToken(user.token)}>
+        Novi token
+      </button>
+    </>
+  );
+}
+const pageWithNewToken = <NewTokenPage />;
 const reads = (path: string) => recordedRequests().filter((r) => r.method === "GET" && r.path === path);
 const opened = () => vi.mocked(trackEvent).mock.calls.filter(([name]) => name === "app.opened");
 
@@ -51,9 +57,9 @@ describe("EndUserMobileLayout", () => {
     ["a signed-in provider", "terapeut@ostra.test"],
     ["a signed-in tenant admin", "admin@ostra.test"],
   ])("sends %s to /login and shows only a spinner", async (_case, email) => {
-    state.auth.user = email ? sessionUserFor(email) : null;
-    render(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
-    await waitFor(() => expect(state.replace).toHaveBeenCalledWith("/login"));
+    if (email) await renderSignedIn(<EndUserMobileLayout>{page}</EndUserMobileLayout>, email);
+    else renderSignedOut(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/login"));
     expect(screen.queryByText("Sadržaj stranice")).toBeNull();
     expect(screen.queryByRole("banner")).toBeNull();
     expect(screen.queryByRole("navigation")).toBeNull();
@@ -61,32 +67,31 @@ describe("EndUserMobileLayout", () => {
     expect(opened()).toEqual([]);
   });
 
-  it("decides nothing while the session is loading", () => {
-    state.auth = { user: null, loading: true };
-    render(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+  it("decides nothing while the session is loading", async () => {
+    // The first frame comes before the session is read from the device.
+    renderAsUser(<EndUserMobileLayout>{page}</EndUserMobileLayout>, "klijent@ostra.test");
     expect(screen.getByRole("status")).toHaveTextContent("Učitavanje");
-    expect(state.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     expect(screen.queryByText("Sadržaj stranice")).toBeNull();
+    // The gates' reads end here, not in the next test.
+    await waitFor(() => expect(reads("/api/iam/me")).toHaveLength(1));
   });
 
   it("admits an end user: header, page and bottom bar; push set-up, the route and one app.opened", async () => {
-    state.auth.user = sessionUserFor("klijent@ostra.test");
-    saveSession(state.auth.user);
-    const { rerender } = render(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    const { rerender } = await renderSignedIn(<EndUserMobileLayout>{pageWithNewToken}</EndUserMobileLayout>, "klijent@ostra.test");
     expect(screen.getByText("Sadržaj stranice").closest("main")).not.toBeNull();
     expect(screen.getByRole("banner")).toHaveTextContent("Vanto Ostra");
     expect(screen.getByRole("navigation", { name: "Glavna navigacija" })).toBeInTheDocument();
-    expect(state.replace).not.toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
     expect(setUpPush).toHaveBeenCalledTimes(1);
     expect(sessionStorage.getItem("vanto_feedback_last_route")).toBe("/enduser/home");
     expect(opened()).toEqual([["app.opened", { platform: "web", appVersion: clientVersion }]]);
 
-    // Moving on to another route, and a refreshed session record.
-    state.path = "/enduser/zadace";
-    rerender(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    // Moving on to another route, and a refreshed session record (a new token).
+    setAddress("/enduser/zadace");
+    rerender(<EndUserMobileLayout>{pageWithNewToken}</EndUserMobileLayout>);
     expect(sessionStorage.getItem("vanto_feedback_last_route")).toBe("/enduser/zadace");
-    state.auth = { ...state.auth, user: { ...sessionUserFor("klijent@ostra.test") } };
-    rerender(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    await userEvent.click(screen.getByRole("button", { name: "Novi token" }));
     expect(setUpPush).toHaveBeenCalledTimes(2);
     expect(opened()).toHaveLength(1);
     // The gates' reads end here, not in the next test.
@@ -98,9 +103,7 @@ describe("EndUserMobileLayout", () => {
     ["two consents are outstanding and accepted, then the profile is asked for", "novi@ostra.test", 2],
   ])("asks for the consent status once per opening when %s", async (_case, email, documents) => {
     const user = userEvent.setup();
-    state.auth.user = sessionUserFor(email);
-    saveSession(state.auth.user);
-    render(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    await renderSignedIn(<EndUserMobileLayout>{page}</EndUserMobileLayout>, email);
     for (let n = 1; n <= documents; n += 1) {
       const accept = await screen.findByRole("button", { name: n < documents ? "Prihvaćam i nastavi" : "Prihvaćam" });
       await waitFor(() => expect(accept).toBeEnabled());
@@ -120,9 +123,8 @@ describe("MobileHeader", () => {
     ["a name of no edition", { name: "Bolnica" }, "Vanto Ostra", "◆"],
     ["no product type", null, "Vanto Ostra", "◆"],
     ["a product type without a name", { name: "" }, "Vanto Ostra", "◆"],
-  ])("shows the edition of %s", (_case, productType, name, logo) => {
-    state.auth.user = { ...sessionUserFor("klijent@velma.test"), productType } as SessionUser;
-    render(<MobileHeader />);
+  ])("shows the edition of %s", async (_case, productType, name, logo) => {
+    await renderSignedIn(<MobileHeader />, "klijent@velma.test", (user) => ({ ...user, productType }) as SessionUser);
     expect(screen.getByRole("banner")).toHaveTextContent(name);
     expect(screen.getByTestId("edition-logo")).toHaveTextContent(logo);
   });
@@ -131,7 +133,7 @@ describe("MobileHeader", () => {
 describe("EndUserIndexPage", () => {
   it("goes on to the home screen and draws nothing", () => {
     const { container } = render(<EndUserIndexPage />);
-    expect(state.replace).toHaveBeenCalledWith("/enduser/home");
+    expect(router.replace).toHaveBeenCalledWith("/enduser/home");
     expect(container).toBeEmptyDOMElement();
   });
 });

@@ -2,8 +2,8 @@
 
 import { CircleCheck, Info } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { invalidateCachedGet } from "@/base/cache/cached-get";
 import { trackEvent, type TelemetryEntity } from "@/base/events/events";
+import { useWrite } from "@/base/load/use-write";
 import { dailySetsPath, postDailySetAnswersBatch } from "@/enduser/daily-sets/daily-set-requests";
 import { hasQuestion, type AvailableAnswer, type DailySet, type DailySetItem } from "@/enduser/daily-sets/daily-sets";
 import { clockNow } from "@/enduser/runner/daily-set-steps";
@@ -49,9 +49,10 @@ function StandardSession({ dailySet, onClose, onComplete }: { dailySet: DailySet
   const fallback = trimmedOrNull(questions[0]?.questionnaireInstructions);
 
   const [selections, setSelections] = useState<Record<string, string>>({});
-  const [sending, setSending] = useState(false);
+  const write = useWrite({ refreshes: [dailySetsPath], errorText: standardSendFailedText });
+  const sending = write.pending;
+  const error = write.error;
   const [sent, setSent] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [startedAt] = useState(clockNow);
   const completed = useRef(false);
   const review = questions.every((item) => item.answered === true) && !sent;
@@ -75,28 +76,19 @@ function StandardSession({ dailySet, onClose, onComplete }: { dailySet: DailySet
     setSelections((previous) => ({ ...previous, [item.id]: answer.id }));
   };
 
-  const sendingNow = useRef(false);
   const send = async () => {
-    // A second press before the screen has caught up sends nothing more.
-    if (!canSend || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    setError(null);
+    if (!canSend) return;
     const answers = questions
       .filter((item) => item.answered !== true && selections[item.id] !== undefined)
       .map((item) => ({ itemId: item.id, answerId: selections[item.id] }));
-    const result = await postDailySetAnswersBatch(set.id, answers);
-    completed.current = true;
-    sendingNow.current = false;
-    trackEvent("questionnaire.completed", { questionCount, durationMs: clockNow() - startedAt, standard: true }, entity);
-    setSending(false);
-    if (result.error === undefined) {
-      invalidateCachedGet(dailySetsPath);
-      setSent(true);
-    } else {
-      // The selections stay; the end user can send again.
-      setError(result.status === 0 ? standardSendFailedText : result.error);
-    }
+    const outcome = await write.run(async () => {
+      const result = await postDailySetAnswersBatch(set.id, answers);
+      completed.current = true;
+      trackEvent("questionnaire.completed", { questionCount, durationMs: clockNow() - startedAt, standard: true }, entity);
+      return result;
+    });
+    // Otherwise the selections stay; the end user can send again.
+    if (outcome.kind === "done") setSent(true);
   };
 
   const leave = () => {

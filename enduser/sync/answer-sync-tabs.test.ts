@@ -4,32 +4,8 @@ import { saveSession } from "@/base/api/session-store";
 import { offlineDatabaseName, queueAnswer } from "@/base/offline/offline-store";
 import { dailySetState } from "@/fixtures/backend/handlers/enduser-daily-sets";
 import { addFailure, defaultNamespace } from "@/fixtures/backend/store";
+import { fakeLockManager } from "@/test/fake-web-locks";
 import { sessionUserFor } from "@/test/session-user";
-
-/** Web Locks as browsers grant them: one holder per name at a time, the others queue. */
-function fakeLockManager() {
-  const tails = new Map<string, Promise<unknown>>();
-  const held = new Set<string>();
-  type Callback = (lock: { name: string } | null) => Promise<unknown> | unknown;
-  return {
-    request(name: string, optionsOrCallback: { ifAvailable?: boolean } | Callback, maybeCallback?: Callback) {
-      const callback = (typeof optionsOrCallback === "function" ? optionsOrCallback : maybeCallback) as Callback;
-      const ifAvailable = typeof optionsOrCallback === "object" && optionsOrCallback.ifAvailable === true;
-      if (ifAvailable && held.has(name)) return Promise.resolve(callback(null));
-      const previous = tails.get(name) ?? Promise.resolve();
-      const result = previous.then(async () => {
-        held.add(name);
-        try {
-          return await callback({ name });
-        } finally {
-          held.delete(name);
-        }
-      });
-      tails.set(name, result.catch(() => undefined));
-      return result;
-    },
-  };
-}
 
 /** A fresh copy of the engine and everything under it, as a second tab would load it. */
 async function openTab() {

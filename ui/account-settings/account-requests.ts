@@ -87,25 +87,33 @@ export function saveProfile(form: ProfileForm): Promise<ApiResult> {
   return apiClient.put(accountPaths.me, form);
 }
 
-/** A 200 answer may carry the session's new token. */
-export function changePassword(change: PasswordChange): Promise<ApiResult<{ token?: unknown }>> {
-  return apiClient.put<{ token?: unknown }>(accountPaths.password, change);
+/**
+ * Only a 200 answer carries out a change of the account's sign-in (or its deletion): any other
+ * answer is a refusal, with the client's own text, so the screen's message shows.
+ */
+export function onlyOk<T>(result: ApiResult<T>): ApiResult<T> {
+  return result.error === undefined && result.status !== 200 ? { status: result.status, error: `HTTP ${result.status}` } : result;
 }
 
-export function changeEmail(change: EmailChange): Promise<ApiResult> {
-  return apiClient.put(accountPaths.email, change);
+/** A 200 answer may carry the session's new token. */
+export async function changePassword(change: PasswordChange): Promise<ApiResult<{ token?: unknown }>> {
+  return onlyOk(await apiClient.put<{ token?: unknown }>(accountPaths.password, change));
+}
+
+export async function changeEmail(change: EmailChange): Promise<ApiResult> {
+  return onlyOk(await apiClient.put(accountPaths.email, change));
 }
 
 export function fetchTotpSetup(): Promise<ApiResult<TotpSetup>> {
   return apiClient.get<TotpSetup>(accountPaths.totpSetup);
 }
 
-export function enableTotp(secret: string, code: string): Promise<ApiResult> {
-  return apiClient.post(accountPaths.totpEnable, { secret, code });
+export async function enableTotp(secret: string, code: string): Promise<ApiResult> {
+  return onlyOk(await apiClient.post(accountPaths.totpEnable, { secret, code }));
 }
 
-export function disableTotp(password: string): Promise<ApiResult> {
-  return apiClient.post(accountPaths.totpDisable, { password });
+export async function disableTotp(password: string): Promise<ApiResult> {
+  return onlyOk(await apiClient.post(accountPaths.totpDisable, { password }));
 }
 
 /** The account, read afresh at every opening of the dialog; nothing while it is closed. */

@@ -1,9 +1,10 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { useAuth } from "@/base/session/auth-context";
 import { changeEmail, type AccountDetails } from "@/ui/account-settings/account-requests";
-import { failure, signInName, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import { failure, signInName, success } from "@/ui/account-settings/account-sections";
 import { InlineMessage } from "@/ui/account-settings/section-message";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
@@ -15,20 +16,16 @@ export function EmailSection({ account }: { account: AccountDetails | null }) {
   const { logout } = useAuth();
   const [newEmail, setNewEmail] = useState("");
   const [currentPassword, setCurrentPassword] = useState("");
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<SectionMessage>(null);
+  const write = useWrite({ errorText: "Greška pri promjeni emaila." });
+  const [changed, setChanged] = useState(false);
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    setMessage(null);
-    setSaving(true);
-    const result = await changeEmail({ currentPassword, newEmail });
-    setSaving(false);
-    if (result.status !== 200 || result.error !== undefined) {
-      setMessage(failure(result.error ?? "Greška pri promjeni emaila."));
-      return;
-    }
-    setMessage(success("Email promijenjen. Preusmjeravanje na prijavu..."));
+    if (changed) return;
+    const outcome = await write.run(() => changeEmail({ currentPassword, newEmail }));
+    if (outcome.kind === "refused" || outcome.kind === "busy" || (outcome.kind === "dropped" && !outcome.accepted)) return;
+    // The old address no longer signs in: no second change goes out before the sign-out.
+    setChanged(true);
     // Not cancelled by closing the dialog: the old address no longer signs in.
     setTimeout(() => void logout(), signOutAfterEmailChangeMs);
   };
@@ -60,10 +57,10 @@ export function EmailSection({ account }: { account: AccountDetails | null }) {
         Nakon promjene emaila bit ćete automatski odjavljeni i morat ćete se prijaviti s novim emailom.
       </p>
       <div className="flex flex-wrap items-center gap-3">
-        <Button type="submit" loading={saving}>
+        <Button type="submit" loading={write.pending} disabled={changed}>
           Promijeni email
         </Button>
-        <InlineMessage message={message} />
+        <InlineMessage message={changed ? success("Email promijenjen. Preusmjeravanje na prijavu...") : write.error !== null ? failure(write.error) : null} />
       </div>
     </form>
   );

@@ -1,5 +1,6 @@
 import { useState, type ChangeEvent, type FormEvent } from "react";
 import { validatePassword } from "@/base/format/password";
+import { useWrite } from "@/base/load/use-write";
 import { useAuth } from "@/base/session/auth-context";
 import { changePassword } from "@/ui/account-settings/account-requests";
 import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
@@ -11,34 +12,26 @@ interface PasswordEntries {
   confirmation: string;
 }
 
-/**
- * A change of the signed-in user's own password, shared by the dashboard's account settings and
- * the end user's profile: the two entries must agree and be long enough before anything is sent;
- * a new token in the answer goes on with the session. Only a 200 answer is a success.
- */
-async function submitPasswordChange(entries: PasswordEntries, replaceToken: (token: string) => void): Promise<{ done: boolean; message: SectionMessage }> {
-  const { currentPassword, newPassword, confirmation } = entries;
-  if (newPassword !== confirmation) return { done: false, message: failure("Nove lozinke se ne podudaraju.") };
-  const fault = validatePassword(newPassword);
-  if (fault) return { done: false, message: failure(fault) };
-  const result = await changePassword({ currentPassword, newPassword });
-  if (result.status !== 200 || result.error !== undefined) return { done: false, message: failure(result.error || "Greška pri promjeni lozinke.") };
-  const token = result.data?.token;
-  if (typeof token === "string" && token !== "") replaceToken(token);
-  return { done: true, message: success("Lozinka je uspješno promijenjena.") };
+/** Why the entries cannot go to the backend, or null when they can. */
+function entriesFault(entries: PasswordEntries): string | null {
+  if (entries.newPassword !== entries.confirmation) return "Nove lozinke se ne podudaraju.";
+  return validatePassword(entries.newPassword) || null;
 }
 
 const noEntries: PasswordEntries = { currentPassword: "", newPassword: "", confirmation: "" };
 
 /**
- * The state of a password-change form: its three entries, the save under way and its outcome.
- * A change that went through empties the entries; `reset` empties them and the outcome.
+ * The state of a password-change form, shared by the dashboard's account settings and the end
+ * user's profile: its three entries, the save under way and its outcome. The two new entries must
+ * agree and be long enough before anything is sent; a new token in the answer goes on with the
+ * session. Only a 200 answer is a success; it empties the entries. `reset` empties them and the
+ * outcome.
  */
 export function usePasswordChangeForm() {
   const { replaceToken } = useAuth();
   const [entries, setEntries] = useState<PasswordEntries>(noEntries);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<SectionMessage>(null);
+  const write = useWrite({ errorText: "Greška pri promjeni lozinke." });
+  const [changed, setChanged] = useState(false);
 
   const field = (key: keyof PasswordEntries) => ({
     value: entries[key],
@@ -50,19 +43,32 @@ export function usePasswordChangeForm() {
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    if (saving) return;
-    setMessage(null);
-    setSaving(true);
-    const outcome = await submitPasswordChange(entries, replaceToken);
-    setSaving(false);
-    setMessage(outcome.message);
-    if (outcome.done) setEntries(noEntries);
+    if (write.pending) return;
+    setChanged(false);
+    const fault = entriesFault(entries);
+    if (fault) {
+      write.fail(fault);
+      return;
+    }
+    const { currentPassword, newPassword } = entries;
+    const outcome = await write.run(async () => {
+      const result = await changePassword({ currentPassword, newPassword });
+      // The old token may no longer be accepted: the new one is kept even if the form was left.
+      const token = result.data?.token;
+      if (result.error === undefined && typeof token === "string" && token !== "") replaceToken(token);
+      return result;
+    });
+    if (outcome.kind !== "done") return;
+    setChanged(true);
+    setEntries(noEntries);
   };
 
   const reset = () => {
     setEntries(noEntries);
-    setMessage(null);
+    setChanged(false);
+    write.clearError();
   };
 
-  return { field, saving, message, submit, reset };
+  const message: SectionMessage = write.error !== null ? failure(write.error) : changed ? success("Lozinka je uspješno promijenjena.") : null;
+  return { field, saving: write.pending, message, submit, reset };
 }

@@ -1,9 +1,10 @@
 "use client";
 
 import { useState, type FormEvent } from "react";
+import { useWrite } from "@/base/load/use-write";
 import type { AccountDetails, ProfileForm } from "@/ui/account-settings/account-requests";
 import { saveProfile } from "@/ui/account-settings/account-requests";
-import { failure, organisationName, profileFormOf, signInName, success, type SectionMessage } from "@/ui/account-settings/account-sections";
+import { failure, organisationName, profileFormOf, signInName, success } from "@/ui/account-settings/account-sections";
 import { InlineMessage } from "@/ui/account-settings/section-message";
 import { Button } from "@/ui/button";
 import { ErrorNotice } from "@/ui/error-notice";
@@ -24,8 +25,8 @@ type ProfileSectionProps = {
 export function ProfileSection({ account, loadCount, loadError, onRetry }: ProfileSectionProps) {
   const [form, setForm] = useState<ProfileForm>(() => (account ? profileFormOf(account) : emptyForm));
   const [filledBy, setFilledBy] = useState(loadCount);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState<SectionMessage>(null);
+  const write = useWrite({ errorText: "Spremanje nije uspjelo." });
+  const [saved, setSaved] = useState(false);
 
   if (filledBy !== loadCount) {
     setFilledBy(loadCount);
@@ -39,11 +40,10 @@ export function ProfileSection({ account, loadCount, loadError, onRetry }: Profi
 
   const save = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    setMessage(null);
-    setSaving(true);
-    const result = await saveProfile(form);
-    setSaving(false);
-    setMessage(result.error === undefined ? success("Promjene su spremljene.") : failure(result.error));
+    if (account === null) return;
+    setSaved(false);
+    const outcome = await write.run(() => saveProfile(form));
+    setSaved(outcome.kind === "done");
   };
 
   return (
@@ -61,10 +61,10 @@ export function ProfileSection({ account, loadCount, loadError, onRetry }: Profi
         <PlainTextBox id="account-general-content" label="Opći sadržaj" rows={3} {...field("generalContent")} />
         <div className="flex flex-wrap items-center gap-3">
           {/* An empty form sent before the account was read would blank the stored profile. */}
-          <Button type="submit" loading={saving} disabled={account === null}>
+          <Button type="submit" loading={write.pending} disabled={account === null}>
             Spremi
           </Button>
-          <InlineMessage message={message} />
+          <InlineMessage message={write.error !== null ? failure(write.error) : saved ? success("Promjene su spremljene.") : null} />
         </div>
       </form>
       {account && (

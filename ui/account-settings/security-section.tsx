@@ -2,6 +2,7 @@
 
 import { CircleCheck } from "lucide-react";
 import { useRef, useState, type FormEvent } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { disableTotp, enableTotp, fetchTotpSetup, type TotpSetup } from "@/ui/account-settings/account-requests";
 import { failure, success, type SectionMessage } from "@/ui/account-settings/account-sections";
 import { MessageBox } from "@/ui/account-settings/section-message";
@@ -32,23 +33,31 @@ export function SecuritySection({ totpEnabled, onTotpChange }: SecuritySectionPr
   const [setup, setSetup] = useState<TotpSetup | null>(null);
   const [qrImage, setQrImage] = useState<string | null>(null);
   const [code, setCode] = useState("");
-  const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState<SectionMessage>(null);
+  // One write at a time for the section: a set-up, its activation or the switching off.
+  const write = useWrite();
+  const busy = write.pending;
+  const [done, setDone] = useState<string | null>(null);
   const [confirmingOff, setConfirmingOff] = useState(false);
   const [password, setPassword] = useState("");
   // The set-up an image is being made for; an image of an abandoned set-up is not shown.
   const currentSetup = useRef<TotpSetup | null>(null);
 
+  const message: SectionMessage = write.error !== null ? failure(write.error) : done !== null ? success(done) : null;
+
+  const clearMessage = () => {
+    setDone(null);
+    write.clearError();
+  };
+
   const startSetup = async () => {
-    setMessage(null);
-    setBusy(true);
-    const result = await fetchTotpSetup();
-    setBusy(false);
-    if (result.error !== undefined || !isSetup(result.data)) {
-      setMessage(failure(result.error ?? "Greška pri generiranju QR koda."));
+    setDone(null);
+    const outcome = await write.run(fetchTotpSetup);
+    if (outcome.kind !== "done") return;
+    if (!isSetup(outcome.data)) {
+      write.fail("Greška pri generiranju QR koda.");
       return;
     }
-    const started = result.data;
+    const started = outcome.data;
     currentSetup.current = started;
     setSetup(started);
     setQrImage(null);
@@ -73,44 +82,34 @@ export function SecuritySection({ totpEnabled, onTotpChange }: SecuritySectionPr
   const activate = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!setup) return;
-    setMessage(null);
-    setBusy(true);
-    const result = await enableTotp(setup.secret, code);
-    setBusy(false);
-    if (result.status !== 200 || result.error !== undefined) {
-      setMessage(failure(result.error ?? "Nevažeći kod."));
-      return;
-    }
+    setDone(null);
+    const outcome = await write.run(() => enableTotp(setup.secret, code));
+    if (outcome.kind !== "done") return;
     dropSetup();
-    setMessage(success("2FA je uspješno aktivirana."));
+    setDone("2FA je uspješno aktivirana.");
     onTotpChange(true);
   };
 
   const cancelSetup = () => {
     dropSetup();
-    setMessage(null);
+    clearMessage();
   };
 
   const switchOff = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
-    setMessage(null);
-    setBusy(true);
-    const result = await disableTotp(password);
-    setBusy(false);
-    if (result.status !== 200 || result.error !== undefined) {
-      setMessage(failure(result.error ?? "Greška."));
-      return;
-    }
+    setDone(null);
+    const outcome = await write.run(() => disableTotp(password));
+    if (outcome.kind !== "done") return;
     setConfirmingOff(false);
     setPassword("");
-    setMessage(success("2FA je isključena."));
+    setDone("2FA je isključena.");
     onTotpChange(false);
   };
 
   const endConfirmation = () => {
     setConfirmingOff(false);
     setPassword("");
-    setMessage(null);
+    clearMessage();
   };
 
   return (
@@ -169,7 +168,7 @@ export function SecuritySection({ totpEnabled, onTotpChange }: SecuritySectionPr
           variant="secondary"
           onClick={() => {
             setConfirmingOff(true);
-            setMessage(null);
+            clearMessage();
           }}
         >
           Isključi 2FA

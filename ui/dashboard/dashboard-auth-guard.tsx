@@ -7,6 +7,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { DashboardSidebar } from "@/ui/dashboard/dashboard-sidebar";
 import { startsPush } from "@/ui/dashboard/shell-rules";
 import { NotificationBell } from "@/ui/notifications/notification-bell";
+import { overlayLayers } from "@/ui/overlay-layers";
 
 /** Shown while the stored session is being restored. */
 function LoadingScreen() {
@@ -43,7 +44,7 @@ export function DashboardAuthGuard({ children }: { children: ReactNode }) {
     <div className="relative flex min-h-0 flex-1">
       <DashboardSidebar />
       <main className="relative min-w-0 flex-1 overflow-y-auto">
-        <div className="sticky top-0 z-20 h-0">
+        <div className={`sticky top-0 ${overlayLayers.dashboardBellRow} h-0`}>
           <NotificationBell variant="light" />
         </div>
         {/* The top padding keeps the page clear of the bell, and on small screens of the menu button. */}

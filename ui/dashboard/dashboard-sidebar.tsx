@@ -11,6 +11,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { homeRouteForRole } from "@/base/session/home-route";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { joinClasses } from "@/ui/class-names";
+import { overlayLayers } from "@/ui/overlay-layers";
 import { isEntryActive, roleCaption } from "@/ui/dashboard/shell-rules";
 import { SidebarIcon } from "@/ui/dashboard/sidebar-icons";
 import { useNewFeedbackCount } from "@/ui/dashboard/use-new-feedback-count";
@@ -65,20 +66,21 @@ export function DashboardSidebar() {
         type="button"
         aria-label="Otvori izbornik"
         onClick={() => setCollapsed(false)}
-        className="absolute top-3 left-3 z-30 flex size-10 items-center justify-center rounded-ui-button bg-sidebar-bg text-sidebar-text shadow-ui-card lg:hidden"
+        className={`absolute top-3 left-3 ${overlayLayers.sidebarMenuButton} flex size-10 items-center justify-center rounded-ui-button bg-sidebar-bg text-sidebar-text shadow-ui-card lg:hidden`}
       >
         <Menu aria-hidden="true" className="size-5" />
       </button>
       {expanded && (
-        <div aria-hidden="true" data-sidebar-layer="" onClick={() => setCollapsed(true)} className="fixed inset-0 z-40 bg-black/40 lg:hidden" />
+        <div aria-hidden="true" data-sidebar-layer="" onClick={() => setCollapsed(true)} className={`fixed inset-0 ${overlayLayers.sidebarBackdrop} bg-black/40 lg:hidden`} />
       )}
       <aside
         aria-label="Glavni izbornik"
         onKeyDown={closeDrawerOnEscape}
         data-collapsed={collapsed || undefined}
         className={joinClasses(
-          "fixed inset-y-0 left-0 z-50 flex w-[248px] shrink-0 flex-col bg-sidebar-bg transition-[transform,width,visibility] duration-300",
-          "lg:relative lg:z-30 lg:translate-x-0",
+          "fixed inset-y-0 left-0 flex w-[248px] shrink-0 flex-col bg-sidebar-bg transition-[transform,width,visibility] duration-300",
+          overlayLayers.sidebar,
+          "lg:relative lg:translate-x-0",
           // Pushed out of view on small screens, where it is also out of the tab order.
           collapsed ? "-translate-x-full max-lg:invisible lg:w-16" : "translate-x-0 lg:w-[248px]",
         )}

@@ -1,22 +1,19 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pageLoader } from "@/base/api/client";
-import type { SessionUser } from "@/base/api/session-store";
+import { getStoredToken } from "@/base/api/session-store";
+import { apiEndpoints } from "@/base/api/endpoints";
 import { legalScriptMarker } from "@/fixtures/backend/handlers/legal";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
-import { sessionUserFor } from "@/test/session-user";
+import { renderAsUser, renderSignedIn, renderSignedOut } from "@/test/render-as-user";
 import { LegalDocumentView } from "@/ui/legal/legal-document-view";
 import { PrivacyPolicyPage, TermsOfUsePage } from "@/ui/legal/legal-pages";
 
-const auth = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ user: auth.user, loading: false, isAuthenticated: auth.user !== null, logout: async () => {} }),
-}));
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
 afterEach(() => {
-  auth.user = null;
   delete (window as unknown as Record<string, unknown>)[legalScriptMarker];
 });
 
@@ -26,7 +23,7 @@ const errorText = "Dokument se trenutno ne može učitati. Pokušajte ponovno ka
 
 describe("LegalDocumentView", () => {
   it("shows the fallback title and the loading text until the document arrives", async () => {
-    render(<PrivacyPolicyPage />);
+    renderSignedOut(<PrivacyPolicyPage />);
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Politika privatnosti");
     expect(card()).toHaveTextContent("Učitavanje…");
     expect(await screen.findByRole("heading", { level: 1, name: "Politika privatnosti platforme Vanto" })).toBeInTheDocument();
@@ -36,7 +33,7 @@ describe("LegalDocumentView", () => {
   });
 
   it("shows content that carries active parts without them, and runs none of it", async () => {
-    const { container } = render(<TermsOfUsePage />);
+    const { container } = renderSignedOut(<TermsOfUsePage />);
     expect(await screen.findByText("Korištenjem platforme prihvaćate ove uvjete.")).toBeInTheDocument();
     expect(screen.getByText("Uvjeti vrijede od dana objave.")).not.toHaveAttribute("onclick");
     expect(container.querySelector("script")).toBeNull();
@@ -55,15 +52,14 @@ describe("LegalDocumentView", () => {
     ["a dropped connection", { status: "network" as const }, errorText],
   ])("tells %s by its own text, with the support address", async (_case, failure, text) => {
     const loadLogin = vi.spyOn(pageLoader, "loadLogin").mockImplementation(() => {});
-    localStorage.setItem("vanto_token", "stored-token");
     addFailure({ path: "/api/legal/documents/active/TERMS", ...failure });
-    render(<TermsOfUsePage />);
+    const { user } = renderAsUser(<TermsOfUsePage />, "klijent@ostra.test");
     const message = await within(card()).findByText((_, el) => el?.tagName === "P" && el.textContent === text);
     expect(within(message).getByRole("link", { name: "podrska@vanto.hr" })).toHaveAttribute("href", "mailto:podrska@vanto.hr");
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Uvjeti korištenja");
     // A public page's failure never ends the session.
     expect(loadLogin).not.toHaveBeenCalled();
-    expect(localStorage.getItem("vanto_token")).toBe("stored-token");
+    expect(getStoredToken()).toBe(user.token);
     loadLogin.mockRestore();
   });
 
@@ -73,7 +69,7 @@ describe("LegalDocumentView", () => {
     ["a JSON list", () => HttpResponse.json([{ title: "x" }])],
   ])("counts %s as a failed load", async (_case, answer) => {
     fixtureServer.use(http.get("*/api/legal/documents/active/:docType", answer));
-    render(<PrivacyPolicyPage />);
+    renderSignedOut(<PrivacyPolicyPage />);
     expect(await screen.findByText(/Dokument se trenutno ne može učitati/)).toBeInTheDocument();
   });
 
@@ -83,19 +79,17 @@ describe("LegalDocumentView", () => {
         HttpResponse.json({ title: "", content: "<p>Sadržaj bez naslova</p>", publishedAt: "nije datum" }),
       ),
     );
-    render(<LegalDocumentView docType="PRIVACY_POLICY" fallbackTitle="Politika privatnosti" />);
+    renderSignedOut(<LegalDocumentView docType="PRIVACY_POLICY" fallbackTitle="Politika privatnosti" />);
     expect(await screen.findByText("Sadržaj bez naslova")).toBeInTheDocument();
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Politika privatnosti");
     expect(screen.queryByText(/^Objavljeno/)).toBeNull();
   });
 
   it("asks for the document as a plain request, even with a session stored", async () => {
-    const user = sessionUserFor("klijent@ostra.test");
-    localStorage.setItem("vanto_token", user.token);
-    auth.user = user;
-    render(<PrivacyPolicyPage />);
+    renderAsUser(<PrivacyPolicyPage />, "klijent@ostra.test");
     await screen.findByText("Objavljeno 5. ožujka 2026.");
-    const [request, ...more] = recordedRequests("default");
+    // The session's own check of the signed-in account aside.
+    const [request, ...more] = recordedRequests("default").filter((r) => r.path !== apiEndpoints.me);
     expect(more).toEqual([]);
     expect(request).toMatchObject({ method: "GET", path: "/api/legal/documents/active/PRIVACY_POLICY" });
     expect(request.headers).not.toHaveProperty("authorization");
@@ -108,8 +102,8 @@ describe("LegalDocumentView", () => {
     ["a tenant admin", "admin@ostra.test", false, false],
     ["an end user", "klijent@ostra.test", false, true],
   ])("gives %s the links and the bar of their role", async (_case, email, signInLink, bar) => {
-    auth.user = email ? sessionUserFor(email) : null;
-    render(<PrivacyPolicyPage />);
+    if (email) await renderSignedIn(<PrivacyPolicyPage />, email);
+    else renderSignedOut(<PrivacyPolicyPage />);
     const links = screen.getByRole("navigation", { name: "Povezane stranice" });
     expect(within(links).getAllByRole("link").map((a) => [a.textContent, a.getAttribute("href")])).toEqual([
       ["Uvjeti korištenja", "/uvjeti"],
@@ -121,7 +115,7 @@ describe("LegalDocumentView", () => {
   });
 
   it("loads again when the document type changes", async () => {
-    const { rerender } = render(<LegalDocumentView docType="PRIVACY_POLICY" fallbackTitle="Politika privatnosti" />);
+    const { rerender } = renderSignedOut(<LegalDocumentView docType="PRIVACY_POLICY" fallbackTitle="Politika privatnosti" />);
     await screen.findByRole("heading", { level: 1, name: "Politika privatnosti platforme Vanto" });
     rerender(<LegalDocumentView docType="TERMS" fallbackTitle="Uvjeti korištenja" />);
     expect(card()).toHaveTextContent("Učitavanje…");

@@ -1,17 +1,14 @@
-import { render, screen, within } from "@testing-library/react";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { SessionUser } from "@/base/api/session-store";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { apiEndpoints } from "@/base/api/endpoints";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
 import { fixtureServer } from "@/test/fixture-server";
-import { sessionUserFor } from "@/test/session-user";
+import { renderSignedIn, renderSignedOut } from "@/test/render-as-user";
 import { LicencesPage } from "@/ui/licences/licences-page";
 
-const auth = vi.hoisted(() => ({ user: null as SessionUser | null }));
-vi.mock("@/base/session/auth-context", () => ({
-  useAuth: () => ({ user: auth.user, loading: false, isAuthenticated: auth.user !== null, logout: async () => {} }),
-}));
+vi.mock("next/navigation", () => import("@/test/next-navigation"));
 
 const appList = {
   generatedAt: "2026-03-01",
@@ -34,25 +31,24 @@ beforeEach(() => {
     }),
   );
 });
-afterEach(() => {
-  auth.user = null;
-});
 
 const tab = (name: RegExp) => screen.getByRole("tab", { name });
 const rows = () => within(screen.getByRole("list", { name: "Komponente" })).getAllByRole("button");
 const rowNames = () => rows().map((row) => row.querySelector("span span")?.textContent);
 const chips = () => within(screen.getByRole("list", { name: "Licence u popisu" })).getAllByRole("listitem").map((li) => li.textContent);
 
-async function openPage() {
+/** Opens the page for a visitor, or signed in as the account named. */
+async function openPage(email?: string) {
   const user = userEvent.setup();
-  render(<LicencesPage />);
+  if (email) await renderSignedIn(<LicencesPage />, email);
+  else renderSignedOut(<LicencesPage />);
   await screen.findByText("5 od 5 komponenti · popis izrađen 2026-03-01");
   return user;
 }
 
 describe("LicencesPage", () => {
   it("introduces the lists and shows the application's list first", async () => {
-    render(<LicencesPage />);
+    renderSignedOut(<LicencesPage />);
     expect(screen.getByRole("heading", { level: 1, name: "Licence otvorenog koda" })).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -75,7 +71,7 @@ describe("LicencesPage", () => {
         return HttpResponse.json({ dependencies: [{ moduleName: "a", moduleVersion: "1", moduleLicenses: [], moduleUrls: [] }] });
       }),
     );
-    render(<LicencesPage />);
+    renderSignedOut(<LicencesPage />);
     expect(tab(/Aplikacija/)).toHaveAccessibleName("Aplikacija");
     await screen.findByRole("tab", { name: "Aplikacija 5" });
     expect(tab(/Poslužitelj/)).toHaveAccessibleName("Poslužitelj");
@@ -191,7 +187,7 @@ describe("LicencesPage", () => {
   ])("keeps the backend's tab working when the application's file gives %s", async (_case, answer) => {
     fixtureServer.use(http.get("*/licenses.json", answer));
     const user = userEvent.setup();
-    render(<LicencesPage />);
+    renderSignedOut(<LicencesPage />);
     expect(await screen.findByRole("alert")).toHaveTextContent("Popis trenutačno nije dostupan.");
     await user.click(tab(/Poslužitelj/));
     expect(await screen.findByText("7 od 7 komponenti")).toBeInTheDocument();
@@ -199,17 +195,15 @@ describe("LicencesPage", () => {
 
   it("leaves out the date of a file that does not tell when it was made", async () => {
     fixtureServer.use(http.get("*/licenses.json", () => HttpResponse.json({ packages: appList.packages })));
-    render(<LicencesPage />);
+    renderSignedOut(<LicencesPage />);
     expect(await screen.findByText((_, el) => el?.tagName === "P" && el.textContent === "5 od 5 komponenti")).toBeInTheDocument();
   });
 
   it("asks both lists once, as plain requests, even with a session stored", async () => {
-    const user = sessionUserFor("terapeut@ostra.test");
-    localStorage.setItem("vanto_token", user.token);
-    auth.user = user;
-    await openPage();
+    await openPage("terapeut@ostra.test");
     await screen.findByRole("tab", { name: "Poslužitelj 7" });
-    const requests = recordedRequests("default");
+    // The session's own check of the signed-in account aside.
+    const requests = recordedRequests("default").filter((r) => r.path !== apiEndpoints.me);
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual(["GET /api/licenses"]);
     expect(requests[0].headers).not.toHaveProperty("authorization");
     expect(requests[0].headers).not.toHaveProperty("x-client-version");
@@ -219,8 +213,7 @@ describe("LicencesPage", () => {
   });
 
   it("gives a signed-in end user the bottom bar", async () => {
-    auth.user = sessionUserFor("klijent@velma.test");
-    await openPage();
+    await openPage("klijent@velma.test");
     expect(screen.getByRole("navigation", { name: "Glavna navigacija" })).toBeInTheDocument();
   });
 });

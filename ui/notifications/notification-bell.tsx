@@ -3,10 +3,12 @@
 import { Bell } from "lucide-react";
 import { useRouter } from "next/navigation";
 import { useEffect, useRef, useState } from "react";
+import { useWrite } from "@/base/load/use-write";
 import { fcmMessageEvent, notificationsChangedEvent } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { joinClasses } from "@/ui/class-names";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
+import { overlayLayers } from "@/ui/overlay-layers";
 import { markNotificationRead, useNotifications, type InAppNotification } from "@/ui/notifications/notification-requests";
 import {
   badgeText,
@@ -67,12 +69,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
 
   const unread = unreadCount(notices);
 
-  const openNotice = async (notice: InAppNotification) => {
-    if (isUnread(notice)) {
-      // Whatever the answer, the list is asked for again: it tells whether the backend recorded it.
-      await markNotificationRead(listPath, notice.id);
-      void refetch();
-    }
+  const follow = (notice: InAppNotification) => {
     const route = noticeRoute(notice.link);
     if (route) {
       setOpen(false);
@@ -81,7 +78,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   };
 
   return (
-    <div ref={rootRef} className="absolute top-[calc(env(safe-area-inset-top,0px)+12px)] right-6 z-40 lg:right-8">
+    <div ref={rootRef} className={`absolute top-[calc(env(safe-area-inset-top,0px)+12px)] right-6 ${overlayLayers.bell} lg:right-8`}>
       <button
         type="button"
         aria-label={unread > 0 ? `Obavijesti (${badgeText(unread)})` : "Obavijesti"}
@@ -132,7 +129,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
               <ul className="divide-y divide-border-subtle">
                 {notices.map((notice) => (
                   <li key={notice.id}>
-                    <NoticeRow notice={notice} onOpen={() => void openNotice(notice)} />
+                    <NoticeRow notice={notice} listPath={listPath} onFollow={follow} />
                   </li>
                 ))}
               </ul>
@@ -144,8 +141,15 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   );
 }
 
-function NoticeRow({ notice, onOpen }: { notice: InAppNotification; onOpen: () => void }) {
+/** One notice; each has its own mark-read, so a second press on it sends nothing more and others stay free. */
+function NoticeRow({ notice, listPath, onFollow }: { notice: InAppNotification; listPath: string; onFollow: (notice: InAppNotification) => void }) {
   const unread = isUnread(notice);
+  // The list is read again after the mark: it tells whether the backend recorded it.
+  const marking = useWrite({ refreshes: [listPath] });
+  const onOpen = async () => {
+    if (unread && (await marking.run(() => markNotificationRead(listPath, notice.id))).kind === "busy") return;
+    onFollow(notice);
+  };
   const content = (
     <>
       <span aria-hidden="true" className={joinClasses("mt-1.5 size-2 shrink-0 rounded-full", unread && "bg-brand-600")} />
@@ -161,7 +165,8 @@ function NoticeRow({ notice, onOpen }: { notice: InAppNotification; onOpen: () =
   return (
     <button
       type="button"
-      onClick={onOpen}
+      onClick={() => void onOpen()}
+      aria-busy={marking.pending || undefined}
       className={joinClasses(rowClass, "cursor-pointer transition-colors hover:bg-surface-hover focus:outline-none focus-visible:bg-surface-hover")}
     >
       {content}
