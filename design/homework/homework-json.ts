@@ -1,3 +1,4 @@
+import { idKeeper } from "@/base/forms/kept-ids";
 import type { HomeworkElement, HomeworkPage, HomeworkSettings } from "@/base/records/homework";
 import {
   duplicateElementNames,
@@ -186,12 +187,8 @@ function idCarrier(current: readonly HomeworkPage[]) {
       if (element.id !== undefined && element.name !== "") elementIds.set(element.name, element.id);
     }
   }
-  const used = new Set<string>();
-  const take = (id: string | undefined): string | undefined => {
-    if (id === undefined || used.has(id)) return undefined;
-    used.add(id);
-    return id;
-  };
+  // Every id offered comes from the homework as it stands: only the once-each rule applies.
+  const take = idKeeper();
   return {
     page(name: string | undefined, p: number): string | undefined {
       if (name !== undefined && name !== "") return take(pageIds.get(name));

@@ -66,10 +66,13 @@ function DesignerFrame({
   // The frame is mounted for one opening: an answer after it closed changes nothing on screen.
   const write = useWrite({ refreshes: [questionnairesPath] });
 
+  // The ids a pasted text may keep are this record's: as it stands, or as it was stored.
+  const storedQuestions = editData?.questions ?? [];
+
   /** The working state with the JSON tab's edited text applied; null when it does not apply. */
   const withJsonApplied = (): QuestionnaireDraft | null => {
     if (tab !== "json" || !jsonEdited) return draft;
-    const result = applyQuestionnaireJson(jsonText, draft);
+    const result = applyQuestionnaireJson(jsonText, draft, storedQuestions);
     if ("error" in result) {
       setJsonError(result.error);
       return null;
@@ -93,7 +96,7 @@ function DesignerFrame({
   };
 
   const applyJson = () => {
-    const result = applyQuestionnaireJson(jsonText, draft);
+    const result = applyQuestionnaireJson(jsonText, draft, storedQuestions);
     if ("error" in result) {
       setJsonError(result.error);
       return;
@@ -122,7 +125,7 @@ function DesignerFrame({
   };
 
   // On the JSON tab an edited text is what a save sends, so it decides whether one is possible.
-  const pending = tab === "json" && jsonEdited ? applyQuestionnaireJson(jsonText, draft) : null;
+  const pending = tab === "json" && jsonEdited ? applyQuestionnaireJson(jsonText, draft, storedQuestions) : null;
   const savable = canSave(pending !== null && "draft" in pending ? pending.draft : draft);
   const shownError = write.error ?? (tab === "json" ? jsonError : null);
   const title = editData ? `Uredi upitnik: ${editData.name}` : "Novi upitnik";
