@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { applyQuestionnaireJson, exampleQuestionnaireJson, exportQuestionnaireJson } from "@/design/questionnaires/questionnaire-json";
 import { draftFromQuestionnaire, emptyDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
-import { buildSaveBody, saveRefusal } from "@/design/questionnaires/questionnaire-save";
+import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 
 const stored: Questionnaire = {
   id: "q1",
@@ -211,10 +211,26 @@ describe("save", () => {
       "Pitanje 1: neutralni tekst odgovora je obavezan (vidi ga tko nije odabrao spol).",
       0,
     ],
+    [
+      "a blank answer of a question without gender",
+      (d: QuestionnaireDraft) => { d.questions[1].answers = [{ textValue: " ", intValue: "0", variants: null }]; },
+      "Pitanje 2: tekst odgovora je obavezan.",
+      1,
+    ],
   ])("refuses %s and points at the question", (_case, change, message, question) => {
     const draft = base();
     change(draft);
     expect(saveRefusal(draft)).toEqual({ message, question });
+  });
+
+  it.each<[string, (d: QuestionnaireDraft) => void, boolean]>([
+    ["a name and a question", () => {}, true],
+    ["a blank name", (d) => { d.name = "  "; }, false],
+    ["no question", (d) => { d.questions = []; }, false],
+  ])("may be saved with %s: %s", (_case, change, savable) => {
+    const draft = base();
+    change(draft);
+    expect(canSave(draft)).toBe(savable);
   });
 
   it("builds the tenant body: trimmed texts, numbered questions, points as numbers", () => {
