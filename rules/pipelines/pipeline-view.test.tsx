@@ -152,6 +152,8 @@ const put = (rule: string, extra: Partial<FailureRule> = {}): FailureRule => ({
 });
 const refused = (rule: string) => put(rule, { status: 409, body: { message: "Pravilo je zaključano" } });
 const label = (rule: string) => `Pravilo "${ruleNames[rule]}"`;
+/** Long enough that the next press surely comes while the answer is still awaited, on a busy machine too. */
+const slow = 700;
 
 const pipelineCases: PipelineCase[] = [
   {
@@ -181,7 +183,7 @@ const pipelineCases: PipelineCase[] = [
   {
     name: "a second move pressed while the first one's writes travel is not worked out from the old orders",
     extra: [["r-3", 2]],
-    failures: [put("r-2", { delayMs: 150 })],
+    failures: [put("r-2", { delayMs: slow })],
     steps: [{ op: "up", rule: "r-2" }, { op: "up", rule: "r-3" }, { op: "up", rule: "r-3", settleFirst: true }],
     holds: [["r-2", 0], ["r-3", 1], ["r-1", 2]],
     sent: [["r-2", 0], ["r-1", 1], ["r-3", 1], ["r-1", 2]],
@@ -189,7 +191,7 @@ const pipelineCases: PipelineCase[] = [
   },
   {
     name: "two rules added one after the other while the first one's write travels",
-    failures: [put("r-3", { delayMs: 150 })],
+    failures: [put("r-3", { delayMs: slow })],
     steps: [{ op: "add", rule: "r-3" }, { op: "add", rule: "r-4" }, { op: "add", rule: "r-4", settleFirst: true }],
     holds: [["r-1", 0], ["r-2", 1], ["r-3", 2], ["r-4", 3]],
     sent: [["r-3", 2], ["r-4", 3]],
@@ -197,7 +199,7 @@ const pipelineCases: PipelineCase[] = [
   },
   {
     name: "a rule added while the list is read back after the last addition",
-    failures: [{ method: "GET", path: "/api/rule-engine/rules", status: 0, delayMs: 200, times: 1 }],
+    failures: [{ method: "GET", path: "/api/rule-engine/rules", status: 0, delayMs: slow, times: 1 }],
     steps: [{ op: "add", rule: "r-3" }, { op: "add", rule: "r-4", afterPuts: 1 }, { op: "add", rule: "r-4", settleFirst: true }],
     holds: [["r-1", 0], ["r-2", 1], ["r-3", 2], ["r-4", 3]],
     sent: [["r-3", 2], ["r-4", 3]],
@@ -224,7 +226,7 @@ const pipelineCases: PipelineCase[] = [
   {
     name: "taking a rule out, then moving another, each from the list read back",
     extra: [["r-3", 2]],
-    failures: [put("r-1", { delayMs: 100 })],
+    failures: [put("r-1", { delayMs: slow })],
     steps: [{ op: "remove", rule: "r-1" }, { op: "down", rule: "r-2" }, { op: "down", rule: "r-2", settleFirst: true }],
     holds: [["r-3", 1], ["r-2", 2]],
     sent: [["r-1", null], ["r-2", 2], ["r-3", 1]],
@@ -252,11 +254,11 @@ describe("pipeline operations against the backend", () => {
     const column = () => screen.getByRole("region", { name: "Pipeline 5d1c7e" });
     await waitFor(() => expect(column()).toBeInTheDocument());
     for (const failure of failures) addFailure(failure);
-    const settled = () => waitFor(() => expect(screen.getByRole("button", { name: "Nova pipeline" })).toBeEnabled());
+    const settled = () => waitFor(() => expect(screen.getByRole("button", { name: "Nova pipeline" })).toBeEnabled(), { timeout: 5_000 });
 
     for (const { op, rule: id, afterPuts, settleFirst } of steps) {
       if (settleFirst) await settled();
-      if (afterPuts !== undefined) await waitFor(() => expect(placements().length).toBeGreaterThanOrEqual(afterPuts));
+      if (afterPuts !== undefined) await waitFor(() => expect(placements().length).toBeGreaterThanOrEqual(afterPuts), { timeout: 5_000 });
       if (op === "dissolve") {
         await user.click(within(column()).getByRole("button", { name: "Rasformirati pipeline (makni sve iz njega)" }));
         continue;
@@ -282,6 +284,7 @@ describe("pipeline operations against the backend", () => {
       expect(within(screen.getByRole("region", { name: "Pipeline 5d1c7e" })).getAllByRole("article").map((a) => a.getAttribute("aria-label"))).toEqual(
         holds.map(([id]) => ruleNames[id]),
       ),
+      { timeout: 5_000 },
     );
     if (error === null) expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     else expect(screen.getByRole("alert")).toHaveTextContent(error);
