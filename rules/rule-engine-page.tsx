@@ -99,7 +99,11 @@ export function RuleEnginePage() {
               type="button"
               role="tab"
               aria-selected={current}
-              onClick={() => setTab(name)}
+              onClick={() => {
+                // A refusal said on one tab is not news on the next.
+                listWrite.clearError();
+                setTab(name);
+              }}
               className={joinClasses(
                 "-mb-px inline-flex items-center gap-2 border-b-2 px-3 py-2 text-sm font-medium transition-colors",
                 "focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500",
