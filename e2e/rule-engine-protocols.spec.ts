@@ -109,9 +109,9 @@ test("running a protocol enrols the tenant's new clients and lists them in progr
   expect(await backend.requests("/api/rule-engine/protocols/t-ostra/run", "POST")).toHaveLength(1);
   await run.click();
   await expect(dialog.getByText("Upisano novih klijenata: 0")).toBeVisible();
-  // Closing does not reload the list: its count changes with the next load of the tab.
+  // The run changed the tab's list too: it was read again and shows the clients now in progress.
   await dialog.getByRole("button", { name: "Zatvori" }).click();
-  await expect(page.getByRole("row").filter({ hasText: "Klinika Ostra" }).getByRole("cell").nth(3)).toHaveText("2");
+  await expect(page.getByRole("row").filter({ hasText: "Klinika Ostra" }).getByRole("cell").nth(3)).toHaveText("6");
 });
 
 test("phases that start by sign-ins count from 1 on the first phase and from 3 later, and save their counts", async ({ page, backend }) => {

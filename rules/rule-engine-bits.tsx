@@ -1,6 +1,8 @@
 import { Building2, Globe, Package, type LucideIcon } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import type { ApiResult } from "@/base/api/client";
+import { useWrite } from "@/base/load/use-write";
+import { ruleAndMetricReads } from "@/rules/rule-engine-requests";
 import { Badge } from "@/ui/badge";
 import { Button } from "@/ui/button";
 import { Input, type InputProps } from "@/ui/input";
@@ -247,25 +249,18 @@ export function ScopeCards({ scope, withDescription, onChoose }: { scope: string
 
 /**
  * An editor's save: the form's first failed check, else the request; a refused request keeps
- * the dialog open with the backend's text, a successful one calls `onDone`.
+ * the dialog open with the backend's text, a successful one calls `onDone`. Both lists are read
+ * again after it, since each shows names from the other.
  */
 export function useEditorSave(onDone: () => void) {
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const write = useWrite({ refreshes: ruleAndMetricReads });
   const save = async (invalid: string | null, send: () => Promise<ApiResult>) => {
     if (invalid !== null) {
-      setError(invalid);
+      write.fail(invalid);
       return;
     }
-    setSaving(true);
-    setError(null);
-    const result = await send();
-    setSaving(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    onDone();
+    const outcome = await write.run(send);
+    if (outcome.kind === "done") onDone();
   };
-  return { error, saving, save };
+  return { error: write.error, saving: write.pending, save };
 }

@@ -77,19 +77,30 @@ describe("RuleEnginePage", () => {
     ["a rule's deletion", "Pravila", "DELETE", "/api/rule-engine/rules/r-4", "Večernja poruka podrške", "button"],
     ["a metric's switch", "Metrike", "PUT", "/api/rule-engine/metrics/m-2", "GAD-7 tjedni prosjek", "switch"],
     ["a metric's deletion", "Metrike", "DELETE", "/api/rule-engine/metrics/m-2", "GAD-7 tjedni prosjek", "button"],
-  ] as const)("says why %s was refused and reads the list again", async (_, tab, method, path, name, control) => {
+  ] as const)("says why %s was refused, and reads the list again when the backend may have acted", async (_, tab, method, path, name, control) => {
     const user = userEvent.setup();
     vi.spyOn(window, "confirm").mockReturnValue(true);
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
-    addFailure({ path, method, status: 409, body: { message: "Zapis je u uporabi" } });
     const listPath = tab === "Pravila" ? "/api/rule-engine/rules" : "/api/rule-engine/metrics";
     renderPage();
     await user.click(screen.getByRole("tab", { name: new RegExp(tab) }));
     await screen.findByText(name);
+    const press = () => {
+      const target = within(row(name));
+      return user.click(control === "switch" ? target.getByRole("switch") : target.getByRole("button", { name: "Obriši" }));
+    };
+
+    // A refusal changed nothing: it says why, and the row stays as it was.
+    addFailure({ path, method, status: 409, body: { message: "Zapis je u uporabi" }, times: 1 });
     const readsBefore = requests("GET", listPath).length;
-    const target = within(row(name));
-    await user.click(control === "switch" ? target.getByRole("switch") : target.getByRole("button", { name: "Obriši" }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith("Zapis je u uporabi"));
+    await press();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Zapis je u uporabi");
+    expect(screen.getByText(name)).toBeInTheDocument();
+    expect(requests("GET", listPath)).toHaveLength(readsBefore);
+
+    // A fault of the server may have changed it: the list is read again.
+    addFailure({ path, method, status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+    await press();
+    expect(await screen.findByText("Baza nije dostupna")).toBeInTheDocument();
     await waitFor(() => expect(requests("GET", listPath).length).toBe(readsBefore + 1));
     expect(screen.getByText(name)).toBeInTheDocument();
   });

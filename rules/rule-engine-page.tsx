@@ -3,11 +3,11 @@
 import { Gauge, ListChecks, Network, Plus, ScrollText, Workflow, type LucideIcon } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useState } from "react";
-import type { ApiResult } from "@/base/api/client";
+import { useWrite } from "@/base/load/use-write";
 import type { Metric, Rule } from "@/rules/rule-records";
 import { ErrorNotice } from "@/ui/error-notice";
 import { RuleList } from "@/rules/rule-list";
-import { deleteMetric, deleteRule, switchMetric, toggleRule, useMetrics, useRules } from "@/rules/rule-engine-requests";
+import { deleteMetric, deleteRule, ruleAndMetricReads, switchMetric, toggleRule, useMetrics, useRules } from "@/rules/rule-engine-requests";
 import { ruleEngineTabs, type RuleEngineTab } from "@/rules/vocabularies";
 import { Button } from "@/ui/button";
 import { joinClasses } from "@/ui/class-names";
@@ -49,21 +49,18 @@ export function RuleEnginePage() {
   const rulesLoaded = rules.data !== null;
   const metricsLoaded = metrics.data !== null;
 
-  // A refused write says why; the list is read again either way, so it shows what is stored.
-  const afterWrite = async (result: ApiResult, list: { refetch: () => Promise<unknown> }) => {
-    if (result.error !== undefined) window.alert(result.error);
-    await list.refetch();
-  };
-  const removeRule = async (rule: Rule) => {
+  // The lists' own switches and deletions; a refused one says why above the tab.
+  const listWrite = useWrite({ refreshes: ruleAndMetricReads });
+  const removeRule = (rule: Rule) => {
     if (!window.confirm(`Obrisati pravilo "${rule.name}"?`)) return;
-    await afterWrite(await deleteRule(rule.id), rules);
+    void listWrite.run(() => deleteRule(rule.id), { key: rule.id });
   };
-  const switchRule = async (rule: Rule) => afterWrite(await toggleRule(rule.id), rules);
-  const removeMetric = async (metric: Metric) => {
+  const switchRule = (rule: Rule) => void listWrite.run(() => toggleRule(rule.id), { key: rule.id });
+  const removeMetric = (metric: Metric) => {
     if (!window.confirm(`Obrisati metriku "${metric.displayName}"?`)) return;
-    await afterWrite(await deleteMetric(metric.id), metrics);
+    void listWrite.run(() => deleteMetric(metric.id), { key: metric.id });
   };
-  const flipMetric = async (metric: Metric) => afterWrite(await switchMetric(metric), metrics);
+  const flipMetric = (metric: Metric) => void listWrite.run(() => switchMetric(metric), { key: metric.id });
 
   const headerAction =
     tab === "Pravila" || tab === "Vizualizacija" ? (
@@ -102,7 +99,11 @@ export function RuleEnginePage() {
               type="button"
               role="tab"
               aria-selected={current}
-              onClick={() => setTab(name)}
+              onClick={() => {
+                // A refusal said on one tab is not news on the next.
+                listWrite.clearError();
+                setTab(name);
+              }}
               className={joinClasses(
                 "-mb-px inline-flex items-center gap-2 border-b-2 px-3 py-2 text-sm font-medium transition-colors",
                 "focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500",
@@ -120,6 +121,7 @@ export function RuleEnginePage() {
       </div>
 
       <div role="tabpanel" aria-label={tab}>
+        <ErrorNotice className="mb-4" message={listWrite.error} />
         {tab === "Pravila" &&
           (rules.error !== null && rules.data === null ? (
             <ErrorNotice message={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
@@ -128,8 +130,8 @@ export function RuleEnginePage() {
               rules={ruleRows}
               loading={rules.loading && rules.data === null}
               onEdit={(rule) => setRuleEditor({ rule })}
-              onDelete={(rule) => void removeRule(rule)}
-              onToggle={(rule) => void switchRule(rule)}
+              onDelete={removeRule}
+              onToggle={switchRule}
             />
           ))}
         {tab === "Metrike" &&
@@ -140,8 +142,8 @@ export function RuleEnginePage() {
               metrics={metricRows}
               loading={metrics.loading && metrics.data === null}
               onEdit={(metric) => setMetricEditor({ metric })}
-              onDelete={(metric) => void removeMetric(metric)}
-              onSwitch={(metric) => void flipMetric(metric)}
+              onDelete={removeMetric}
+              onSwitch={flipMetric}
               onSnapshots={setSnapshotMetric}
             />
           ))}
@@ -151,13 +153,21 @@ export function RuleEnginePage() {
           (rules.error !== null && rules.data === null ? (
             <ErrorNotice message={`Pravila nije moguće učitati: ${rules.error}`} onRetry={() => void rules.refetch()} />
           ) : (
-            <PipelineView
-              rules={ruleRows}
-              onEdit={(rule) => setRuleEditor({ rule })}
-              onDelete={(rule) => void removeRule(rule)}
-              onToggle={(rule) => void switchRule(rule)}
-              onRefresh={() => void rules.refetch()}
-            />
+            <>
+              {/* A reading after a write that failed leaves the last list: it may no longer be what is stored. */}
+              <ErrorNotice
+                className="mb-4"
+                message={rules.error !== null ? `Pravila nije moguće učitati: ${rules.error}` : null}
+                onRetry={() => void rules.refetch()}
+              />
+              <PipelineView
+                rules={ruleRows}
+                stale={rules.loading || rules.error !== null}
+                onEdit={(rule) => setRuleEditor({ rule })}
+                onDelete={removeRule}
+                onToggle={switchRule}
+              />
+            </>
           ))}
       </div>
 
@@ -167,10 +177,6 @@ export function RuleEnginePage() {
           open
           rule={ruleEditor.rule}
           onClose={() => setRuleEditor(null)}
-          onSaved={() => {
-            void rules.refetch();
-            setRuleEditor(null);
-          }}
         />
       )}
       {metricEditor && (
@@ -179,10 +185,6 @@ export function RuleEnginePage() {
           open
           metric={metricEditor.metric}
           onClose={() => setMetricEditor(null)}
-          onSaved={() => {
-            void metrics.refetch();
-            setMetricEditor(null);
-          }}
         />
       )}
       {snapshotMetric && <MetricSnapshotViewer metric={snapshotMetric} onClose={() => setSnapshotMetric(null)} />}

@@ -95,6 +95,12 @@ export function fetchSnapshots(metricId: string, clientId: string): Promise<ApiR
 
 // Writes.
 
+/**
+ * What a write of a rule or a metric changes: both lists, since each shows names from the other
+ * (a condition's metric, a metric counting a rule's firings).
+ */
+export const ruleAndMetricReads = [ruleEnginePaths.rules, ruleEnginePaths.metrics] as const;
+
 export interface RuleBody {
   name: string;
   scope: string;

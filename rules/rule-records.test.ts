@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readMetrics, readRules, readSnapshots } from "@/rules/rule-records";
+import { readAction, readCondition, readFireLog, readMetrics, readQuestionPreview, readQuestionRefs, readRules, readSnapshots } from "@/rules/rule-records";
 
 describe("rule engine wire readers", () => {
   it("keeps the fields it does not know and drops known fields of the wrong type", () => {
@@ -41,5 +41,33 @@ describe("rule engine wire readers", () => {
     expect(readSnapshots([{ numericValue: 2, snapshotDate: "2027-01-01" }, { numericValue: "3" }])).toEqual([
       { numericValue: 2, snapshotDate: "2027-01-01", periodType: "", computedAt: "" },
     ]);
+  });
+
+  // Every kind of record and both sides of each field's check.
+  it.each<[string, unknown, unknown]>([
+    ["a range condition keeps its upper value", readCondition({ metricKey: "a", operator: "BETWEEN", value: 2, value2: 5 }), { metricKey: "a", operator: "BETWEEN", value: 2, value2: 5 }],
+    ["a condition's upper value of text is left out", readCondition({ metricKey: "a", operator: "BETWEEN", value: 0, value2: "5" }), { metricKey: "a", operator: "BETWEEN", value: 0 }],
+    ["a condition keeps the metric's name and its connector", readCondition({ metricKey: "a", operator: "GT", value: 1, connector: "AND", metricDisplayName: "Alfa" }), { metricKey: "a", operator: "GT", value: 1, connector: "AND", metricDisplayName: "Alfa" }],
+    ["a questionnaire sequence keeps its ids, cycling and deadline", readAction({ type: "ASSIGN_QUESTIONNAIRE", questionnaireIds: ["q1", "q2"], cyclic: true, daysUntilDeadline: 5 }), { type: "ASSIGN_QUESTIONNAIRE", questionnaireIds: ["q1", "q2"], cyclic: true, daysUntilDeadline: 5 }],
+    ["a sequence that repeats its last keeps cyclic false", readAction({ type: "ASSIGN_HOMEWORK", homeworkIds: ["h1"], cyclic: false }), { type: "ASSIGN_HOMEWORK", homeworkIds: ["h1"], cyclic: false }],
+    ["a single homework stored before sequences keeps its id", readAction({ type: "ASSIGN_HOMEWORK", homeworkId: 7 }), { type: "ASSIGN_HOMEWORK", homeworkId: "7" }],
+    ["a message keeps its template and timing", readAction({ type: "NOTIFY_CLIENT", messageTemplate: "Bok {clientName}", timing: "NEXT_LOGIN" }), { type: "NOTIFY_CLIENT", messageTemplate: "Bok {clientName}", timing: "NEXT_LOGIN" }],
+    ["an alert keeps its text", readAction({ type: "RAISE_ALERT", text: "Hitno" }), { type: "RAISE_ALERT", text: "Hitno" }],
+    ["a question without an id is left out", readQuestionRefs([{ id: "p1", orderNumber: 1, name: "Prvo" }, { name: "bez id-a" }]), [{ id: "p1", orderNumber: 1, name: "Prvo" }]],
+    ["a fire log entry without an id is left out", readFireLog([{ ruleName: "x" }, { id: "f", ruleName: "R", clientName: "K", firedAt: "2027-01-01" }]), [{ id: "f", ruleName: "R", clientName: "K", firedAt: "2027-01-01" }]],
+    ["a preview reads answers without points as null", readQuestionPreview({ text: "T", answers: [{ id: "o", textValue: "Da" }, "x"] }), { orderNumber: null, text: "T", componentName: "", type: "", answers: [{ id: "o", intValue: null, textValue: "Da" }] }],
+  ])("%s", (_, read, expected) => {
+    expect(read).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["on only for true", { active: "true" }, { active: false }],
+    ["an order kept as a number", { pipelineId: "p", pipelineOrder: 0 }, { pipelineId: "p", pipelineOrder: 0 }],
+    ["an order of text left out", { pipelineId: "p", pipelineOrder: "2" }, { pipelineId: "p" }],
+    ["the scope's name kept", { scope: "TENANT", scopeId: "t", scopeName: "Klinika" }, { scope: "TENANT", scopeId: "t", scopeName: "Klinika" }],
+  ])("a rule: %s", (_, fields, expected) => {
+    const [rule] = readRules([{ id: "r", ...fields }])!;
+    expect(rule).toMatchObject(expected);
+    if (!("pipelineOrder" in expected)) expect(rule).not.toHaveProperty("pipelineOrder");
   });
 });

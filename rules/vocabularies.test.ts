@@ -18,12 +18,17 @@ describe("rule engine vocabularies", () => {
     ["TENANT", "Tenant", "success"],
     ["GLOBAL", "GLOBAL", "default"],
     ["", "", "default"],
+    ["toString", "toString", "default"],
   ])("scope %s reads %s on a %s pill", (scope, label, tint) => {
     expect(scopeLook(scope)).toEqual({ label, tint });
   });
 
   it.each([
     ["GT", ">"],
+    ["GTE", "≥"],
+    ["LT", "<"],
+    ["LTE", "≤"],
+    ["EQ", "="],
     ["BETWEEN", "↔"],
     ["NEQ", "NEQ"],
     ["NOT_BETWEEN", "NOT_BETWEEN"],
@@ -35,7 +40,12 @@ describe("rule engine vocabularies", () => {
 
   it.each([
     ["IS_SET", 0],
+    ["GT", 1],
     ["GTE", 1],
+    ["LT", 1],
+    ["LTE", 1],
+    ["EQ", 1],
+    ["NEQ", 1],
     ["BETWEEN", 2],
     ["NOT_BETWEEN", 2],
     ["WHATEVER", 1],
@@ -55,6 +65,7 @@ describe("rule engine vocabularies", () => {
     [undefined, "Uz upitnik", false],
     ["", "Uz upitnik", false],
     ["ON_QUESTIONNAIRE", "Uz upitnik", false],
+    ["DAILY", "Dnevno", true],
     ["WEEKLY", "Tjedno", true],
     ["MONTHLY", "Mjesečno", true],
     ["HOURLY", "Uz upitnik", true],
@@ -64,7 +75,7 @@ describe("rule engine vocabularies", () => {
   });
 
   it("falls back to the value itself for unknown methods, sources and periods", () => {
-    expect(methodShortLabel("ROLLING_AVG")).toBe("Klizni avg");
+    expect(["LAST_VALUE", "ROLLING_AVG", "SUM", "COUNT"].map(methodShortLabel)).toEqual(["Zadnja vr.", "Klizni avg", "Suma", "Broj"]);
     expect(methodShortLabel("MEDIAN")).toBe("MEDIAN");
     expect(sourceLabel("DAILY_COMPLETION_STREAK")).toBe("Streak");
     expect(sourceLabel("HEART_RATE")).toBe("HEART_RATE");

@@ -78,22 +78,48 @@ describe("TrashDialog", () => {
     expect(loads()).toBe(2);
   });
 
-  it("shows a failed list load as the error, never as an empty trash", async () => {
-    addFailure({ method: "GET", path: trashPath, status: 500, body: { message: "Koš trenutno nije dostupan." } });
+  it("shows a failed list load as the error, never as an empty trash, and loads again on retry", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: trashPath, status: 500, body: { message: "Koš trenutno nije dostupan." }, times: 1 });
     renderAsUser(<Harness onRestored={() => {}} />, "superadmin@vanto.test");
     expect(await screen.findByRole("alert")).toHaveTextContent("Koš trenutno nije dostupan.");
     expect(screen.queryByText("Koš za smeće je prazan")).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByText("Stara skala stresa")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(loads()).toBe(2);
   });
 
-  it("shows a failed restore and keeps the record listed", async () => {
+  it.each([
+    ["a refusal: nothing changed, nothing is read again", 409, 1],
+    ["a server fault: the trash is read again, as it may have acted", 500, 2],
+  ])("shows a failed restore and keeps the record listed (%s)", async (_, status, reads) => {
     const user = userEvent.setup();
-    addFailure({ method: "POST", path: "/api/qdesigner/questionnaires/q-stress-old/restore", status: 409, body: { message: "Upitnik se ne može vratiti." } });
-    renderAsUser(<Harness onRestored={() => {}} />, "superadmin@vanto.test");
+    const onRestored = vi.fn();
+    addFailure({ method: "POST", path: "/api/qdesigner/questionnaires/q-stress-old/restore", status, body: { message: "Upitnik se ne može vratiti." } });
+    renderAsUser(<Harness onRestored={onRestored} />, "superadmin@vanto.test");
     const row = (await screen.findByText("Stara skala stresa")).closest("li")!;
     await user.click(within(row).getByRole("button", { name: /Vrati/ }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Upitnik se ne može vratiti.");
-    await waitFor(() => expect(loads()).toBe(2));
+    await waitFor(() => expect(loads()).toBe(reads));
+    expect(onRestored).toHaveBeenCalledTimes(reads - 1);
     expect(screen.getByText("Stara skala stresa")).toBeInTheDocument();
+  });
+
+  it("drops a restore's late answer for the opening after it", async () => {
+    const user = userEvent.setup();
+    const onRestored = vi.fn();
+    addFailure({ method: "POST", path: "/api/qdesigner/questionnaires/q-stress-old/restore", status: 409, body: { message: "Upitnik se ne može vratiti." }, delayMs: 150 });
+    renderAsUser(<Harness onRestored={onRestored} />, "superadmin@vanto.test");
+    const row = (await screen.findByText("Stara skala stresa")).closest("li")!;
+    await user.click(within(row).getByRole("button", { name: /Vrati/ }));
+    await user.keyboard("{Escape}");
+    await user.click(screen.getByRole("button", { name: "Otvori koš" }));
+    const reopened = (await screen.findByText("Stara skala stresa")).closest("li")!;
+    // The new opening may restore at once; the last one's answer shows nothing here.
+    expect(within(reopened).getByRole("button", { name: /Vrati/ })).toBeEnabled();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 
   it("shows the empty message for an empty trash", async () => {

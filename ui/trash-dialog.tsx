@@ -33,7 +33,12 @@ export type TrashDialogProps = {
   restoreUrl: (id: string) => string;
   /** One record of the list as a row; null leaves an unreadable record out. */
   mapItem: (record: Record<string, unknown>) => TrashItem | null;
-  /** After each restore, so the caller refreshes its own list. */
+  /**
+   * Reads a restore changes besides the trash itself (the family's list, by path prefix); they
+   * load again after every restore that may have changed the backend.
+   */
+  refreshes?: readonly string[];
+  /** After each restore that may have changed the backend, for a caller whose list is not a read by path. */
   onRestored?: () => void;
 };
 
@@ -61,25 +66,23 @@ async function loadTrash(fetchUrl: string, mapItem: TrashDialogProps["mapItem"])
  * The one recycle bin of the system: lists what a family holds in its trash, fetched anew at
  * every opening, and restores one record at a time.
  */
-export function TrashDialog({ open, onClose, title, emptyMessage, fetchUrl, restoreUrl, mapItem, onRestored }: TrashDialogProps) {
+export function TrashDialog({ open, onClose, title, emptyMessage, fetchUrl, restoreUrl, mapItem, refreshes = [], onRestored }: TrashDialogProps) {
   const trash = useLoad(open ? fetchUrl : null, () => loadTrash(fetchUrl, mapItem));
-  // Nothing of the last opening carries over into the next. The list is read again after every
-  // answer, a refusal included: it tells what the trash holds now.
-  const write = useWrite({ opening: open, refreshes: [fetchUrl], onChanged: onRestored, refreshAfterRefusal: true });
-  const restoring = write.pendingKey;
+  // Each opening is its own: an answer of the last one neither shows its error nor spins a button here.
+  const write = useWrite({ opening: open, refreshes: [fetchUrl, ...refreshes], onChanged: onRestored });
 
-  const restore = (id: string) => write.run(() => apiClient.post(restoreUrl(id), {}), { key: id });
+  const restore = (id: string) => void write.run(() => apiClient.post(restoreUrl(id), {}), { key: id });
 
   const items = trash.data ?? [];
   return (
     <Modal open={open} onClose={onClose} title={title} size="lg">
       <div className="space-y-3">
         <ErrorNotice message={write.error} />
+        {/* A failed reading keeps the last list, if any, and says it may be out of date. */}
+        <ErrorNotice message={trash.error} onRetry={trash.reload} />
         {trash.loading && trash.data === null ? (
           <ShimmerRows count={3} className="h-14" />
-        ) : trash.error !== null && trash.data === null ? (
-          <ErrorNotice message={trash.error} />
-        ) : items.length === 0 ? (
+        ) : trash.data === null ? null : items.length === 0 ? (
           <div className="flex flex-col items-center gap-2 py-8 text-center text-sm text-text-muted">
             <Trash2 aria-hidden="true" className="size-8" />
             <p>{emptyMessage}</p>
@@ -95,12 +98,12 @@ export function TrashDialog({ open, onClose, title, emptyMessage, fetchUrl, rest
                 <Button
                   variant="secondary"
                   size="sm"
-                  loading={restoring === item.id}
-                  disabled={restoring !== null}
-                  onClick={() => void restore(item.id)}
+                  loading={write.pendingKey === item.id}
+                  disabled={write.pending}
+                  onClick={() => restore(item.id)}
                   aria-label={`Vrati ${item.name}`}
                 >
-                  {restoring !== item.id && <ArchiveRestore aria-hidden="true" className="size-4" />}
+                  {write.pendingKey !== item.id && <ArchiveRestore aria-hidden="true" className="size-4" />}
                   Vrati
                 </Button>
               </li>

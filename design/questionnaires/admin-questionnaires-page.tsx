@@ -57,19 +57,9 @@ export function AdminQuestionnairesPage() {
         )}
       />
       <LazyPreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
-      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
-      {creating && <LazyQuestionnaireDesigner open editData={null} onClose={() => setCreating(false)} onSaved={library.refetch} />}
-      {library.editRecord && (
-        <LazyQuestionnaireDesigner
-          open
-          editData={library.editRecord}
-          onClose={library.closeEdit}
-          onSaved={() => {
-            library.closeEdit();
-            library.refetch();
-          }}
-        />
-      )}
+      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} />
+      {creating && <LazyQuestionnaireDesigner open editData={null} onClose={() => setCreating(false)} />}
+      {library.editRecord && <LazyQuestionnaireDesigner open editData={library.editRecord} onClose={library.closeEdit} />}
     </div>
   );
 }

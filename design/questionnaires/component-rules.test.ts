@@ -93,6 +93,25 @@ describe("saveComponentForm", () => {
     expect(result.draft.questions.map((q) => q.componentName)).toEqual(["B", ""]);
   });
 
+  it.each([
+    ["a band of one value", [row("0", "0"), row("1", "9")], [[0, 0], [1, 9]]],
+    ["bands with a gap between them (the save checks the range)", [row("0", "4"), row("6", "9")], [[0, 4], [6, 9]]],
+    ["bands of decimals", [row("0", "0.5"), row("0.51", "1")], [[0, 0.5], [0.51, 1]]],
+  ])("accepts %s", (_case, rows, bands) => {
+    const result = saveComponentForm(form(rows), draftWith([], []), null);
+    if (!("draft" in result)) throw new Error(result.error);
+    expect(result.draft.components[0].levels.map((level) => [level.fromValue, level.toValue])).toEqual(bands);
+  });
+
+  it("an edit that keeps the name leaves the questions as they are; deleting an unknown component changes nothing", () => {
+    const start = draftWith([component("A", [], "ka")], [question("A", ["1"])]);
+    const result = saveComponentForm({ ...form([], "A"), description: " Opis " }, start, "ka");
+    if (!("draft" in result)) throw new Error(result.error);
+    expect(result.draft.questions).toBe(start.questions);
+    expect(result.draft.components[0]).toMatchObject({ key: "ka", name: "A", description: "Opis" });
+    expect(deleteComponent(start, "gone")).toBe(start);
+  });
+
   it("an edit of a component that was deleted meanwhile changes nothing", () => {
     const start = draftWith([component("A", [], "ka")], []);
     expect(saveComponentForm(form([], "B"), deleteComponent(start, "ka"), "ka")).toHaveProperty("error");
@@ -106,6 +125,10 @@ describe("componentSaveError", () => {
     ["a gap", [component("A", [[0, 4], [6, 9]])], 'Komponenta "A": praznina između razina.'],
     ["an overlap from a JSON text", [component("A", [[0, 5], [5, 9]])], 'Komponenta "A": praznina između razina.'],
     ["bands that start too high", [component("A", [[1, 4], [5, 9]])], 'Komponenta "A": razine moraju pokrivati cijeli raspon 0–9.'],
+    ["bands that end too low", [component("A", [[0, 4], [5, 8]])], 'Komponenta "A": razine moraju pokrivati cijeli raspon 0–9.'],
+    ["bands that end too high", [component("A", [[0, 4], [5, 10]])], 'Komponenta "A": razine moraju pokrivati cijeli raspon 0–9.'],
+    ["an average component's bands over its own range", [{ ...component("A", [[0, 1], [2, 3]]), resultAlgorithmType: "AVERAGE" as const }], null],
+    ["an average component's bands over the sum's range", [{ ...component("A", [[0, 4], [5, 9]]), resultAlgorithmType: "AVERAGE" as const }], 'Komponenta "A": razine moraju pokrivati cijeli raspon 0–3.'],
     ["bands out of order but complete", [component("A", [[5, 9], [0, 4]])], null],
     ["a component without bands", [component("A")], null],
     ["an unused component with the band 0–0", [component("A"), component("Z", [[0, 0]])], null],

@@ -37,8 +37,6 @@ export function ProviderQuestionnairesPage() {
   const [creating, setCreating] = useState(false);
   const [assignId, setAssignId] = useState<string | null>(null);
   const [assignAnyOpen, setAssignAnyOpen] = useState(false);
-  // Bumped by every save: the preview the designer was opened over loads the saved record again.
-  const [saves, setSaves] = useState(0);
   const editing = library.editRecord;
 
   return (
@@ -62,7 +60,6 @@ export function ProviderQuestionnairesPage() {
       />
       <QuestionnaireTable library={library} columns={columns} onRowClick={setPreview} />
       <LazyPreviewDialog
-        key={saves}
         open={preview !== null}
         questionnaireId={preview?.id ?? null}
         onClose={() => setPreview(null)}
@@ -98,7 +95,7 @@ export function ProviderQuestionnairesPage() {
           )
         }
       />
-      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
+      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} />
       {manages && (creating || editing) && (
         <LazyQuestionnaireDesigner
           open
@@ -106,10 +103,6 @@ export function ProviderQuestionnairesPage() {
           onClose={() => {
             setCreating(false);
             library.closeEdit();
-          }}
-          onSaved={() => {
-            library.refetch();
-            setSaves((count) => count + 1);
           }}
         />
       )}

@@ -21,6 +21,8 @@ describe("question list", () => {
     ["one above the selected", 0, 2, 1],
     ["one below the selected", 3, 1, 1],
     ["with nothing selected", 0, null, null],
+    ["the last, selected before it", 4, 3, 3],
+    ["the first, selected the last", 0, 4, 3],
   ] as const)("removing %s", (_case, index, selected, expected) => {
     const result = removeQuestion(five(), index, selected);
     expect(result.questions).toHaveLength(4);
@@ -31,6 +33,11 @@ describe("question list", () => {
     [3, 0, ["4", "1", "2", "3", "5"]],
     [0, 2, ["2", "3", "1", "4", "5"]],
     [2, 2, ["1", "2", "3", "4", "5"]],
+    [0, 4, ["2", "3", "4", "5", "1"]],
+    [4, 3, ["1", "2", "3", "5", "4"]],
+    [5, 0, ["1", "2", "3", "4", "5"]],
+    [0, 5, ["1", "2", "3", "4", "5"]],
+    [-1, 0, ["1", "2", "3", "4", "5"]],
   ])("moving %i onto %i", (from, to, expected) => {
     expect(texts(moveQuestion(five(), from, to))).toEqual(expected);
   });
@@ -41,6 +48,8 @@ describe("question list", () => {
     ["empty fields: this question to the last", "", "", [null, "Uputa", "Uputa", "Uputa", "Uputa"]],
     ["zero and letters as empty", "0", "x", [null, "Uputa", "Uputa", "Uputa", "Uputa"]],
     ["a start below 1", "-3", "2", ["Uputa", "Uputa", null, null, null]],
+    ["this question alone, trimmed", "2", "2", [null, "Uputa", null, null, null]],
+    ["the last question alone", "5", "5", [null, "  Uputa  ", null, null, "Uputa"]],
   ])("copying instructions %s", (_case, from, to, expected) => {
     const questions = five();
     questions[1] = named("2", "  Uputa  ");
@@ -49,9 +58,11 @@ describe("question list", () => {
     expect(result.filter((q) => q.instructions === "Uputa").every((q) => q.customInstructions)).toBe(true);
   });
 
-  it("blank instructions copy nothing", () => {
+  it("blank or missing instructions copy nothing", () => {
     const questions = five();
     questions[0] = named("1", "   ");
     expect(applyInstructionsToRange(questions, 0, "1", "5").map((q) => q.instructions)).toEqual(["   ", null, null, null, null]);
+    expect(applyInstructionsToRange(questions, 2, "1", "5").map((q) => q.instructions)).toEqual(["   ", null, null, null, null]);
+    expect(applyInstructionsToRange(questions, 9, "1", "5")).toEqual(questions);
   });
 });

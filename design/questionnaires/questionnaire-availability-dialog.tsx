@@ -1,13 +1,13 @@
 "use client";
 
 import { useState } from "react";
-import { refreshReads } from "@/base/cache/cached-get";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import type { AvailabilityAssignment, StoredAvailability } from "@/base/records/availability";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { AvailabilityChecklists } from "@/design/availability/availability-checklist";
 import { AvailabilityDialogFrame } from "@/design/availability/availability-dialog-frame";
-import { getFullQuestionnaire, questionnairePaths, saveQuestionnaireAvailability } from "@/base/records/questionnaire-requests";
+import { getFullQuestionnaire, questionnairePaths, questionnairesPath, saveQuestionnaireAvailability } from "@/base/records/questionnaire-requests";
 import { ErrorNotice } from "@/ui/error-notice";
 
 export type QuestionnaireAvailabilityDialogProps = {
@@ -31,8 +31,8 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
   // Ticks remember the record they were made on: when the stored assignment arrives, ticks made
   // before it give way to it, as the stored one is what a save replaces.
   const [edited, setEdited] = useState<{ on: Questionnaire | null; ticks: AvailabilityAssignment } | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [saveError, setSaveError] = useState<string | null>(null);
+  // The library lists the assignment ("Dodijeljeno"): it is read again after the save.
+  const write = useWrite({ refreshes: [questionnairesPath] });
 
   const loaded = record.data;
   const ticks: AvailabilityAssignment =
@@ -45,16 +45,9 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
 
   const save = async () => {
     if (!ready || nothingTicked) return;
-    setSaving(true);
-    setSaveError(null);
-    const result = await saveQuestionnaireAvailability(questionnaireId, ticks);
-    setSaving(false);
-    if (result.error !== undefined) {
-      setSaveError(result.error);
-      return;
-    }
-    refreshReads([questionnairePaths.list]);
-    onSaved?.(result.data ?? { productTypes: [], tenants: [] });
+    const outcome = await write.run(() => saveQuestionnaireAvailability(questionnaireId, ticks));
+    if (outcome.kind !== "done") return;
+    onSaved?.(outcome.data ?? { productTypes: [], tenants: [] });
     onClose();
   };
 
@@ -63,7 +56,7 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
       title="Dodijeli upitnik"
       subject={questionnaireName}
       note="Odaberi product typeove i/ili tenante kojima upitnik treba biti dostupan. Ako odabereš samo tenante — vidljiv je samo njima. Ako odabereš samo product typeove — globalno vidljiv svim tenantima tog tipa."
-      saving={saving}
+      saving={write.pending}
       saveDisabled={!ready || nothingTicked}
       onSave={() => void save()}
       onClose={onClose}
@@ -71,7 +64,7 @@ function AvailabilityDialog({ questionnaireId, questionnaireName, onClose, onSav
       {record.loading ? <p className="text-sm text-text-muted">Učitavanje...</p> : <ErrorNotice message={record.error} />}
       <AvailabilityChecklists value={ticks} onChange={(next) => setEdited({ on: loaded, ticks: next })} />
       {ready && nothingTicked && <p className="text-sm text-amber-700">Odaberi barem jedan product type ili tenant.</p>}
-      <ErrorNotice message={saveError} />
+      <ErrorNotice message={write.error} />
     </AvailabilityDialogFrame>
   );
 }

@@ -1,10 +1,10 @@
 "use client";
 
-import { useEffect, useRef, useState } from "react";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { useAuth } from "@/base/session/auth-context";
 import type { QuestionnaireDeletionPreview } from "@/base/records/questionnaire";
-import { deleteQuestionnaire, getDeletionPreview, questionnairePaths } from "@/base/records/questionnaire-requests";
+import { deleteQuestionnaire, getDeletionPreview, questionnairePaths, questionnairesPath } from "@/base/records/questionnaire-requests";
 import { Button } from "@/ui/button";
 import { ErrorNotice } from "@/ui/error-notice";
 import { Modal } from "@/ui/modal";
@@ -14,7 +14,11 @@ export type QuestionnaireDeleteDialogProps = {
   /** The dialog is open exactly while this is set. */
   questionnaireId: string | null;
   onClose: () => void;
-  onDeleted: () => void;
+  /**
+   * After a deletion that may have changed the backend, also one answered after the dialog moved
+   * on (the library's reads load again on their own).
+   */
+  onDeleted?: () => void;
 };
 
 const linkedRows: ReadonlyArray<[label: string, key: keyof Omit<QuestionnaireDeletionPreview, "questionnaireName">]> = [
@@ -30,35 +34,16 @@ export function QuestionnaireDeleteDialog({ questionnaireId, onClose, onDeleted 
   const preview = useLoad(questionnaireId === null ? null : questionnairePaths.deletionPreview(questionnaireId), () =>
     getDeletionPreview(questionnaireId ?? ""),
   );
-  // The questionnaire whose deletion runs: the dialog may be closed meanwhile and opened on another.
-  const [deleting, setDeleting] = useState<string | null>(null);
-  const [deleteError, setDeleteError] = useState<string | null>(null);
-  const [shownFor, setShownFor] = useState(questionnaireId);
-  if (shownFor !== questionnaireId) {
-    setShownFor(questionnaireId);
-    setDeleteError(null);
-  }
-  const shown = useRef(questionnaireId);
-  useEffect(() => {
-    shown.current = questionnaireId;
-  }, [questionnaireId]);
+  // One opening per questionnaire: the dialog may be closed meanwhile and opened on another,
+  // and the answer for the first then neither closes nor marks the second.
+  const write = useWrite({ refreshes: [questionnairesPath], onChanged: onDeleted, opening: questionnaireId });
 
   const remove = async () => {
     if (questionnaireId === null) return;
     const id = questionnaireId;
-    setDeleting(id);
-    setDeleteError(null);
-    const result = await deleteQuestionnaire(id);
-    setDeleting((current) => (current === id ? null : current));
-    // An answer that comes after the dialog moved on tells nothing about what it shows now.
-    const stillShown = shown.current === id;
-    if (result.error !== undefined) {
-      // A refused deletion is not a deletion: the dialog stays with the backend's reason.
-      if (stillShown) setDeleteError(result.error);
-      return;
-    }
-    onDeleted();
-    if (stillShown) onClose();
+    // A refused deletion is not a deletion: the dialog stays with the backend's reason.
+    const outcome = await write.run(() => deleteQuestionnaire(id));
+    if (outcome.kind === "done") onClose();
   };
 
   const held = preview.data;
@@ -72,7 +57,7 @@ export function QuestionnaireDeleteDialog({ questionnaireId, onClose, onDeleted 
           <Button variant="secondary" onClick={onClose}>
             Odustani
           </Button>
-          <Button variant="danger" disabled={preview.loading} loading={deleting !== null && deleting === questionnaireId} onClick={() => void remove()}>
+          <Button variant="danger" disabled={preview.loading} loading={write.pending} onClick={() => void remove()}>
             Obriši
           </Button>
         </>
@@ -110,7 +95,7 @@ export function QuestionnaireDeleteDialog({ questionnaireId, onClose, onDeleted 
         ) : (
           <ErrorNotice message={preview.error} />
         )}
-        <ErrorNotice message={deleteError} />
+        <ErrorNotice message={write.error} />
       </div>
     </Modal>
   );

@@ -3,6 +3,7 @@
 import { useId, useState } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { trackEvent } from "@/base/events/events";
+import { useWrite } from "@/base/load/use-write";
 import { useAuth } from "@/base/session/auth-context";
 import { DesignerJsonTab } from "@/design/questionnaires/designer-json-tab";
 import { DesignerPreviewTab } from "@/design/questionnaires/designer-preview-tab";
@@ -10,7 +11,7 @@ import { DesignerVisualTab } from "@/design/questionnaires/designer-visual-tab";
 import type { CatalogScope, Questionnaire } from "@/base/records/questionnaire";
 import { draftFromQuestionnaire, emptyDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
 import { applyQuestionnaireJson, exportQuestionnaireJson } from "@/design/questionnaires/questionnaire-json";
-import { saveQuestionnaireRecord } from "@/base/records/questionnaire-requests";
+import { questionnairesPath, saveQuestionnaireRecord } from "@/base/records/questionnaire-requests";
 import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 import { Button } from "@/ui/button";
 import { DesignerHeaderStart, type DesignerTab } from "@/design/designer-header";
@@ -20,7 +21,7 @@ export type QuestionnaireDesignerProps = {
   open: boolean;
   /** Both close buttons, and after a successful save. */
   onClose: () => void;
-  /** After a successful save, before `onClose`. */
+  /** After a successful save (the library's reads load again on their own), before `onClose`. */
   onSaved?: () => void;
   /** The full record to edit; null for a new questionnaire. */
   editData: Questionnaire | null;
@@ -62,13 +63,16 @@ function DesignerFrame({
   // Only an edited text is applied on leaving the tab: a mere visit changes nothing.
   const [jsonEdited, setJsonEdited] = useState(false);
   const [jsonError, setJsonError] = useState<string | null>(null);
-  const [saveError, setSaveError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  // The frame is mounted for one opening: an answer after it closed changes nothing on screen.
+  const write = useWrite({ refreshes: [questionnairesPath] });
+
+  // The ids a pasted text may keep are this record's: as it stands, or as it was stored.
+  const storedQuestions = editData?.questions ?? [];
 
   /** The working state with the JSON tab's edited text applied; null when it does not apply. */
   const withJsonApplied = (): QuestionnaireDraft | null => {
     if (tab !== "json" || !jsonEdited) return draft;
-    const result = applyQuestionnaireJson(jsonText, draft);
+    const result = applyQuestionnaireJson(jsonText, draft, storedQuestions);
     if ("error" in result) {
       setJsonError(result.error);
       return null;
@@ -92,7 +96,7 @@ function DesignerFrame({
   };
 
   const applyJson = () => {
-    const result = applyQuestionnaireJson(jsonText, draft);
+    const result = applyQuestionnaireJson(jsonText, draft, storedQuestions);
     if ("error" in result) {
       setJsonError(result.error);
       return;
@@ -104,31 +108,26 @@ function DesignerFrame({
   };
 
   const save = async () => {
-    setSaveError(null);
+    write.clearError();
     const current = withJsonApplied();
     if (current === null || !canSave(current)) return;
     const refusal = saveRefusal(current);
     if (refusal) {
-      setSaveError(refusal.message);
+      write.fail(refusal.message);
       if (refusal.question !== null) setSelected(refusal.question);
       return;
     }
-    setSaving(true);
-    const result = await saveQuestionnaireRecord(editData?.id ?? null, buildSaveBody(current, isSuperAdmin));
-    setSaving(false);
-    if (result.error !== undefined) {
-      setSaveError(result.error);
-      return;
-    }
+    const outcome = await write.run(() => saveQuestionnaireRecord(editData?.id ?? null, buildSaveBody(current, isSuperAdmin)));
+    if (outcome.kind !== "done") return;
     trackEvent("designer.questionnaire_saved", { edit: editData !== null, questionCount: current.questions.length });
     onSaved?.();
     onClose();
   };
 
   // On the JSON tab an edited text is what a save sends, so it decides whether one is possible.
-  const pending = tab === "json" && jsonEdited ? applyQuestionnaireJson(jsonText, draft) : null;
+  const pending = tab === "json" && jsonEdited ? applyQuestionnaireJson(jsonText, draft, storedQuestions) : null;
   const savable = canSave(pending !== null && "draft" in pending ? pending.draft : draft);
-  const shownError = saveError ?? (tab === "json" ? jsonError : null);
+  const shownError = write.error ?? (tab === "json" ? jsonError : null);
   const title = editData ? `Uredi upitnik: ${editData.name}` : "Novi upitnik";
 
   return (
@@ -152,7 +151,7 @@ function DesignerFrame({
           ) : (
             !savable && <p className="text-sm text-text-muted">Potreban naziv i barem jedno pitanje</p>
           )}
-          <Button disabled={!savable} loading={saving} onClick={() => void save()}>
+          <Button disabled={!savable} loading={write.pending} onClick={() => void save()}>
             {editData ? "Spremi" : "Kreiraj"}
           </Button>
           <Button variant="secondary" onClick={onClose}>

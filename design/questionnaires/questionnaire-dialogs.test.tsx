@@ -63,6 +63,16 @@ describe("QuestionnairePreviewDialog", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("Nije uspjelo.");
     expect(screen.getByRole("dialog", { name: "—" })).toBeInTheDocument();
   });
+
+  it("loads a failed preview again on retry", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "GET", path: "/api/qdesigner/questionnaires/q-phq9/full", status: 500, body: { message: "Nije uspjelo." }, times: 1 });
+    renderAsUser(<QuestionnairePreviewDialog open questionnaireId="q-phq9" onClose={() => {}} />, "admin@ostra.test");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Nije uspjelo.");
+    await user.click(screen.getByRole("button", { name: "Pokušaj ponovno" }));
+    expect(await screen.findByRole("dialog", { name: "Upitnik o zdravlju pacijenta (PHQ-9)" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
 });
 
 describe("QuestionnaireDeleteDialog", () => {

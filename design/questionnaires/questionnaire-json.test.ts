@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { applyQuestionnaireJson, exampleQuestionnaireJson, exportQuestionnaireJson } from "@/design/questionnaires/questionnaire-json";
 import { draftFromQuestionnaire, emptyDraft, type QuestionnaireDraft } from "@/design/questionnaires/questionnaire-draft";
-import { buildSaveBody, saveRefusal } from "@/design/questionnaires/questionnaire-save";
+import { buildSaveBody, canSave, saveRefusal } from "@/design/questionnaires/questionnaire-save";
 
 const stored: Questionnaire = {
   id: "q1",
@@ -132,6 +132,46 @@ describe("applyQuestionnaireJson", () => {
     expect(JSON.parse(exportQuestionnaireJson(draft, false)).questions.map((q: { orderNumber: number }) => q.orderNumber)).toEqual([1, 2]);
   });
 
+  const q = (id: string | undefined, answers: Array<string | undefined> = []) => ({
+    ...(id === undefined ? {} : { id }),
+    text: "T",
+    answers: answers.map((answer) => ({ ...(answer === undefined ? {} : { id: answer }), textValue: "a", intValue: 0 })),
+  });
+  const idsOf = (draft: QuestionnaireDraft) => draft.questions.map((question) => [question.id, question.answers.map((answer) => answer.id)]);
+
+  const withoutFirst = () => ({ ...read(), questions: read().questions.filter((question) => question.id !== "p1") });
+
+  it.each<[string, ReturnType<typeof q>[], Array<[string | undefined, Array<string | undefined>]>, QuestionnaireDraft?, Questionnaire["questions"]?]>([
+    ["keeps the edited questionnaire's own ids in any order", [q("p2"), q("p1", ["o2", "o1"])], [["p2", []], ["p1", ["o2", "o1"]]]],
+    [
+      "gives a question block copied within the text new ids, the first keeping them",
+      [q("p1", ["o1", "o2"]), q("p1", ["o1", "o2"])],
+      [["p1", ["o1", "o2"]], [undefined, [undefined, undefined]]],
+    ],
+    ["gives an answer copied within its question a new id", [q("p1", ["o1", "o1"])], [["p1", ["o1", undefined]]]],
+    ["gives another questionnaire's ids pasted into this one new ones", [q("x1", ["y1"]), q("p1", ["y2"])], [[undefined, [undefined]], ["p1", [undefined]]]],
+    ["gives an answer moved to another question a new id", [q("p2", ["o1"]), q("p1", ["o2"])], [["p2", [undefined]], ["p1", ["o2"]]]],
+    ["gives the answers of a question that became new new ids", [q(undefined, ["o1"]), q("p1", ["o1"])], [[undefined, [undefined]], ["p1", ["o1"]]]],
+    [
+      "keeps no id at all for a new questionnaire (another one's JSON pasted into \"Dodaj upitnik\")",
+      [q("p1", ["o1", "o2"]), q("p2")],
+      [[undefined, [undefined, undefined]], [undefined, []]],
+      emptyDraft("TENANT"),
+    ],
+    [
+      "keeps the stored ids of a question taken out of the working state and pasted back",
+      [q("p1", ["o1"]), q("p1", ["o2"])],
+      [["p1", ["o1"]], [undefined, [undefined]]],
+      withoutFirst(),
+      stored.questions,
+    ],
+    ["without the stored record, such a question is new", [q("p1", ["o1"])], [[undefined, [undefined]]], withoutFirst()],
+  ])("%s", (_, questions, ids, current = read(), storedQuestions = []) => {
+    const result = applyQuestionnaireJson(JSON.stringify({ questions }), current, storedQuestions);
+    if ("error" in result) throw new Error(result.error);
+    expect(idsOf(result.draft)).toEqual(ids);
+  });
+
   it("round-trips an export unchanged", () => {
     const text = exportQuestionnaireJson(read(), false);
     expect(exportQuestionnaireJson(applied(text), false)).toBe(text);
@@ -171,10 +211,26 @@ describe("save", () => {
       "Pitanje 1: neutralni tekst odgovora je obavezan (vidi ga tko nije odabrao spol).",
       0,
     ],
+    [
+      "a blank answer of a question without gender",
+      (d: QuestionnaireDraft) => { d.questions[1].answers = [{ textValue: " ", intValue: "0", variants: null }]; },
+      "Pitanje 2: tekst odgovora je obavezan.",
+      1,
+    ],
   ])("refuses %s and points at the question", (_case, change, message, question) => {
     const draft = base();
     change(draft);
     expect(saveRefusal(draft)).toEqual({ message, question });
+  });
+
+  it.each<[string, (d: QuestionnaireDraft) => void, boolean]>([
+    ["a name and a question", () => {}, true],
+    ["a blank name", (d) => { d.name = "  "; }, false],
+    ["no question", (d) => { d.questions = []; }, false],
+  ])("may be saved with %s: %s", (_case, change, savable) => {
+    const draft = base();
+    change(draft);
+    expect(canSave(draft)).toBe(savable);
   });
 
   it("builds the tenant body: trimmed texts, numbered questions, points as numbers", () => {

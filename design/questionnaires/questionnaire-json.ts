@@ -1,4 +1,5 @@
 import { isRecord } from "@/base/api/wire";
+import { idKeeper } from "@/base/forms/kept-ids";
 import { outgoingComponents } from "@/design/questionnaires/component-rules";
 import { hasGenderVariants, normalizeVariants } from "@/base/records/gender-variants";
 import {
@@ -59,9 +60,42 @@ function numeric(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-function keptId(value: unknown): { id?: string } {
-  return value === undefined || value === null ? {} : { id: String(value) };
+const wireIdOf = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+
+/** A question as far as its ids go: the working state's, or the stored record's. */
+interface IdHolder {
+  id?: string | null;
+  answers: ReadonlyArray<{ id?: string | null }>;
 }
+
+/**
+ * Which question and answer ids of a text may stay: those of the questionnaire being edited (as
+ * it stands, or as stored when a question was taken out meanwhile), each once, and an answer's
+ * only under the question it belongs to. A question block copied within the text, or another
+ * questionnaire's JSON pasted in, gets new questions and answers.
+ */
+function questionIds(owners: readonly IdHolder[]) {
+  const answerOwner = new Map<string, string>();
+  const questionIdsHeld: string[] = [];
+  for (const question of owners) {
+    if (question.id === undefined || question.id === null) continue;
+    questionIdsHeld.push(question.id);
+    for (const answer of question.answers) {
+      if (answer.id !== undefined && answer.id !== null) answerOwner.set(answer.id, question.id);
+    }
+  }
+  const question = idKeeper(questionIdsHeld);
+  const answer = idKeeper(answerOwner.keys());
+  return {
+    question: (raw: unknown) => question(wireIdOf(raw)),
+    answer: (raw: unknown, questionId: string | undefined) => {
+      const id = wireIdOf(raw);
+      return questionId !== undefined && id !== undefined && answerOwner.get(id) === questionId ? answer(id) : undefined;
+    },
+  };
+}
+
+const withId = (id: string | undefined): { id?: string } => (id === undefined ? {} : { id });
 
 // A null element is an error: reading a field of it throws, and the whole text is refused.
 function componentFrom(element: Record<string, unknown>): ComponentDraft {
@@ -80,21 +114,24 @@ function componentFrom(element: Record<string, unknown>): ComponentDraft {
   };
 }
 
-function answerFrom(element: Record<string, unknown>): AnswerDraft {
+function answerFrom(element: Record<string, unknown>, id: string | undefined): AnswerDraft {
   return {
-    ...keptId(element.id),
+    ...withId(id),
     textValue: text(element.textValue),
     intValue: element.intValue === undefined || element.intValue === null ? "0" : String(element.intValue),
     variants: normalizeVariants(element.variants),
   };
 }
 
-function questionFrom(element: Record<string, unknown>): QuestionDraft {
-  const answers = (Array.isArray(element.answers) ? element.answers : []).map(answerFrom);
+function questionFrom(element: Record<string, unknown>, ids: ReturnType<typeof questionIds>): QuestionDraft {
+  const id = ids.question(element.id);
+  const answers = (Array.isArray(element.answers) ? element.answers : []).map((answer: Record<string, unknown>) =>
+    answerFrom(answer, ids.answer(answer.id, id)),
+  );
   const variants = normalizeVariants(element.variants);
   const instructions = typeof element.instructions === "string" ? element.instructions : null;
   return {
-    ...keptId(element.id),
+    ...withId(id),
     text: text(element.text),
     componentName: text(element.componentName),
     answers,
@@ -110,9 +147,14 @@ export type JsonApplyResult = { draft: QuestionnaireDraft } | { error: string };
 /**
  * The working state a JSON text describes, built on the current one. All or nothing: a text
  * that cannot be applied whole changes nothing, so a half-applied paste never mixes with the
- * questionnaire being edited.
+ * questionnaire being edited. `stored` is the edited record as stored, whose ids a text may keep
+ * too (none for a new questionnaire).
  */
-export function applyQuestionnaireJson(jsonText: string, current: QuestionnaireDraft): JsonApplyResult {
+export function applyQuestionnaireJson(
+  jsonText: string,
+  current: QuestionnaireDraft,
+  stored: readonly IdHolder[] = [],
+): JsonApplyResult {
   let value: unknown;
   try {
     value = JSON.parse(jsonText);
@@ -127,7 +169,10 @@ export function applyQuestionnaireJson(jsonText: string, current: QuestionnaireD
     if (typeof value.instructions === "string") next.instructions = value.instructions;
     if (value.scope === "TENANT" || value.scope === "PRODUCT_TYPE") next.scope = value.scope;
     if (Array.isArray(value.components)) next.components = value.components.map(componentFrom);
-    if (Array.isArray(value.questions)) next.questions = value.questions.map(questionFrom);
+    if (Array.isArray(value.questions)) {
+      const ids = questionIds([...current.questions, ...stored]);
+      next.questions = value.questions.map((question: Record<string, unknown>) => questionFrom(question, ids));
+    }
     return { draft: next };
   } catch (error) {
     return { error: (error instanceof Error && error.message) || "Nevažeći JSON" };

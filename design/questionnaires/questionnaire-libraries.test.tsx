@@ -146,6 +146,28 @@ describe("SuperadminQuestionnairesPage", () => {
     expect(await screen.findByRole("cell", { name: "Stara skala stresa" })).toBeInTheDocument();
   });
 
+  it("an assignment changed with \"Promijeni\" in the designer shows in the library's \"Dodijeljeno\" at once", async () => {
+    const user = userEvent.setup();
+    renderAsUser(<SuperadminQuestionnairesPage />, "superadmin@vanto.test");
+    const gad = "Skala generalizirane anksioznosti (GAD-7)";
+    await screen.findByRole("cell", { name: gad });
+    expect(row(gad)).not.toHaveTextContent("Prijevoz Tarno");
+    await user.click(within(row(gad)).getByRole("button", { name: "Uredi" }));
+    await screen.findByRole("heading", { name: `Uredi upitnik: ${gad}` }, { timeout: 4_000 });
+    await user.click(screen.getByRole("button", { name: "Dodjela" }));
+    await user.click(screen.getByRole("button", { name: "Promijeni" }));
+    const tenants = await screen.findByRole("group", { name: "Tenanti" });
+    await waitFor(() => expect(within(tenants).getByRole("checkbox", { name: "Centar Velma" })).toBeChecked());
+    await user.click(within(tenants).getByRole("checkbox", { name: "Prijevoz Tarno" }));
+    await user.click(screen.getByRole("button", { name: "Spremi dodjele" }));
+    await waitFor(() => expect(screen.queryByRole("group", { name: "Tenanti" })).not.toBeInTheDocument());
+    // Closed without saving the questionnaire: the assignment is stored on its own.
+    await user.click(screen.getAllByRole("button", { name: "Zatvori" })[0]);
+    await waitFor(() => expect(screen.queryByRole("heading", { name: /Uredi upitnik/ })).not.toBeInTheDocument());
+    await waitFor(() => expect(row(gad)).toHaveTextContent("Prijevoz Tarno"));
+    expect(listLoads()).toBe(2);
+  });
+
   it.each([
     [{ id: "q-1", name: "A", createdByTenant: null, deletedAt: "2025-03-05T10:00:00Z" }, { id: "q-1", name: "A", subtitle: "Superadmin", deletedAt: "2025-03-05T10:00:00Z" }],
     [{ id: 7, name: "B", createdByTenant: { id: "t", name: "Klinika" } }, { id: "7", name: "B", subtitle: "Klinika" }],

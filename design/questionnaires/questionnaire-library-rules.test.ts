@@ -18,6 +18,8 @@ describe("mayManageQuestionnaires", () => {
     ["module and the admin flag", user(questionnaireModule, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_ADMIN", true],
     ["the provider flag only, in the admin library", user(questionnaireModule, { id: "t-1", name: "T", providerCanManageQuestionnaires: true }), "ROLE_ADMIN", false],
     ["the provider flag, in the provider library", user(questionnaireModule, { id: "t-1", name: "T", providerCanManageQuestionnaires: true }), "ROLE_PROVIDER", true],
+    ["the admin flag only, in the provider library", user(questionnaireModule, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_PROVIDER", false],
+    ["no tenant at all", user(questionnaireModule, null), "ROLE_PROVIDER", false],
     ["no questionnaire module", user({ name: "X", moduleQuestionnaires: false }, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_ADMIN", false],
     ["no product type", user(null, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_ADMIN", false],
     ["a flag that is not exactly true", user(questionnaireModule, { id: "t-1", name: "T", adminCanManageQuestionnaires: "true" }), "ROLE_ADMIN", false],
@@ -35,12 +37,14 @@ describe("mayChangeQuestionnaire", () => {
     ["another tenant's", true, { createdByTenant: { id: "t-2", name: "U" } }, false],
     ["the superadmin's", true, { createdByTenant: null }, false],
     ["the own tenant's without permission", false, { createdByTenant: { id: "t-1", name: "T" } }, false],
+    ["one whose creator is not given", true, {}, false],
   ])("%s", (_case, manages, entry, expected) => {
     expect(mayChangeQuestionnaire(me, manages, entry)).toBe(expected);
   });
 
   it("a user without tenant changes nothing a tenant made", () => {
     expect(mayChangeQuestionnaire(user(questionnaireModule, null, null), true, { createdByTenant: { id: "", name: "" } })).toBe(false);
+    expect(mayChangeQuestionnaire(null, true, { createdByTenant: { id: "t-1", name: "T" } })).toBe(false);
   });
 });
 

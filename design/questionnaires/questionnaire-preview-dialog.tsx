@@ -44,7 +44,7 @@ export function QuestionnairePreviewDialog({ open, onClose, questionnaireId, foo
       {load.loading ? (
         <ShimmerRows count={4} className="h-10" />
       ) : record === null ? (
-        <ErrorNotice message={load.error} />
+        <ErrorNotice message={load.error} onRetry={load.reload} />
       ) : (
         <div className="space-y-5">
           {record.description && <p className="text-sm text-text-secondary">{record.description}</p>}

@@ -16,7 +16,7 @@ import {
   QuestionnaireTable,
   useQuestionnaireLibrary,
 } from "@/design/questionnaires/questionnaire-library";
-import { questionnairePaths } from "@/base/records/questionnaire-requests";
+import { questionnairePaths, questionnairesPath } from "@/base/records/questionnaire-requests";
 import { Button } from "@/ui/button";
 import type { DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
@@ -94,7 +94,7 @@ export function SuperadminQuestionnairesPage() {
         actions={(row) => <QuestionnaireRowActions row={row} library={library} mayChange onPreview={setPreviewId} onDelete={setDeleteId} />}
       />
       <LazyPreviewDialog open={previewId !== null} questionnaireId={previewId} onClose={() => setPreviewId(null)} />
-      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} onDeleted={library.refetch} />
+      <LazyDeleteDialog questionnaireId={deleteId} onClose={() => setDeleteId(null)} />
       {(creating || editing) && (
         <LazyQuestionnaireDesigner
           open
@@ -104,7 +104,6 @@ export function SuperadminQuestionnairesPage() {
             setCreating(false);
             library.closeEdit();
           }}
-          onSaved={library.refetch}
         />
       )}
       <TrashDialog
@@ -115,7 +114,7 @@ export function SuperadminQuestionnairesPage() {
         fetchUrl={questionnairePaths.trash}
         restoreUrl={questionnairePaths.restore}
         mapItem={questionnaireTrashItem}
-        onRestored={library.refetch}
+        refreshes={[questionnairesPath]}
       />
     </div>
   );

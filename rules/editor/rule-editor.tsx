@@ -35,7 +35,8 @@ import { Select } from "@/ui/select";
 export type RuleEditorProps = {
   open: boolean;
   onClose: () => void;
-  onSaved: () => void;
+  /** After a successful save (the lists read again on their own), before `onClose`. */
+  onSaved?: () => void;
   /** The rule to edit; null for a new one. */
   rule: Rule | null;
 };
@@ -84,7 +85,7 @@ async function loadOptions(): Promise<ApiResult<RuleEditorOptions>> {
 export function RuleEditor({ open, onClose, onSaved, rule }: RuleEditorProps) {
   const [form, setForm] = useState<RuleForm>(() => ruleFormFrom(rule));
   const { error, saving, save: submit } = useEditorSave(() => {
-    onSaved();
+    onSaved?.();
     onClose();
   });
   const options = useLoad(open ? "rule-editor-options" : null, loadOptions);

@@ -7,6 +7,8 @@ import {
   ruleFormError,
   ruleFormFrom,
   withActionType,
+  withHomeworkIds,
+  withQuestionnaireIds,
   type RuleForm,
 } from "@/rules/editor/rule-form";
 import type { Rule } from "@/rules/rule-records";
@@ -46,6 +48,16 @@ describe("ruleFormFrom", () => {
     // A list already present wins over the older single id.
     expect(form.actions[1].questionnaireIds).toEqual(["q-2"]);
   });
+
+  it.each<[string, Rule["actions"][number], string[], string[]]>([
+    ["an older single questionnaire becomes a list of one", { type: "ASSIGN_QUESTIONNAIRE", assignQuestionnaireId: "q-old" }, [], ["q-old"]],
+    ["a homework list wins over the older single id", { type: "ASSIGN_HOMEWORK", homeworkIds: ["a", "b"], homeworkId: "old" }, ["a", "b"], []],
+    ["an empty list gives way to the older single id", { type: "ASSIGN_HOMEWORK", homeworkIds: [], homeworkId: "old" }, ["old"], []],
+    ["an action without either has empty sequences", { type: "NOTIFY_PROVIDER", messageTemplate: "x" }, [], []],
+  ])("a stored action: %s", (_, action, homeworkIds, questionnaireIds) => {
+    const [read] = ruleFormFrom({ ...stored, actions: [action] }).actions;
+    expect([read.homeworkIds, read.questionnaireIds]).toEqual([homeworkIds, questionnaireIds]);
+  });
 });
 
 describe("condition and action fields", () => {
@@ -72,6 +84,7 @@ describe("condition and action fields", () => {
     ["0", 7],
     ["-2", 7],
     ["x", 7],
+    ["1", 1],
     ["3", 3],
     ["4.8", 4],
   ])("deadline %j reads as %d", (text, days) => {
@@ -84,6 +97,22 @@ describe("condition and action fields", () => {
       "NOTIFY_PROVIDER",
     );
     expect(changed).toEqual({ type: "NOTIFY_PROVIDER", homeworkIds: ["a", "b"], cyclic: true, messageTemplate: "", text: "", timing: "NEXT_LOGIN" });
+    expect(withActionType({ type: "ASSIGN_QUESTIONNAIRE", questionnaireIds: ["q"], assignQuestionnaireId: "q" }, "ASSIGN_HOMEWORK")).toEqual({
+      type: "ASSIGN_HOMEWORK",
+      questionnaireIds: ["q"],
+      messageTemplate: "",
+      text: "",
+    });
+  });
+
+  // Once the list is edited, the older single id may not stand for it again: a sequence emptied stays empty.
+  it.each([
+    ["homework", () => withHomeworkIds({ type: "ASSIGN_HOMEWORK", homeworkIds: ["old"], homeworkId: "old", assignQuestionnaireId: "q" }, [])],
+    ["questionnaire", () => withQuestionnaireIds({ type: "ASSIGN_QUESTIONNAIRE", questionnaireIds: ["old"], assignQuestionnaireId: "old", homeworkId: "h" }, [])],
+  ])("editing a %s sequence lets its older single id go and keeps the other kind's", (kind, edit) => {
+    const edited = edit();
+    expect(ruleFormFrom({ ...stored, actions: [edited] }).actions[0][kind === "homework" ? "homeworkIds" : "questionnaireIds"]).toEqual([]);
+    expect(edited).toHaveProperty(kind === "homework" ? "assignQuestionnaireId" : "homeworkId");
   });
 });
 
@@ -93,6 +122,8 @@ describe("saving a rule", () => {
   it.each<[string, Partial<RuleForm>, string | null]>([
     ["a blank name", { name: "   " }, "Naziv je obavezan."],
     ["a tenant scope without a tenant", { scope: "TENANT", scopeId: "" }, "Odaberite tenant ili product type za odabrani scope."],
+    ["a product type scope without a product type", { scope: "PRODUCT_TYPE", scopeId: "" }, "Odaberite tenant ili product type za odabrani scope."],
+    ["a tenant chosen", { scope: "TENANT", scopeId: "t-1" }, null],
     ["a condition without a metric", { conditions: [{ metricKey: "k", operator: "GT", value: 1 }, { metricKey: "", operator: "GT", value: 0 }] }, "Svi uvjeti moraju imati odabranu metriku."],
     ["no action", { actions: [] }, "Dodajte barem jednu akciju."],
     ["a name and a metric", {}, null],

@@ -8,6 +8,9 @@ describe("sequence rows", () => {
     [["a"], null, ["a"]],
     [["a"], 1, ["a", ""]],
     [["a", "b"], 1, ["a", "", "b"]],
+    [["a", "b"], 0, ["", "a", "b"]],
+    [["a", "b"], 9, ["a", "b", ""]],
+    [["a", "b"], -1, ["", "a", "b"]],
   ])("ids %j with an empty row at %s show %j", (ids, emptyAt, rows) => {
     expect(sequenceRows(ids, emptyAt)).toEqual(rows);
   });

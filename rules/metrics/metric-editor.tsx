@@ -45,7 +45,8 @@ import { Select } from "@/ui/select";
 export type MetricEditorProps = {
   open: boolean;
   onClose: () => void;
-  onSaved: () => void;
+  /** After a successful save (the lists read again on their own), before `onClose`. */
+  onSaved?: () => void;
   /** The metric to edit; null for a new one. */
   metric: Metric | null;
 };
@@ -156,7 +157,7 @@ function QuestionPreviewBox({ question }: { question: QuestionPreview }) {
 export function MetricEditor({ open, onClose, onSaved, metric }: MetricEditorProps) {
   const [form, setForm] = useState<MetricForm>(() => metricFormFrom(metric));
   const { error, saving, save: submit } = useEditorSave(() => {
-    onSaved();
+    onSaved?.();
     onClose();
   });
   const options = useLoad(open ? "metric-editor-options" : null, loadOptions);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import {
   answerLooks,
+  automaticCount,
+  methodChoosable,
   metricBody,
   metricFormError,
   metricFormFrom,
@@ -26,6 +28,8 @@ describe("metric key and window", () => {
     ["", null],
     ["7", 7],
     ["7.9", 7],
+    ["0", 0],
+    ["  ", null],
     ["x", null],
   ])("window %j reads as %s", (text, days) => {
     expect(readWindow(text)).toBe(days);
@@ -41,6 +45,10 @@ describe("metric key and window", () => {
     ["QUESTIONNAIRE_ANSWER", "LAST_VALUE", false],
     ["QUESTIONNAIRE_ANSWER", "SUM", false],
     ["HOUR_OF_DAY", "COUNT", false],
+    ["WEEK_OF_YEAR", "ROLLING_AVG", false],
+    ["DAILY_COMPLETION_STREAK", "COUNT", true],
+    ["DAILY_COMPLETION_STREAK", "LAST_VALUE", false],
+    ["HEART_RATE", "SUM", true],
   ])("%s with %s shows the window: %s", (source, method, shown) => {
     expect(windowShown(source, method)).toBe(shown);
   });
@@ -50,9 +58,24 @@ describe("metric key and window", () => {
     ["QUESTIONNAIRE_ANSWER", "LAST_VALUE"],
     ["HOUR_OF_DAY", "LAST_VALUE"],
     ["RULE_FIRED", "COUNT"],
+    ["QUESTIONNAIRE_COMPONENT", "LAST_VALUE"],
+    // A source this client does not know keeps the method chosen.
+    ["HEART_RATE", "SUM"],
   ])("choosing %s sets %s and keeps the chosen ids", (source, method) => {
     const form = { ...metricFormFrom(null), calculationMethod: "SUM", questionnaireId: "q", ruleId: "r", windowDays: 5 };
     expect(withSource(form, source)).toEqual({ ...form, source, calculationMethod: method });
+  });
+
+  it.each([
+    ["QUESTIONNAIRE_COMPONENT", true, false],
+    ["QUESTIONNAIRE_ANSWER", false, false],
+    ["SESSION_COUNT", false, true],
+    ["MISSED_DAYS", false, true],
+    ["RULE_FIRED", false, true],
+    ["HOUR_OF_DAY", false, false],
+    ["HEART_RATE", false, false],
+  ])("%s: method chosen %s, counted automatically %s", (source, choosable, counted) => {
+    expect([methodChoosable(source), automaticCount(source)]).toEqual([choosable, counted]);
   });
 });
 
@@ -63,8 +86,14 @@ describe("saving a metric", () => {
     ["no key", { key: " " }, "Ključ je obavezan."],
     ["no name", { displayName: "" }, "Naziv je obavezan."],
     ["a tenant scope without a tenant", { scope: "TENANT" }, "Odaberite scope entitet."],
+    ["a product type scope without a product type", { scope: "PRODUCT_TYPE" }, "Odaberite scope entitet."],
+    ["a tenant chosen", { scope: "TENANT", scopeId: "t-1" }, null],
     ["a component source without a component", { componentId: "" }, "Odaberite upitnik i komponentu za izvor."],
+    ["a component source without a questionnaire", { questionnaireId: "" }, "Odaberite upitnik i komponentu za izvor."],
     ["an answer source without a question", { source: "QUESTIONNAIRE_ANSWER" }, "Odaberite upitnik i pitanje za izvor."],
+    ["an answer source without a questionnaire", { source: "QUESTIONNAIRE_ANSWER", questionnaireId: "", questionId: "p" }, "Odaberite upitnik i pitanje za izvor."],
+    ["a full answer source", { source: "QUESTIONNAIRE_ANSWER", questionId: "p", componentId: "" }, null],
+    ["a rule source with its rule", { source: "RULE_FIRED", ruleId: "r", questionnaireId: "" }, null],
     ["a rule source without a rule", { source: "RULE_FIRED" }, "Odaberite pravilo čije okidanje pratite."],
     ["an hour source", { source: "HOUR_OF_DAY", questionnaireId: "", componentId: "" }, null],
     ["a full component source", {}, null],

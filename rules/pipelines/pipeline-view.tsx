@@ -1,7 +1,8 @@
 "use client";
 
 import { ArrowDown, Plus, Trash2, Zap } from "lucide-react";
-import { setRulePipeline } from "@/rules/rule-engine-requests";
+import { useWrite, type WriteStep } from "@/base/load/use-write";
+import { ruleEnginePaths, setRulePipeline } from "@/rules/rule-engine-requests";
 import {
   appendOrder,
   dissolveWrites,
@@ -15,22 +16,29 @@ import { RuleCard } from "@/rules/pipelines/rule-card";
 import { RowIconButton } from "@/rules/rule-engine-bits";
 import type { Rule } from "@/rules/rule-records";
 import { Button } from "@/ui/button";
+import { ErrorNotice } from "@/ui/error-notice";
 
 export type PipelineViewProps = {
   rules: readonly Rule[];
   onEdit: (rule: Rule) => void;
   onDelete: (rule: Rule) => void;
   onToggle: (rule: Rule) => void;
-  onRefresh: () => void;
+  /**
+   * The rule list is being read again, or its last reading failed: what is shown may not be what
+   * the backend holds, so no placement is worked out from it.
+   */
+  stale?: boolean;
 };
 
-const place = (write: PipelinePlacement) => setRulePipeline(write.ruleId, write.pipelineId, write.pipelineOrder);
-
-/** Writes one after the other (a swap relies on the first having landed), then refreshes once. */
-async function placeInTurn(writes: readonly PipelinePlacement[], onRefresh: () => void) {
-  if (writes.length === 0) return;
-  for (const write of writes) await place(write);
-  onRefresh();
+/**
+ * The steps of one pipeline operation, one after the other (a swap relies on the first having
+ * landed); each is named after its rule, so a refusal says which one stopped the rest.
+ */
+export function placementSteps(writes: readonly PipelinePlacement[], rules: readonly Rule[]): WriteStep[] {
+  return writes.map((write) => {
+    const name = rules.find((rule) => rule.id === write.ruleId)?.name ?? write.ruleId;
+    return { label: `Pravilo "${name}"`, send: () => setRulePipeline(write.ruleId, write.pipelineId, write.pipelineOrder) };
+  });
 }
 
 function PipelineStepConnector({ index }: { index: number }) {
@@ -46,13 +54,14 @@ function PipelineStepConnector({ index }: { index: number }) {
   );
 }
 
-type ColumnProps = Omit<PipelineViewProps, "rules"> & {
+type ColumnProps = Omit<PipelineViewProps, "rules" | "stale"> & {
   pipeline: Pipeline;
-  allPipelines: readonly Pipeline[];
+  held: boolean;
+  onPlace: (writes: readonly PipelinePlacement[]) => void;
   onRemovePipeline: () => void;
 };
 
-function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh, onRemovePipeline }: ColumnProps) {
+function PipelineColumn({ pipeline, held, onEdit, onDelete, onToggle, onPlace, onRemovePipeline }: ColumnProps) {
   const total = pipeline.rules.length;
   return (
     <section aria-label={`Pipeline ${pipeline.id.slice(0, 6)}`} className="shrink-0 rounded-ui-card border border-border-subtle bg-surface-base p-3">
@@ -61,7 +70,7 @@ function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh, onRem
           <span aria-hidden="true" className="size-2 rounded-full bg-brand-600" />
           {`Pipeline · ${total} pravila`}
         </p>
-        <RowIconButton icon={Trash2} danger label="Rasformirati pipeline (makni sve iz njega)" onClick={onRemovePipeline} />
+        <RowIconButton icon={Trash2} danger disabled={held} label="Rasformirati pipeline (makni sve iz njega)" onClick={onRemovePipeline} />
       </div>
       <ol>
         {pipeline.rules.map((rule, index) => (
@@ -75,9 +84,10 @@ function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh, onRem
               pipelineId={pipeline.id}
               pipelinePos={index}
               pipelineTotal={total}
-              onMoveUp={() => void placeInTurn(moveWrites(pipeline, rule.id, -1), onRefresh)}
-              onMoveDown={() => void placeInTurn(moveWrites(pipeline, rule.id, 1), onRefresh)}
-              onRemoveFromPipeline={() => void placeInTurn([{ ruleId: rule.id, pipelineId: null, pipelineOrder: 0 }], onRefresh)}
+              placing={held}
+              onMoveUp={() => onPlace(moveWrites(pipeline, rule.id, -1))}
+              onMoveDown={() => onPlace(moveWrites(pipeline, rule.id, 1))}
+              onRemoveFromPipeline={() => onPlace([{ ruleId: rule.id, pipelineId: null, pipelineOrder: 0 }])}
             />
           </li>
         ))}
@@ -87,7 +97,16 @@ function PipelineColumn({ pipeline, onEdit, onDelete, onToggle, onRefresh, onRem
 }
 
 /** The "Vizualizacija" tab: pipelines as columns of cards, and the rules that stand alone. */
-export function PipelineView({ rules, onEdit, onDelete, onToggle, onRefresh }: PipelineViewProps) {
+export function PipelineView({ rules, onEdit, onDelete, onToggle, stale = false }: PipelineViewProps) {
+  const write = useWrite({ refreshes: [ruleEnginePaths.rules], errorText: "Promjena pipelinea nije spremljena." });
+  // Every placement is worked out from the list as shown: while one operation's writes travel,
+  // and until the list is read back, a second would work from orders that no longer hold.
+  const held = write.pending || stale;
+  const place = (writes: readonly PipelinePlacement[]) => {
+    if (held || writes.length === 0) return;
+    void write.run(placementSteps(writes, rules));
+  };
+
   if (rules.length === 0) {
     return (
       <div className="flex flex-col items-center gap-3 py-16 text-text-muted">
@@ -104,19 +123,14 @@ export function PipelineView({ rules, onEdit, onDelete, onToggle, onRefresh }: P
       window.alert("Nema slobodnih pravila za dodati u novu pipeline. Kreiraj pravila prvo.");
       return;
     }
-    void placeInTurn([{ ruleId: first.id, pipelineId: crypto.randomUUID(), pipelineOrder: 0 }], onRefresh);
-  };
-
-  const dissolve = async (pipeline: Pipeline) => {
-    // Every rule leaves at once; the list is read again when the last has answered.
-    await Promise.all(dissolveWrites(pipeline).map(place));
-    onRefresh();
+    place([{ ruleId: first.id, pipelineId: crypto.randomUUID(), pipelineOrder: 0 }]);
   };
 
   return (
     <div className="space-y-6">
+      <ErrorNotice message={write.error} />
       <div className="flex flex-wrap items-center gap-3">
-        <Button type="button" size="sm" variant="secondary" onClick={newPipeline}>
+        <Button type="button" size="sm" variant="secondary" disabled={held} onClick={newPipeline}>
           <Plus className="size-4" aria-hidden="true" />
           Nova pipeline
         </Button>
@@ -131,12 +145,12 @@ export function PipelineView({ rules, onEdit, onDelete, onToggle, onRefresh }: P
               <PipelineColumn
                 key={pipeline.id}
                 pipeline={pipeline}
-                allPipelines={pipelines}
+                held={held}
                 onEdit={onEdit}
                 onDelete={onDelete}
                 onToggle={onToggle}
-                onRefresh={onRefresh}
-                onRemovePipeline={() => void dissolve(pipeline)}
+                onPlace={place}
+                onRemovePipeline={() => place(dissolveWrites(pipeline))}
               />
             ))}
           </div>
@@ -155,9 +169,8 @@ export function PipelineView({ rules, onEdit, onDelete, onToggle, onRefresh }: P
                 onDelete={() => onDelete(rule)}
                 onToggle={() => onToggle(rule)}
                 pipelines={pipelines}
-                onAddToPipeline={(pipelineId) =>
-                  void placeInTurn([{ ruleId: rule.id, pipelineId, pipelineOrder: appendOrder(pipelines, pipelineId) }], onRefresh)
-                }
+                placing={held}
+                onAddToPipeline={(pipelineId) => place([{ ruleId: rule.id, pipelineId, pipelineOrder: appendOrder(pipelines, pipelineId) }])}
               />
             ))}
           </div>

@@ -20,6 +20,8 @@ export type RuleCardProps = {
   onRemoveFromPipeline?: () => void;
   onMoveUp?: () => void;
   onMoveDown?: () => void;
+  /** A pipeline operation is under way: no other placement may start. */
+  placing?: boolean;
 };
 
 function Conditions({ rule }: { rule: Rule }) {
@@ -88,6 +90,7 @@ export function RuleCard({
   onRemoveFromPipeline,
   onMoveUp,
   onMoveDown,
+  placing = false,
 }: RuleCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const inPipeline = pipelineId !== undefined;
@@ -95,7 +98,7 @@ export function RuleCard({
     setMenuOpen(false);
     action?.();
   };
-  const entryClass = "block w-full px-3 py-1.5 text-left text-sm hover:bg-surface-sunken focus:outline-none focus-visible:bg-surface-sunken";
+  const entryClass = "block w-full px-3 py-1.5 text-left text-sm hover:bg-surface-sunken focus:outline-none focus-visible:bg-surface-sunken disabled:cursor-not-allowed disabled:opacity-50";
   return (
     <article
       aria-label={rule.name}
@@ -117,11 +120,11 @@ export function RuleCard({
           <div className="flex shrink-0 items-center">
             {inPipeline && (
               <>
-                <RowIconButton icon={ChevronUp} label="Gore u pipeline-u" disabled={pipelinePos === 0} onClick={() => onMoveUp?.()} />
+                <RowIconButton icon={ChevronUp} label="Gore u pipeline-u" disabled={placing || pipelinePos === 0} onClick={() => onMoveUp?.()} />
                 <RowIconButton
                   icon={ChevronDown}
                   label="Dolje u pipeline-u"
-                  disabled={pipelinePos >= pipelineTotal - 1}
+                  disabled={placing || pipelinePos >= pipelineTotal - 1}
                   onClick={() => onMoveDown?.()}
                 />
               </>
@@ -148,14 +151,14 @@ export function RuleCard({
             {!inPipeline &&
               pipelines.map((pipeline) => (
                 <li key={pipeline.id}>
-                  <button type="button" className={entryClass} onClick={() => choose(() => onAddToPipeline?.(pipeline.id))}>
+                  <button type="button" className={entryClass} disabled={placing} onClick={() => choose(() => onAddToPipeline?.(pipeline.id))}>
                     {`+ Dodaj u pipeline ${pipeline.id.slice(0, 6)}...`}
                   </button>
                 </li>
               ))}
             {inPipeline && (
               <li>
-                <button type="button" className={joinClasses(entryClass, "text-red-600")} onClick={() => choose(onRemoveFromPipeline)}>
+                <button type="button" className={joinClasses(entryClass, "text-red-600")} disabled={placing} onClick={() => choose(onRemoveFromPipeline)}>
                   Makni iz pipeline-a
                 </button>
               </li>

@@ -60,12 +60,15 @@ describe("ProtocolEditorDialog", () => {
     expect(runButton()).toBeDisabled();
   });
 
-  it("shows a failed run in the error colour", async () => {
-    addFailure({ path: "/api/rule-engine/protocols/t-ostra/run", method: "POST", status: 500 });
+  it.each([
+    ["the backend's reason", { status: 500, body: { message: "Raspored nije dostupan" } }, "Raspored nije dostupan"],
+    ["the screen's text when no answer came", { status: "network" as const }, "Pokretanje nije uspjelo."],
+  ])("shows a failed run with %s in the error colour, and reads the clients again", async (_, failure, text) => {
+    addFailure({ path: "/api/rule-engine/protocols/t-ostra/run", method: "POST", ...failure });
     const { user } = open("t-ostra", "Klinika Ostra");
     await waitFor(() => expect(runButton()).toBeEnabled());
     await user.click(runButton());
-    expect(await screen.findByText("Pokretanje nije uspjelo.")).toHaveClass("text-red-600");
+    expect(await screen.findByText(text)).toHaveClass("text-red-600");
     await waitFor(() => expect(clientLoads("t-ostra")).toHaveLength(2));
   });
 

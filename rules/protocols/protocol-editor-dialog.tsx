@@ -4,12 +4,14 @@ import { ArrowDown, Info, Play, Plus } from "lucide-react";
 import { useState } from "react";
 import { formatLocalDate } from "@/base/format/format";
 import { useLoad } from "@/base/load/use-load";
+import { useWrite } from "@/base/load/use-write";
 import { ErrorNotice } from "@/ui/error-notice";
 import { ProtocolPhaseCard } from "@/rules/protocols/protocol-phase-card";
 import {
   fetchAvailableQuestionnaires,
   fetchProtocol,
   fetchProtocolClients,
+  protocolPaths,
   runProtocol,
   saveProtocol,
 } from "@/rules/protocols/protocol-requests";
@@ -23,6 +25,7 @@ export type ProtocolEditorDialogProps = {
   tenantId: string;
   tenantName: string;
   onClose: () => void;
+  /** After a successful save (the protocols read again on their own), before the dialog closes. */
   onSaved: () => void;
 };
 
@@ -39,13 +42,16 @@ function runState(working: Protocol | null, stored: Protocol | null): { enabled:
 
 /** One tenant's protocol: its phases, the switch, saving, running, and the clients in progress. */
 export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }: ProtocolEditorDialogProps) {
-  const stored = useLoad(`protocol:${tenantId}`, () => fetchProtocol(tenantId));
-  const questionnaires = useLoad(`protocol-questionnaires:${tenantId}`, () => fetchAvailableQuestionnaires(tenantId));
-  const clients = useLoad(`protocol-clients:${tenantId}`, () => fetchProtocolClients(tenantId));
+  const stored = useLoad(protocolPaths.protocol(tenantId), () => fetchProtocol(tenantId));
+  const questionnaires = useLoad(protocolPaths.questionnaires(tenantId), () => fetchAvailableQuestionnaires(tenantId));
+  const clients = useLoad(protocolPaths.clients(tenantId), () => fetchProtocolClients(tenantId));
   // Nothing is edited until the first change: until then the working copy is the stored protocol.
   const [edits, setEdits] = useState<Protocol | null>(null);
-  const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState("");
+  // Both change what the tab's list and this tenant's protocol show.
+  const saveWrite = useWrite({ refreshes: [protocolPaths.list] });
+  const runWrite = useWrite({ refreshes: [protocolPaths.list], errorText: "Pokretanje nije uspjelo." });
+  const [enrolled, setEnrolled] = useState<number | null>(null);
+  const writing = saveWrite.pending || runWrite.pending;
 
   const working = edits ?? stored.data;
   // A failed list counts as empty, so every chosen questionnaire shows as unavailable.
@@ -58,26 +64,24 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
   };
 
   const save = async () => {
-    if (working === null) return;
-    setSaving(true);
-    setMessage("");
-    const result = await saveProtocol(tenantId, working);
-    setSaving(false);
-    if (result.error !== undefined) {
-      setMessage(result.error);
-      return;
-    }
-    onSaved();
+    if (working === null || runWrite.pending) return;
+    setEnrolled(null);
+    runWrite.clearError();
+    const outcome = await saveWrite.run(() => saveProtocol(tenantId, working));
+    if (outcome.kind === "done") onSaved();
   };
 
   const start = async () => {
-    setMessage("");
-    const result = await runProtocol(tenantId);
-    setMessage(result.error !== undefined ? "Pokretanje nije uspjelo." : `Upisano novih klijenata: ${result.data?.enrolled ?? 0}`);
-    clients.reload();
+    if (saveWrite.pending) return;
+    setEnrolled(null);
+    saveWrite.clearError();
+    const outcome = await runWrite.run(() => runProtocol(tenantId));
+    if (outcome.kind === "done") setEnrolled(outcome.data?.enrolled ?? 0);
   };
 
-  const isError = message !== "" && !message.startsWith("Upisano");
+  const error = saveWrite.error ?? runWrite.error;
+  const message = error ?? (enrolled !== null ? `Upisano novih klijenata: ${enrolled}` : "");
+  const isError = error !== null;
 
   return (
     <Modal
@@ -91,12 +95,19 @@ export function ProtocolEditorDialog({ tenantId, tenantName, onClose, onSaved }:
             {message}
           </p>
           <div className="flex gap-3">
-            <Button type="button" variant="secondary" disabled={!run.enabled} title={run.title} onClick={() => void start()}>
+            <Button
+              type="button"
+              variant="secondary"
+              disabled={!run.enabled || saveWrite.pending}
+              loading={runWrite.pending}
+              title={run.title}
+              onClick={() => void start()}
+            >
               <Play className="size-4" aria-hidden="true" />
               Pokreni odmah
             </Button>
-            <Button type="button" disabled={saving || working === null} onClick={() => void save()}>
-              {saving ? "Spremam…" : "Spremi"}
+            <Button type="button" disabled={writing || working === null} onClick={() => void save()}>
+              {saveWrite.pending ? "Spremam…" : "Spremi"}
             </Button>
           </div>
         </div>

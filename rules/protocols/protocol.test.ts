@@ -45,8 +45,30 @@ describe("protocol phases", () => {
     ["TRACKING", { numberOfDays: null, questionsPerDay: null }, { numberOfDays: 7, questionsPerDay: 5 }],
     ["TRACKING", { numberOfDays: 3, questionsPerDay: 2 }, { numberOfDays: 3, questionsPerDay: 2 }],
     ["STANDARD", { numberOfDays: null, questionsPerDay: null }, { numberOfDays: 7, questionsPerDay: null }],
+    ["STANDARD", { numberOfDays: 10, questionsPerDay: 2 }, { numberOfDays: 10, questionsPerDay: 2 }],
+    ["DESTRUCTURED", { numberOfDays: null, questionsPerDay: null }, { numberOfDays: 7, questionsPerDay: null }],
+    ["DESTRUCTURED", { numberOfDays: 21, questionsPerDay: 4 }, { numberOfDays: 21, questionsPerDay: 4 }],
   ])("switching to %s from %j gives %j", (mode, from, to) => {
     expect(withMode(phase(from), mode)).toMatchObject({ mode, ...to });
+  });
+
+  // Three phases: the start condition of the one at `index` changes; what each phase holds after.
+  it.each<[string, number, ProtocolPhase["advanceMode"], Array<Partial<ProtocolPhase>>, Array<Partial<ProtocolPhase>>]>([
+    ["calendar after a phase of its own 10 days keeps them", 1, "CALENDAR", [{ numberOfDays: 10 }, {}, {}], [{ numberOfDays: 10 }, { advanceMode: "CALENDAR" }, {}]],
+    ["calendar after a phase of 21 days keeps them", 2, "CALENDAR", [{}, { numberOfDays: 21 }, {}], [{}, { numberOfDays: 21 }, { advanceMode: "CALENDAR" }]],
+    ["calendar after a phase of 1 day keeps it", 1, "CALENDAR", [{ numberOfDays: 1 }, {}, {}], [{ numberOfDays: 1 }, { advanceMode: "CALENDAR" }, {}]],
+    ["calendar after a phase without days gives it 7", 1, "CALENDAR", [{ numberOfDays: null }, {}, {}], [{ numberOfDays: 7 }, { advanceMode: "CALENDAR" }, {}]],
+    // Only the phase before is given days: the phase itself and the one after keep theirs.
+    ["calendar leaves the phase's own and the next phase's days alone", 1, "CALENDAR", [{ numberOfDays: 10 }, { numberOfDays: null }, { numberOfDays: null }], [{ numberOfDays: 10 }, { numberOfDays: null, advanceMode: "CALENDAR" }, { numberOfDays: null }]],
+    ["completion gives the phase before no days", 1, "COMPLETION", [{ numberOfDays: null }, { advanceMode: "CALENDAR" }, {}], [{ numberOfDays: null }, { advanceMode: "COMPLETION" }, {}]],
+    ["sign-ins give the phase before no days", 2, "LOGIN_COUNT", [{}, { numberOfDays: null }, {}], [{}, { numberOfDays: null }, { advanceMode: "LOGIN_COUNT", loginCount: 3 }]],
+    ["sign-ins on the first phase count 1", 0, "LOGIN_COUNT", [{}, {}, {}], [{ advanceMode: "LOGIN_COUNT", loginCount: 1 }, {}, {}]],
+    ["sign-ins keep a count already set", 2, "LOGIN_COUNT", [{}, {}, { loginCount: 8 }], [{}, {}, { advanceMode: "LOGIN_COUNT", loginCount: 8 }]],
+    ["leaving sign-ins keeps the count for a way back", 1, "COMPLETION", [{}, { advanceMode: "LOGIN_COUNT", loginCount: 4 }, {}], [{}, { advanceMode: "COMPLETION", loginCount: 4 }, {}]],
+  ])("a new start condition: %s", (_, index, mode, from, to) => {
+    const phases = from.map((fields, orderIndex) => phase({ orderIndex, ...fields }));
+    const changed = withAdvance(phases, index, mode);
+    expect(changed).toEqual(phases.map((before, position) => ({ ...before, ...to[position] })));
   });
 
   it("a sign-in start counts 1 on the first phase and 3 later, keeping a count already set", () => {
@@ -73,6 +95,7 @@ describe("protocol phases", () => {
     ["sign-ins", [phase({ advanceMode: "LOGIN_COUNT" })], 0, "Računa se od prijave kojom je broj dosegnut"],
     ["calendar", [phase(), phase({ advanceMode: "CALENDAR" })], 1, "Računa se od isteka prethodne faze"],
     ["completion", [phase(), phase()], 1, "Računa se od dana kad klijent dovrši prethodnu fazu"],
+    ["later phase by sign-ins", [phase(), phase({ advanceMode: "LOGIN_COUNT" })], 1, "Računa se od prijave kojom je broj dosegnut"],
   ])("delay hint for a %s", (_, phases, index, hint) => {
     expect(delayHint(phases, index)).toBe(hint);
   });
@@ -112,6 +135,31 @@ describe("normalisedPhases", () => {
       { orderIndex: 2, name: null, mode: "STANDARD", numberOfDays: null, questionsPerDay: null, delayDays: 1, instructions: null, missedDayAlgorithm: null, advanceMode: "LOGIN_COUNT", loginCount: 3, questionnaireIds: [] },
       { orderIndex: 3, name: null, mode: "DESTRUCTURED", numberOfDays: 7, questionsPerDay: null, delayDays: 1, instructions: null, missedDayAlgorithm: "PUSH_TO_NEXT", advanceMode: "COMPLETION", loginCount: null, questionnaireIds: ["q1", "gone"] },
     ]);
+  });
+
+  // A phase's days are saved when its mode runs on days, or when the next phase starts by the calendar.
+  it.each<[string, Array<Partial<ProtocolPhase>>, Array<number | null>]>([
+    ["a standard phase before a calendar start keeps its own 10 days", [{ mode: "STANDARD", numberOfDays: 10 }, { advanceMode: "CALENDAR" }], [10, 7]],
+    ["a standard phase before a calendar start without days gets 7", [{ mode: "STANDARD", numberOfDays: null }, { advanceMode: "CALENDAR" }], [7, 7]],
+    ["a standard phase before a completion start saves none", [{ mode: "STANDARD", numberOfDays: 10 }, { advanceMode: "COMPLETION" }], [null, 7]],
+    ["a standard phase before sign-ins saves none", [{ mode: "STANDARD", numberOfDays: 10 }, { advanceMode: "LOGIN_COUNT" }], [null, 7]],
+    ["a last standard phase saves none", [{}, { mode: "STANDARD", numberOfDays: 10 }], [7, null]],
+    ["tracking and free phases keep their own days", [{ mode: "TRACKING", numberOfDays: 21 }, { mode: "DESTRUCTURED", numberOfDays: 1 }], [21, 1]],
+  ])("%s", (_, fields, days) => {
+    expect(normalisedPhases(fields.map((f, orderIndex) => phase({ orderIndex, ...f }))).map((p) => p.numberOfDays)).toEqual(days);
+  });
+
+  it.each<[ProtocolPhase["advanceMode"], number, ProtocolPhase["advanceMode"]]>([
+    ["COMPLETION", 0, "COMPLETION"],
+    ["CALENDAR", 0, "COMPLETION"],
+    ["LOGIN_COUNT", 0, "LOGIN_COUNT"],
+    ["COMPLETION", 1, "COMPLETION"],
+    ["CALENDAR", 1, "CALENDAR"],
+    ["LOGIN_COUNT", 1, "LOGIN_COUNT"],
+  ])("a start by %s on phase %i is saved as %s", (mode, index, saved) => {
+    const phases = [phase(), phase({ orderIndex: 1 })];
+    phases[index] = { ...phases[index], advanceMode: mode };
+    expect(normalisedPhases(phases)[index].advanceMode).toBe(saved);
   });
 
   it("keeps a first phase that starts by sign-ins", () => {

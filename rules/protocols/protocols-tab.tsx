@@ -4,7 +4,7 @@ import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
 import { ErrorNotice } from "@/ui/error-notice";
 import { ProtocolEditorDialog } from "@/rules/protocols/protocol-editor-dialog";
-import { fetchProtocolSummaries } from "@/rules/protocols/protocol-requests";
+import { fetchProtocolSummaries, protocolPaths } from "@/rules/protocols/protocol-requests";
 import type { ProtocolSummary } from "@/rules/protocols/protocol";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { joinClasses } from "@/ui/class-names";
@@ -36,7 +36,7 @@ const columns: DataTableColumn<ProtocolSummary>[] = [
 
 /** The "Protokoli" tab: one protocol per tenant; a row opens that tenant's protocol. */
 export function ProtocolsTab() {
-  const summaries = useLoad("protocol-summaries", fetchProtocolSummaries);
+  const summaries = useLoad(protocolPaths.list, fetchProtocolSummaries);
   const [editing, setEditing] = useState<{ tenantId: string; tenantName: string } | null>(null);
 
   return (
@@ -59,10 +59,7 @@ export function ProtocolsTab() {
           tenantId={editing.tenantId}
           tenantName={editing.tenantName}
           onClose={() => setEditing(null)}
-          onSaved={() => {
-            setEditing(null);
-            summaries.reload();
-          }}
+          onSaved={() => setEditing(null)}
         />
       )}
     </>
