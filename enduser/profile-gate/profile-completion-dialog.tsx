@@ -3,7 +3,7 @@
 import { HandHeart } from "lucide-react";
 import { useId, useState, type FormEvent } from "react";
 import { useWrite } from "@/base/load/use-write";
-import { updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import { personalProfilePath, updatePersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 import { genderChoices, isGender, isValidAge, maxAge, minAge, normalizeAgeInput } from "@/enduser/profile-gate/profile-completion";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
@@ -14,7 +14,8 @@ import { Select } from "@/ui/select";
 export function ProfileCompletionDialog({ onSaved }: { onSaved: () => void }) {
   const [gender, setGender] = useState("");
   const [age, setAge] = useState("");
-  const write = useWrite({ errorText: "Spremanje nije uspjelo." });
+  // A summary of the profile read before the gate (cached) must show the values just saved.
+  const write = useWrite({ refreshes: [personalProfilePath], errorText: "Spremanje nije uspjelo." });
   const headingId = useId();
 
   const canSave = isGender(gender) && isValidAge(age) && !write.pending;

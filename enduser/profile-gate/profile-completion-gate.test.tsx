@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { saveSession } from "@/base/api/session-store";
 import { ConsentStatusProvider, consentsDoneEvent } from "@/enduser/consent/consent-status";
 import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion-gate";
+import { usePersonalProfile } from "@/enduser/profile/profile-summary";
 import { consentState } from "@/fixtures/backend/handlers/consent";
 import { iamState } from "@/fixtures/backend/handlers/iam";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
@@ -54,6 +55,28 @@ describe("ProfileCompletionGate", () => {
     const put = recordedRequests().find((r) => r.method === "PUT" && r.path === "/api/iam/me");
     expect(put?.body).toEqual({ gender: "FEMALE", age: 34 });
     expect(iamState(defaultNamespace).profiles["u-end-novi"]).toMatchObject({ gender: "FEMALE", age: 34 });
+  });
+
+  it("has a profile read shown elsewhere (the profile page's summary) read again once the values are saved", async () => {
+    const user = userEvent.setup();
+    function Summary() {
+      const { data } = usePersonalProfile();
+      return <p data-testid="summary">{data ? `dob: ${data.currentAge ?? "?"}` : ""}</p>;
+    }
+    render(
+      <>
+        <Summary />
+        <ProfileCompletionGate />
+      </>,
+      { wrapper: ConsentStatusProvider },
+    );
+    await screen.findByRole("dialog", { name: "Dobro došli" });
+    await waitFor(() => expect(screen.getByTestId("summary")).toHaveTextContent("dob: ?"));
+    await user.selectOptions(screen.getByLabelText("Spol"), "MALE");
+    await user.type(ageField(), "41");
+    await user.click(saveButton());
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.getByTestId("summary")).toHaveTextContent("dob: 41"));
   });
 
   it.each([

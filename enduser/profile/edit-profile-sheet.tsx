@@ -13,7 +13,7 @@ import {
   profileSave,
   type ProfileForm,
 } from "@/enduser/profile/profile-rules";
-import { fetchPersonalProfile, updatePersonalProfile, type PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
+import { fetchPersonalProfile, personalProfilePath, updatePersonalProfile, type PersonalProfile } from "@/enduser/profile-gate/personal-profile-requests";
 import { normalizeAgeInput } from "@/enduser/profile-gate/profile-completion";
 import { failure, success } from "@/ui/account-settings/account-sections";
 import { Button } from "@/ui/button";
@@ -29,7 +29,9 @@ export function EditProfileSheet({ open, onClose }: { open: boolean; onClose: ()
   const load = useLoad(open ? `profile-sheet:${opening}` : null, fetchPersonalProfile);
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [loaded, setLoaded] = useState<{ profile: PersonalProfile; age: string; opening: number } | null>(null);
-  const write = useWrite({ opening, errorText: "Spremanje nije uspjelo." });
+  // The page's summary reads the profile again when the sheet closes; a save stored after that
+  // (a slow answer) has it read once more, so the summary never keeps the old values.
+  const write = useWrite({ refreshes: [personalProfilePath], opening, errorText: "Spremanje nije uspjelo." });
   const [savedIn, setSavedIn] = useState(0);
   // The fields typed into in this opening: the profile's answer fills only the others.
   const [typed, setTyped] = useState<{ opening: number; fields: ReadonlySet<keyof ProfileForm> }>({ opening: 0, fields: new Set() });

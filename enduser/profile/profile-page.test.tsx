@@ -201,6 +201,23 @@ describe("EditProfileSheet", { timeout: 20_000 }, () => {
     expect(await within(edit).findByRole("alert")).toHaveTextContent("Neispravni podaci");
     expect(within(edit).getByLabelText("Adresa")).toHaveValue("Ilica 1");
   });
+
+  it("shows a save in the summary that was stored only after the sheet had been closed", async () => {
+    const { user } = renderPage();
+    const summary = screen.getByRole("region", { name: "Sažetak profila" });
+    const edit = await openSheet(user, "Uredi profil");
+    await waitFor(() => expect(within(edit).getByLabelText("Ime")).toHaveValue("Luka"));
+    // The save travels slowly: the summary's read on closing is answered before it is stored.
+    addFailure({ method: "PUT", path: "/api/iam/me", status: 0, delayMs: 600, times: 1 });
+    await user.clear(within(edit).getByLabelText("Ime"));
+    await user.type(within(edit).getByLabelText("Ime"), "Marko");
+    await user.click(within(edit).getByRole("button", { name: "Spremi promjene" }));
+    await user.click(within(edit).getByRole("button", { name: "Natrag" }));
+    await waitFor(() => expect(received("GET", "/api/iam/me").length).toBeGreaterThanOrEqual(2));
+    expect(summary).toHaveTextContent("Luka Lukić");
+    await waitFor(() => expect(summary).toHaveTextContent("Marko Lukić"));
+    expect(received("PUT", "/api/iam/me")).toHaveLength(1);
+  });
 });
 
 describe("PasswordSheet", { timeout: 20_000 }, () => {
