@@ -46,16 +46,13 @@ type Editing = { doc: StoredLegalDocument | null } | null;
 export function LegalDocumentsPage() {
   const documents = useLegalDocuments();
   const [editing, setEditing] = useState<Editing>(null);
-  const write = useWrite({ refreshes: [legalDocumentsPath] });
-
   // A refused change says why; the list is read again either way, so it shows what is stored.
+  const write = useWrite({ refreshes: [legalDocumentsPath], refreshAfterRefusal: true });
+
   const change = async (question: string, send: () => Promise<ApiResult<unknown>>) => {
     if (write.pending || !window.confirm(question)) return;
     const outcome = await write.run(send);
-    if (outcome.kind === "refused") {
-      window.alert(outcome.error);
-      void documents.refetch();
-    }
+    if (outcome.kind === "refused") window.alert(outcome.error);
   };
   const withdraw = (doc: StoredLegalDocument) =>
     change(`Povući objavu za "${doc.title}"? Dokument postaje nevidljiv korisnicima.`, () => unpublishLegalDocument(doc.id));

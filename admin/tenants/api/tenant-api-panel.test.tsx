@@ -21,6 +21,7 @@ describe("TenantApiPanel", () => {
       row: "Opozovi ključ vk_live_7f3a",
       path: "/api/superadmin/api-keys/key-tarno-1",
       section: "API ključevi",
+      listPath: "/api/superadmin/tenants/t-tarno/api-keys",
       still: "Voznji park IS",
     },
     {
@@ -28,9 +29,10 @@ describe("TenantApiPanel", () => {
       row: "Obriši webhook https://integracije.tarno.example/vanto-webhook",
       path: "/api/superadmin/webhooks/wh-tarno-1",
       section: "Webhookovi",
+      listPath: "/api/superadmin/tenants/t-tarno/webhooks",
       still: "https://integracije.tarno.example/vanto-webhook",
     },
-  ])("$what", async ({ row, path, section, still }) => {
+  ])("$what", async ({ row, path, section, listPath, still }) => {
     const user = userEvent.setup();
     vi.spyOn(window, "confirm").mockReturnValue(true);
     renderPanel();
@@ -41,7 +43,7 @@ describe("TenantApiPanel", () => {
     expect(await within(block).findByRole("alert")).toHaveTextContent("Nemate ovlasti");
     expect(recordedRequests().filter((r) => r.method === "DELETE" && r.path === path)).toHaveLength(1);
     // The list was read again and still has it.
-    await waitFor(() => expect(recordedRequests().filter((r) => r.method === "GET" && r.path.startsWith("/api/superadmin/tenants/t-tarno/"))).toHaveLength(4));
+    await waitFor(() => expect(recordedRequests().filter((r) => r.method === "GET" && r.path === listPath)).toHaveLength(2));
     expect(within(block).getByText(still)).toBeInTheDocument();
     if (section === "API ključevi") expect(within(block).getAllByText("aktivan")).toHaveLength(1);
   });

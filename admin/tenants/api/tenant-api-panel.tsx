@@ -42,16 +42,11 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
   const switchWrite = useWrite();
   // A key that stays active must not pass for revoked: each list's writes tell their reason beside it.
   const keyWrite = useWrite({ refreshes: [tenantApiPaths.keys(tenantId)], errorText: "Ključ nije izrađen." });
-  const keyRemoval = useWrite({ refreshes: [tenantApiPaths.keys(tenantId)] });
+  // After a refused removal its list is read again all the same: beside the reason, the row must
+  // show what the backend holds, never a state this screen assumed.
+  const keyRemoval = useWrite({ refreshes: [tenantApiPaths.keys(tenantId)], refreshAfterRefusal: true });
   const hookWrite = useWrite({ refreshes: [tenantApiPaths.webhooks(tenantId)], errorText: "Webhook nije dodan." });
-  const hookRemoval = useWrite({ refreshes: [tenantApiPaths.webhooks(tenantId)] });
-
-  // After a refused removal the lists are read again all the same: beside the reason, the row
-  // must show what the backend holds, never a state this screen assumed.
-  const showStored = () => {
-    keys.reload();
-    hooks.reload();
-  };
+  const hookRemoval = useWrite({ refreshes: [tenantApiPaths.webhooks(tenantId)], refreshAfterRefusal: true });
 
   const toggle = async () => {
     const next = !enabled;
@@ -81,15 +76,13 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
   const revoke = async (keyId: string) => {
     if (keyRemoval.pending || !window.confirm("Opozvati ovaj ključ? Vanjski sustav koji ga koristi izgubit će pristup.")) return;
     keyWrite.clearError();
-    const outcome = await keyRemoval.run(() => revokeApiKey(keyId), { key: keyId });
-    if (outcome.kind === "refused") showStored();
+    await keyRemoval.run(() => revokeApiKey(keyId), { key: keyId });
   };
 
   const removeHook = async (webhookId: string) => {
     if (hookRemoval.pending || !window.confirm("Obrisati webhook?")) return;
     hookWrite.clearError();
-    const outcome = await hookRemoval.run(() => deleteWebhook(webhookId), { key: webhookId });
-    if (outcome.kind === "refused") showStored();
+    await hookRemoval.run(() => deleteWebhook(webhookId), { key: webhookId });
   };
 
   const listFailure = (error: string | null, retry: () => void) =>
