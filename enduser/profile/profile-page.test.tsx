@@ -106,6 +106,16 @@ describe("EndUserProfilePage", { timeout: 20_000 }, () => {
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/login"));
     expect(getStoredToken()).toBeNull();
   });
+
+  it("signs out once when Odjava is pressed again while the sign-out runs", async () => {
+    const { user } = renderPage();
+    addFailure({ method: "POST", path: "/api/auth/logout", status: 0, delayMs: 300, times: 1 });
+    await user.click(screen.getByRole("button", { name: "Odjava" }));
+    await user.click(screen.getByRole("button", { name: "Odjava" }));
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/login"));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(received("POST", "/api/auth/logout")).toHaveLength(1);
+  });
 });
 
 describe("EditProfileSheet", { timeout: 20_000 }, () => {

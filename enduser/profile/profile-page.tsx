@@ -7,6 +7,7 @@ import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { formatAge } from "@/base/format/age";
 import { useLazyModule } from "@/base/load/use-lazy-module";
 import { useAuth } from "@/base/session/auth-context";
+import { useSignOut } from "@/base/session/use-sign-out";
 import { useDeletionStatus } from "@/enduser/profile/deletion-requests";
 import { profileFullName, profileInitials, usePersonalProfile } from "@/enduser/profile/profile-summary";
 import type { SheetKey } from "@/enduser/profile/profile-sheets";
@@ -26,7 +27,8 @@ const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = 
  * account's sheets, sign-out and account deletion, and the version and legal links.
  */
 export function EndUserProfilePage() {
-  const { user, logout } = useAuth();
+  const { user } = useAuth();
+  const signOut = useSignOut();
   const [sheet, setSheet] = useState<SheetKey | null>(null);
   const deletion = useDeletionStatus();
   // The summary keeps what it shows while it is read again.
@@ -44,7 +46,6 @@ export function EndUserProfilePage() {
     setSheet(key);
     sheets.load();
   };
-  const signOut = () => void logout();
 
   return (
     <div className="p-4">

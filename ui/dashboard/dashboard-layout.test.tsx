@@ -234,6 +234,18 @@ describe("the sidebar", () => {
     expect(getStoredToken()).toBeNull();
   });
 
+  it("signs out once when “Odjava” is pressed again while the sign-out runs", async () => {
+    const { user } = await openShell("terapeut@ostra.test");
+    addFailure({ method: "POST", path: "/api/auth/logout", status: 0, delayMs: 300, times: 1 });
+    const button = within(sidebar()).getByRole("button", { name: "Odjava" });
+    await user.click(button);
+    await user.click(button);
+    await waitFor(() => expect(router.replace).toHaveBeenCalledWith("/login"));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(recordedRequests().filter((r) => r.path === "/api/auth/logout")).toHaveLength(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+  });
+
   it("opens the account settings from the user box", async () => {
     const { user } = await openShell("terapeut@ostra.test");
     await user.click(within(sidebar()).getByRole("button", { name: /Postavke/ }));

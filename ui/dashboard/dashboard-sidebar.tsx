@@ -8,6 +8,7 @@ import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { navItemsForRole, type NavItem } from "@/base/navigation/nav-items";
 import { useAuth } from "@/base/session/auth-context";
+import { useSignOut } from "@/base/session/use-sign-out";
 import { homeRouteForRole } from "@/base/session/home-route";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { joinClasses } from "@/ui/class-names";
@@ -28,7 +29,8 @@ const smallScreenQuery = "(max-width: 1023.98px)";
 
 /** The role's navigation with the edition's branding, the user box and sign-out; a drawer on small screens. */
 export function DashboardSidebar() {
-  const { user, logout } = useAuth();
+  const { user } = useAuth();
+  const signOut = useSignOut();
   const roleTerms = useRoleTerms();
   const path = usePathname();
   const [collapsed, setCollapsed] = useState(false);
@@ -135,7 +137,7 @@ export function DashboardSidebar() {
           )}
           <button
             type="button"
-            onClick={() => void logout()}
+            onClick={signOut}
             title={collapsed ? "Odjava" : undefined}
             className={joinClasses(
               "flex w-full items-center gap-3 rounded-ui-button px-3 py-2 text-sm text-white/80 transition-colors hover:bg-sidebar-hover hover:text-white",
