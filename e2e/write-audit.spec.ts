@@ -1,0 +1,38 @@
+import { expect, test } from "./fixtures";
+
+test("a profile save stored only after its sheet was closed shows in the summary", async ({ page, backend }) => {
+  await backend.signIn(page, "klijent@ostra.test");
+  await page.goto("/enduser/profil");
+  const summary = page.getByRole("region", { name: "Sažetak profila" });
+  await expect(summary).toContainText("Luka Lukić");
+  await page.getByRole("button", { name: "Uredi profil" }).click();
+  const sheet = page.getByRole("region", { name: "Uredi profil" });
+  await expect(sheet.getByLabel("Ime", { exact: true })).toHaveValue("Luka");
+  // The save travels slowly: the summary's read on closing the sheet is answered before it is stored.
+  await backend.fail({ method: "PUT", path: "/api/iam/me", status: 0, delayMs: 1_500, times: 1 });
+  await sheet.getByLabel("Ime", { exact: true }).fill("Marko");
+  await sheet.getByRole("button", { name: "Spremi promjene" }).click();
+  await sheet.getByRole("button", { name: "Natrag" }).click();
+  await expect(sheet).toBeHidden();
+  await expect(summary).toContainText("Marko Lukić");
+  expect((await backend.requests("/api/iam/me", "PUT")).map((r) => (r.body as { firstName?: string }).firstName)).toEqual(["Marko"]);
+});
+
+test.describe("Odjava pressed twice while the sign-out runs signs out once", () => {
+  for (const { who, email, start } of [
+    { who: "a provider in the dashboard", email: "terapeut@ostra.test", start: "/provider" },
+    { who: "an end user on the profile", email: "klijent@ostra.test", start: "/enduser/profil" },
+  ]) {
+    test(who, async ({ page, backend }) => {
+      await backend.signIn(page, email);
+      await page.goto(start);
+      const signOut = page.getByRole("button", { name: "Odjava" });
+      await expect(signOut).toBeVisible();
+      await backend.fail({ method: "POST", path: "/api/auth/logout", status: 0, delayMs: 1_000, times: 1 });
+      await signOut.click();
+      await signOut.click({ timeout: 500 }).catch(() => {});
+      await expect(page).toHaveURL(/\/login/);
+      expect(await backend.requests("/api/auth/logout", "POST")).toHaveLength(1);
+    });
+  }
+});
