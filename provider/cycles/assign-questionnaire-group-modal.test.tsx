@@ -171,6 +171,25 @@ describe("AssignQuestionnaireGroupModal", () => {
     expect(requests("/api/questionnaire-groups/preview")).toHaveLength(2);
   });
 
+  it("drops a preview asked for settings changed while it travelled, and plans the settings as they are", async () => {
+    const user = userEvent.setup();
+    await open();
+    await configureTwoClients(user);
+    addFailure({ path: "/api/questionnaire-groups/preview", status: 0, delayMs: 400, times: 1 });
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    fireEvent.change(screen.getByRole("spinbutton", { name: "Broj dana" }), { target: { value: "2" } });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByRole("heading", { name: /^Raspored —/ })).toBeNull();
+    expect(screen.getByRole("spinbutton", { name: "Broj dana" })).toHaveValue(2);
+
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    expect(await screen.findByRole("heading", { name: /^Raspored — 2 dana/ })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Zadaj (2 klijenta)" }));
+    await waitFor(() => expect(requests("/api/questionnaire-groups")).toHaveLength(1));
+    const sent = requests("/api/questionnaire-groups")[0].body as { numberOfDays: number; schedule: { dayNumber: number }[] };
+    expect([sent.numberOfDays, sent.schedule.map((entry) => entry.dayNumber)]).toEqual([2, [1, 2]]);
+  });
+
   it("keeps the plan with its moves when the creation fails", async () => {
     addFailure({ path: "/api/questionnaire-groups", status: 409, body: { message: "Klijent već ima aktivan ciklus." }, times: 1 });
     const user = userEvent.setup();

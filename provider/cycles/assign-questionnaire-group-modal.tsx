@@ -3,6 +3,7 @@
 import { Calendar, SquareCheckBig } from "lucide-react";
 import { useState } from "react";
 import { trackEvent } from "@/base/events/events";
+import { useLoad } from "@/base/load/use-load";
 import { useWrite } from "@/base/load/use-write";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
@@ -77,15 +78,32 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
   const clients = clientList.data ?? noClients;
   const loadingLists = questionnaireList.loading || clientList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);
-  const [previewing, setPreviewing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The plan is worked out for the settings as they were when "Dalje" was pressed; a change made
+  // while it travels drops it, so the plan shown is never one of other settings than those sent.
+  const [asked, setAsked] = useState<AssignCycleSettings | null>(null);
+  const preview = useLoad(asked === null ? null : `schedule-preview:${JSON.stringify(assignPreviewRequest(asked))}`, () =>
+    previewSchedule(assignPreviewRequest(asked ?? settings)),
+  );
+  const previewing = asked !== null;
+  if (asked !== null && !preview.loading) {
+    setAsked(null);
+    if (preview.error !== null) setError(preview.error);
+    else {
+      setDays(preview.data ?? []);
+      setStep(2);
+    }
+  }
   // Mounted per opening: a creation's answer after a close is dropped, and the lists still follow.
   const creation = useWrite();
   const creating = creation.pending;
 
-  const change = (update: Partial<AssignCycleSettings>) => setSettings((previous) => ({ ...previous, ...update }));
+  const change = (update: Partial<AssignCycleSettings>) => {
+    setSettings((previous) => ({ ...previous, ...update }));
+    setAsked(null);
+  };
 
-  const goToPreview = async () => {
+  const goToPreview = () => {
     creation.clearError();
     const problem = assignCheck(settings);
     if (problem) {
@@ -93,15 +111,7 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
       return;
     }
     setError(null);
-    setPreviewing(true);
-    const result = await previewSchedule(assignPreviewRequest(settings));
-    setPreviewing(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    setDays(result.data ?? []);
-    setStep(2);
+    setAsked(settings);
   };
 
   const create = async () => {
