@@ -3,7 +3,6 @@
 import { Calendar, SquareCheckBig } from "lucide-react";
 import { useState } from "react";
 import { trackEvent } from "@/base/events/events";
-import { useLoad } from "@/base/load/use-load";
 import { useWrite } from "@/base/load/use-write";
 import type { Questionnaire } from "@/base/records/questionnaire";
 import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
@@ -26,10 +25,10 @@ import { pickerFailure } from "@/provider/cycles/cycle-form-parts";
 import { moveQuestion } from "@/provider/cycles/day-plan";
 import {
   createQuestionnaireGroup,
-  previewSchedule,
   type ScheduleDay,
 } from "@/provider/cycles/questionnaire-group-requests";
 import { SchedulePreview } from "@/provider/cycles/schedule-preview";
+import { useSchedulePreview } from "@/provider/cycles/use-schedule-preview";
 import { Button } from "@/ui/button";
 import { StepDialog } from "@/ui/step-dialog";
 
@@ -80,27 +79,21 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
   const [days, setDays] = useState<ScheduleDay[]>([]);
   const [error, setError] = useState<string | null>(null);
   // The plan is worked out for the settings as they were when "Dalje" was pressed; a change made
-  // while it travels drops it, so the plan shown is never one of other settings than those sent.
-  const [asked, setAsked] = useState<AssignCycleSettings | null>(null);
-  const preview = useLoad(asked === null ? null : `schedule-preview:${JSON.stringify(assignPreviewRequest(asked))}`, () =>
-    previewSchedule(assignPreviewRequest(asked ?? settings)),
-  );
-  const previewing = asked !== null;
-  if (asked !== null && !preview.loading) {
-    setAsked(null);
-    if (preview.error !== null) setError(preview.error);
-    else {
-      setDays(preview.data ?? []);
+  // while it travels drops it.
+  const { previewing, ask, drop } = useSchedulePreview(
+    (planned) => {
+      setDays(planned);
       setStep(2);
-    }
-  }
+    },
+    setError,
+  );
   // Mounted per opening: a creation's answer after a close is dropped, and the lists still follow.
   const creation = useWrite();
   const creating = creation.pending;
 
   const change = (update: Partial<AssignCycleSettings>) => {
     setSettings((previous) => ({ ...previous, ...update }));
-    setAsked(null);
+    drop();
   };
 
   const goToPreview = () => {
@@ -111,7 +104,7 @@ function AssignCycleDialog({ onClose, onAssigned, clientId, defaultQuestionnaire
       return;
     }
     setError(null);
-    setAsked(settings);
+    ask(assignPreviewRequest(settings));
   };
 
   const create = async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { addFailure, recordedRequests } from "@/fixtures/backend/store";
@@ -180,6 +180,24 @@ describe("AnonymousStudyWizard", () => {
     await screen.findByRole("heading", { name: "Pregled" });
     await user.click(screen.getByRole("button", { name: "Zatvori" }));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("drops a preview asked for settings changed while it travelled, and creates the study as it is set up", async () => {
+    const user = userEvent.setup();
+    await openWizard();
+    await setUpStudy(user);
+    addFailure({ path: "/api/questionnaire-groups/preview", status: 0, delayMs: 400, times: 1 });
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    fireEvent.change(screen.getByRole("spinbutton", { name: "Broj dana" }), { target: { value: "3" } });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByRole("heading", { name: "Pregled" })).toBeNull();
+
+    await user.click(screen.getByRole("button", { name: "Dalje" }));
+    expect(await screen.findByText(/Svima će odmah/)).toHaveTextContent("raspoređen na 3 dana");
+    await user.click(screen.getByRole("button", { name: "Kreiraj 3 sudionika" }));
+    await waitFor(() => expect(requests(bulkPath)).toHaveLength(1));
+    const sent = requests(bulkPath)[0].body as { numberOfDays: number; schedule: { dayNumber: number }[] };
+    expect([sent.numberOfDays, sent.schedule.map((entry) => entry.dayNumber)]).toEqual([3, [1, 2, 3]]);
   });
 
   it("keeps the confirm step after a failed creation, and Natrag keeps every value and the error", async () => {

@@ -10,7 +10,8 @@ import { useWrite } from "@/base/load/use-write";
 import { clientPaths, createAnonymousParticipants } from "@/provider/clients/client-requests";
 import { toggleInOrder } from "@/provider/cycles/assign-cycle";
 import { pickerFailure } from "@/provider/cycles/cycle-form-parts";
-import { previewSchedule, type ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
+import type { ScheduleDay } from "@/provider/cycles/questionnaire-group-requests";
+import { useSchedulePreview } from "@/provider/cycles/use-schedule-preview";
 import {
   bulkAnonymousRequest,
   credentialsClipboardText,
@@ -64,8 +65,16 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
   const questionnaires = questionnaireList.data ?? noQuestionnaires;
   const loadingList = questionnaireList.loading;
   const [days, setDays] = useState<ScheduleDay[]>([]);
-  const [previewing, setPreviewing] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // The plan is worked out for the settings as they were when "Dalje" was pressed; a change made
+  // while it travels drops it.
+  const { previewing, ask, drop } = useSchedulePreview(
+    (planned) => {
+      setDays(planned);
+      setStep("confirm");
+    },
+    setError,
+  );
   // The participants join the client list; the wizard is mounted per opening, so an answer after a close is dropped.
   const creation = useWrite({ refreshes: [clientPaths.list] });
   const creating = creation.pending;
@@ -89,9 +98,12 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
     return () => window.removeEventListener("beforeunload", warn);
   }, [guardPage]);
 
-  const change = (update: Partial<StudySettings>) => setSettings((previous) => ({ ...previous, ...update }));
+  const change = (update: Partial<StudySettings>) => {
+    setSettings((previous) => ({ ...previous, ...update }));
+    drop();
+  };
 
-  const goToConfirm = async () => {
+  const goToConfirm = () => {
     creation.clearError();
     const problem = studyCheck(settings);
     if (problem) {
@@ -99,15 +111,7 @@ function StudyWizardDialog({ onClose, onCreated }: AnonymousStudyWizardProps) {
       return;
     }
     setError(null);
-    setPreviewing(true);
-    const result = await previewSchedule(studyPreviewRequest(settings, user?.userId ?? ""));
-    setPreviewing(false);
-    if (result.error !== undefined) {
-      setError(result.error);
-      return;
-    }
-    setDays(result.data ?? []);
-    setStep("confirm");
+    ask(studyPreviewRequest(settings, user?.userId ?? ""));
   };
 
   const create = async () => {
