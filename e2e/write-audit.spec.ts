@@ -36,3 +36,25 @@ test.describe("Odjava pressed twice while the sign-out runs signs out once", () 
     });
   }
 });
+
+test("a cycle's plan asked for before the days were changed is dropped; the cycle is created as set up", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  await page.goto("/provider/clients/c-ostra-ivan/?tab=questionnaires");
+  await page.getByRole("button", { name: "Zadaj grupu upitnika (novi ciklus)" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("checkbox", { name: "Upitnik kvalitete sna" }).check();
+  await backend.fail({ method: "POST", path: "/api/questionnaire-groups/preview", status: 0, delayMs: 1_500, times: 1 });
+  await dialog.getByRole("button", { name: "Dalje" }).click();
+  await dialog.getByRole("spinbutton", { name: "Broj dana" }).fill("2");
+  await expect(dialog.getByRole("button", { name: "Dalje" })).toBeEnabled();
+  await page.waitForTimeout(1_800);
+  await expect(dialog.getByRole("region", { name: "Dan 1" })).toBeHidden();
+
+  await dialog.getByRole("button", { name: "Dalje" }).click();
+  await expect(dialog.getByRole("region", { name: "Dan 2" })).toBeVisible();
+  await expect(dialog.getByRole("region", { name: "Dan 3" })).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Zadaj" }).click();
+  await expect(dialog).toBeHidden();
+  const [create] = await backend.requests("/api/questionnaire-groups", "POST");
+  expect(create.body).toMatchObject({ clientIds: ["c-ostra-ivan"], numberOfDays: 2, schedule: [{ dayNumber: 1 }, { dayNumber: 2 }] });
+});
