@@ -174,11 +174,11 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       </Button>
       {doc &&
         (doc.published ? (
-          <Button type="button" disabled={busy} className="bg-amber-500! enabled:hover:bg-amber-600!" onClick={() => void changePublication(false)}>
+          <Button type="button" disabled={busy} className="bg-amber-700! enabled:hover:bg-amber-800!" onClick={() => void changePublication(false)}>
             Povuci objavu
           </Button>
         ) : (
-          <Button type="button" disabled={busy || !editor} className="bg-emerald-600! enabled:hover:bg-emerald-700!" onClick={() => void changePublication(true)}>
+          <Button type="button" disabled={busy || !editor} className="bg-emerald-700! enabled:hover:bg-emerald-800!" onClick={() => void changePublication(true)}>
             Objavi
           </Button>
         ))}

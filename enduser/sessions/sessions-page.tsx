@@ -75,7 +75,8 @@ function AppointmentCard({ appt, isPast }: { appt: Appointment; isPast: boolean 
   return (
     <article
       aria-label={title}
-      className={`flex items-start gap-3 rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card ${isPast ? "opacity-75" : ""}`}
+      // Past sessions recede by their surface, not by fading, so their text keeps its contrast.
+      className={`flex items-start gap-3 rounded-ui-card border border-border-subtle p-4 ${isPast ? "bg-surface-sunken" : "bg-surface-elevated shadow-ui-card"}`}
     >
       <span
         aria-hidden="true"

@@ -179,7 +179,7 @@ export function LicencesPage() {
               {entries && (
                 <>
                   {" "}
-                  <span className={`rounded-full px-1.5 text-xs ${selected ? "bg-white/20" : "bg-surface-sunken"}`}>{entries.length}</span>
+                  <span className={`rounded-full px-1.5 text-xs ${selected ? "bg-brand-800" : "bg-surface-sunken"}`}>{entries.length}</span>
                 </>
               )}
             </button>

@@ -111,7 +111,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
           <div className="flex items-center justify-between gap-2 border-b border-border-subtle px-4 py-3">
             <h2 className="text-sm font-semibold text-text-primary">Obavijesti</h2>
             {unread > 0 && (
-              <span className="rounded-full bg-red-50 px-2 py-0.5 text-xs font-medium text-red-600">{unreadPillText(unread)}</span>
+              <span className="rounded-full bg-red-50 px-2 py-0.5 text-xs font-medium text-red-700">{unreadPillText(unread)}</span>
             )}
           </div>
           <div className="max-h-80 overflow-y-auto">
