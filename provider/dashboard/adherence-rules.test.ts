@@ -205,11 +205,12 @@ describe("colours of statuses and day cells", () => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each([
+  const fills: Array<[string, { color: string | null; background: string | null }]> = [
     ["answered", cellLook(day("2025-03-01", { hasEntry: true, answered: true }), undefined)],
     ["closed", cellLook(day("2025-03-01", { hasEntry: true, cycleClosed: true }), undefined)],
-    ...escalationPalette.map((palette, index) => [`missed, level ${index + 1}`, palette] as const),
-  ])("a %s day cell's symbol reads on its fill (4.5:1)", (_kind, look) => {
+    ...escalationPalette.map((palette, index): [string, typeof palette] => [`missed, level ${index + 1}`, palette]),
+  ];
+  it.each(fills)("a %s day cell's symbol reads on its fill (4.5:1)", (_kind, look) => {
     expect(contrastRatio(look.color ?? "", look.background ?? "")).toBeGreaterThanOrEqual(4.5);
   });
 });
