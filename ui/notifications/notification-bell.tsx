@@ -7,6 +7,7 @@ import { fcmMessageEvent, notificationsChangedEvent } from "@/base/push/push-set
 import { useAuth } from "@/base/session/auth-context";
 import { joinClasses } from "@/ui/class-names";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
+import { registerOpenModal } from "@/ui/modal-stack";
 import { markNotificationRead, useNotifications, type InAppNotification } from "@/ui/notifications/notification-requests";
 import {
   badgeText,
@@ -40,6 +41,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   const { listPath, data: notices, loading, error, status, refetch } = useNotifications(user?.role);
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
 
   // A push message in the foreground, or another screen's word, means the list may have changed.
   useEffect(() => {
@@ -63,6 +65,19 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
     return () => document.removeEventListener("mousedown", onPress);
   }, [open]);
 
+  // Escape closes the open drop-down and hands focus back to the bell. It takes its turn on the
+  // page's overlay stack, so over an open sheet or dialog it is the drop-down that closes first.
+  useEffect(() => {
+    if (!open) return;
+    return registerOpenModal(
+      () => {
+        setOpen(false);
+        buttonRef.current?.focus();
+      },
+      { lockScroll: false },
+    );
+  }, [open]);
+
   if (!listPath) return null;
 
   const unread = unreadCount(notices);
@@ -83,6 +98,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   return (
     <div ref={rootRef} className="absolute top-[calc(env(safe-area-inset-top,0px)+12px)] right-6 z-40 lg:right-8">
       <button
+        ref={buttonRef}
         type="button"
         aria-label={unread > 0 ? `Obavijesti (${badgeText(unread)})` : "Obavijesti"}
         aria-expanded={open}
@@ -106,7 +122,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
       {open && (
         <section
           aria-label="Obavijesti"
-          className="absolute top-full right-0 mt-2 w-80 overflow-hidden rounded-ui-card border border-border bg-surface-elevated shadow-ui-elevated"
+          className="absolute top-full right-0 mt-2 w-80 max-w-[calc(100vw-3rem)] overflow-hidden rounded-ui-card border border-border bg-surface-elevated shadow-ui-elevated"
         >
           <div className="flex items-center justify-between gap-2 border-b border-border-subtle px-4 py-3">
             <h2 className="text-sm font-semibold text-text-primary">Obavijesti</h2>
@@ -114,7 +130,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
               <span className="rounded-full bg-red-50 px-2 py-0.5 text-xs font-medium text-red-700">{unreadPillText(unread)}</span>
             )}
           </div>
-          <div className="max-h-80 overflow-y-auto">
+          <div className="max-h-[min(20rem,60dvh)] overflow-y-auto">
             {!notices && error !== null ? (
               <div className="p-3">
                 <ErrorNotice title="Obavijesti nije moguće učitati." message={loadFailureText(error, status)} onRetry={() => void refetch()} />
