@@ -18,6 +18,7 @@ import { defaultFinalNotice, useIterationStatus } from "@/enduser/home/iteration
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
 import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const rowButton =
   "flex w-full items-center justify-between gap-3 rounded-ui-button bg-brand-600 px-4 py-3 text-left font-medium text-white transition-colors hover:bg-brand-700 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2";
@@ -30,6 +31,7 @@ const rowButton =
  * answers still waiting on the device count as given.
  */
 export function EndUserHomePage() {
+  useDocumentTitle("Početna");
   const { user } = useAuth();
   const owner = user?.userId ?? null;
   const checkin = user?.productType?.moduleOtherCheckinAssisters === true;

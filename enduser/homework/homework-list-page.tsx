@@ -10,6 +10,7 @@ import { dueDateText } from "@/enduser/homework/due-date";
 import { homeworkPaths, useUserHomeworks } from "@/enduser/homework/homework-requests";
 import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { Button } from "@/ui/button";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const loadRunner = () => import("@/enduser/homework/homework-runner");
 
@@ -19,6 +20,7 @@ const loadRunner = () => import("@/enduser/homework/homework-runner");
  * opened.
  */
 export function EndUserHomeworksPage() {
+  useDocumentTitle("Zadaće");
   const { data, loading, error, refetch } = useUserHomeworks();
   const [chosen, setChosen] = useState<UserHomework | null>(null);
   const runner = useLazyModule(loadRunner);

@@ -10,6 +10,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { useDeletionStatus } from "@/enduser/profile/deletion-requests";
 import { profileFullName, profileInitials, usePersonalProfile } from "@/enduser/profile/profile-summary";
 import type { SheetKey } from "@/enduser/profile/profile-sheets";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const loadSheets = () => import("@/enduser/profile/profile-sheets");
 
@@ -26,6 +27,7 @@ const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = 
  * account's sheets, sign-out and account deletion, and the version and legal links.
  */
 export function EndUserProfilePage() {
+  useDocumentTitle("Moj profil");
   const { user, logout } = useAuth();
   const [sheet, setSheet] = useState<SheetKey | null>(null);
   const deletion = useDeletionStatus();

@@ -8,12 +8,14 @@ import { useAppointments, type Appointment } from "@/enduser/home/appointment-re
 import { appointmentProvider, appointmentTitle } from "@/enduser/home/home-appointment";
 import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { appointmentDateText, appointmentStatusLabel, appointmentTimeParts, splitAppointments } from "@/enduser/sessions/session-lists";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 /**
  * The end user's appointments with their provider: the coming ones, then the past ones. Only for
  * product types with the sessions module; everybody else is sent on to the home screen.
  */
 export function EndUserSessionsPage() {
+  useDocumentTitle("Sesije");
   const { user } = useAuth();
   const router = useRouter();
   const allowed = user?.productType?.moduleSessions === true;
