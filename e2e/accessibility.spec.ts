@@ -12,6 +12,7 @@ type Dialog = { name: string; path: string; open: (page: Page) => Promise<Locato
 
 interface Account {
   email?: string;
+  edition: string;
   phone?: boolean;
   /** Routes no entry of the navigation links to. */
   extra?: string[];
@@ -48,6 +49,19 @@ async function settle(page: Page) {
   await page.waitForLoadState("networkidle");
   // Loading placeholders give way to the content.
   await expect(page.locator(".ui-shimmer")).toHaveCount(0);
+  await stillness(page);
+}
+
+/** Waits for what fades or slides in, so colours are scanned as they end up (spinners run on). */
+async function stillness(page: Page) {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 async function navigationTargets(page: Page): Promise<string[]> {
@@ -57,15 +71,27 @@ async function navigationTargets(page: Page): Promise<string[]> {
   return [...new Set(hrefs.map((href) => (href.endsWith("/") ? href : `${href}/`)))];
 }
 
-const button = (name: string | RegExp) => async (page: Page) => {
-  await page.getByRole("button", { name }).first().click();
+/** Opens the dialog a button on the page opens (within a part of the page, if named), and waits for it to be still and loaded. */
+const button = (name: string | RegExp, within?: { role: "article"; name: string | RegExp }) => async (page: Page) => {
+  const scope = within ? page.getByRole(within.role, { name: within.name }) : page;
+  await scope.getByRole("button", { name }).first().click();
   const dialog = page.getByRole("dialog").last();
   await expect(dialog).toBeVisible();
   await page.waitForLoadState("networkidle");
+  await expect(dialog.locator(".ui-shimmer")).toHaveCount(0);
+  await stillness(page);
   return dialog;
 };
 
-const accountSettings: Dialog = { name: "account settings", path: "", open: button(/Postavke/) };
+const dialog = (path: string, name: string | RegExp): Dialog => ({ name: String(name), path, open: button(name) });
+
+const homeworkRunner = (title: string | RegExp): Dialog => ({
+  name: `homework ${title}`,
+  path: "/enduser/zadace/",
+  open: button(/^(Otvori|Nastavi)$/, { role: "article", name: title }),
+});
+
+const accountSettings = (path: string) => dialog(path, /Postavke/);
 
 const bellList = (path: string): Dialog => ({
   name: "notifications",
@@ -78,63 +104,97 @@ const bellList = (path: string): Dialog => ({
   },
 });
 
-const profileSheet = (label: string): Dialog => ({ name: label, path: "/enduser/profil/", open: button(label) });
+const profileSheets = ["Uredi profil", "Promjena lozinke", "Promjena emaila", "Notifikacije", "Pomoć i povratne informacije", "Brisanje računa i podataka"].map(
+  (label) => dialog("/enduser/profil/", label),
+);
 
-const enduserDialogs = (runner: string | RegExp): Dialog[] => [
-  bellList("/enduser/home/"),
-  ...["Uredi profil", "Promjena lozinke", "Promjena emaila", "Notifikacije", "Pomoć i povratne informacije", "Brisanje računa i podataka"].map(profileSheet),
-  { name: "homework runner", path: "/enduser/zadace/", open: button(runner) },
-];
+const legalTexts = ["/privatnost/", "/uvjeti/"];
 
 const accounts: Account[] = [
-  { extra: ["/login/", "/privatnost/", "/uvjeti/", "/licence/", "/support/"] },
+  { edition: "Vanto Ostra", extra: ["/login/", ...legalTexts, "/licence/", "/support/"] },
   {
     email: "superadmin@vanto.test",
+    edition: "Vanto Ostra",
     extra: ["/superadmin/audit/?tab=aktivnost", "/analytics/"],
-    dialogs: [accountSettings],
+    dialogs: [
+      accountSettings("/superadmin/"),
+      dialog("/superadmin/product-types/", "+ Novi tip"),
+      dialog("/superadmin/legal/", "Novi dokument"),
+      dialog("/superadmin/homeworks/", "Nova zadaća"),
+    ],
   },
-  { email: "admin@ostra.test", dialogs: [accountSettings] },
-  { email: "admin@velma.test", dialogs: [accountSettings] },
-  { email: "admin@tarno.test", dialogs: [accountSettings] },
+  { email: "admin@ostra.test", edition: "Vanto Ostra", dialogs: [accountSettings("/admin/"), dialog("/admin/providers/", /^\+ Dodaj/)] },
+  { email: "admin@velma.test", edition: "Vanto Velma", dialogs: [accountSettings("/admin/"), dialog("/admin/end-users/", /^\+ Dodaj/)] },
+  { email: "admin@tarno.test", edition: "Vanto Tarno", dialogs: [accountSettings("/admin/"), dialog("/admin/end-users/", /^\+ Dodaj/)] },
   {
     email: "terapeut@ostra.test",
+    edition: "Vanto Ostra",
     extra: ["/provider/clients/c-ostra-ivan/", "/provider/clients/c-ostra-ivan/?tab=questionnaires", "/provider/export/", "/provider/scheduling/"],
-    dialogs: [accountSettings, bellList("/provider/")],
+    dialogs: [
+      accountSettings("/provider/"),
+      bellList("/provider/"),
+      dialog("/provider/clients/", /^\+ Dodaj/),
+      dialog("/provider/clients/", "Kreiraj studiju (anonimno)"),
+      dialog("/provider/sessions/", "Nova sesija"),
+      dialog("/provider/scheduling/", "Novi susret"),
+    ],
   },
-  { email: "terapeut@velma.test", dialogs: [accountSettings] },
-  { email: "instruktor@tarno.test", dialogs: [accountSettings] },
-  { email: "klijent@ostra.test", phone: true, extra: ["/enduser/daily-sets/"], dialogs: enduserDialogs("Procjena navika spavanja") },
-  { email: "klijent@velma.test", phone: true, dialogs: enduserDialogs(/Dnevnik/) },
-  { email: "vozac@tarno.test", phone: true, dialogs: [] },
+  { email: "terapeut@velma.test", edition: "Vanto Velma", dialogs: [accountSettings("/provider/"), dialog("/provider/sessions/", "Nova sesija")] },
+  { email: "instruktor@tarno.test", edition: "Vanto Tarno", dialogs: [accountSettings("/provider/"), dialog("/provider/clients/", /^\+ Dodaj/)] },
+  {
+    email: "klijent@ostra.test",
+    edition: "Vanto Ostra",
+    phone: true,
+    extra: ["/enduser/daily-sets/"],
+    dialogs: [bellList("/enduser/home/"), ...profileSheets, homeworkRunner("Procjena navika spavanja")],
+  },
+  { email: "klijent@velma.test", edition: "Vanto Velma", phone: true, dialogs: [...profileSheets, homeworkRunner(/Dnevnik/)] },
+  { email: "vozac@tarno.test", edition: "Vanto Tarno", phone: true, dialogs: [dialog("/enduser/profil/", "Notifikacije")] },
 ];
 
 for (const account of accounts) {
   const who = account.email ?? "a signed-out visitor";
-  test(`every screen and main dialog ${who} reaches has no WCAG 2.2 A/AA violation, contrast included`, async ({ page, backend }) => {
+  test(`every screen and main dialog ${who} reaches has no WCAG 2.2 A/AA violation, contrast included, and a title of its own`, async ({ page, backend }) => {
     test.setTimeout(180_000);
     if (account.phone) await page.setViewportSize({ width: 390, height: 844 });
     const found: Record<string, string[]> = {};
-    let targets = account.extra ?? [];
+    const titles = new Map<string, string>();
+    const visit = async (path: string) => {
+      await settle(page);
+      const title = await page.title();
+      titles.set(path, title);
+      const violations = await scan(page);
+      if (violations.length > 0) found[path] = violations;
+    };
     if (account.email) {
       await backend.signIn(page, account.email);
       await page.goto("/");
       await settle(page);
-      targets = [...(await navigationTargets(page)), ...targets];
+      // Along the navigation as a user goes: each entry pressed in turn, without a reload.
+      for (const path of await navigationTargets(page)) {
+        await page.locator(`a[href="${path}"], a[href="${path.replace(/\/$/, "")}"]`).first().click();
+        await expect(page).toHaveURL(new RegExp(`${path}$`));
+        await visit(path);
+      }
     }
-    for (const path of targets) {
+    for (const path of account.extra ?? []) {
       await page.goto(path);
-      await settle(page);
-      const violations = await scan(page);
-      if (violations.length > 0) found[path] = violations;
+      await visit(path);
     }
-    for (const dialog of account.dialogs ?? []) {
-      if (dialog.path) await page.goto(dialog.path);
+    for (const opened of account.dialogs ?? []) {
+      await page.goto(opened.path);
       await settle(page);
-      const opened = await dialog.open(page);
-      const violations = await scan(page, opened);
-      if (violations.length > 0) found[`${dialog.path} ${dialog.name}`] = violations;
-      await page.keyboard.press("Escape");
+      const violations = await scan(page, await opened.open(page));
+      if (violations.length > 0) found[`${opened.path} ${opened.name}`] = violations;
     }
     expect(found).toEqual({});
+    // Each screen is named before the user's edition, and no two screens share a name.
+    for (const [path, title] of titles) {
+      // The two legal texts are the product's, whatever the edition.
+      const owner = legalTexts.includes(path) ? "Vanto" : account.edition;
+      expect(title, path).toMatch(new RegExp(`^\\S.* · ${owner}$`));
+    }
+    const names = [...titles].filter(([path]) => !path.includes("?"));
+    expect(new Set(names.map(([, title]) => title)).size).toBe(names.length);
   });
 }

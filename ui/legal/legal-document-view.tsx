@@ -7,7 +7,6 @@ import { useAuth } from "@/base/session/auth-context";
 import { useActiveLegalDocument, type ActiveLegalDocument } from "@/ui/legal/legal-document-requests";
 import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
-import { useDocumentTitle } from "@/base/shell/document-title";
 
 export type PublicLegalDocType = "PRIVACY_POLICY" | "TERMS";
 
@@ -54,7 +53,6 @@ export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicL
   const published = publishedLine(legal?.publishedAt);
   const other = otherDocument[docType];
   const linkClass = "font-medium text-brand-600 hover:underline";
-  useDocumentTitle(legal?.title || fallbackTitle);
 
   return (
     <PublicPageColumn>
