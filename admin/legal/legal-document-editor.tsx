@@ -65,7 +65,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
     // Stored text is outside input too: it is cleaned before the editor reads it.
     content: doc ? sanitizeHtml(doc.content) : "<p></p>",
     immediatelyRender: false,
-    editorProps: { attributes: { class: `legal-content ${editorHeight} px-4 py-3 focus:outline-none`, "aria-label": "Sadržaj dokumenta" } },
+    editorProps: { attributes: { class: `legal-content ${editorHeight} px-4 py-3 focus:outline-2 focus:-outline-offset-2 focus:outline-brand-500`, "aria-label": "Sadržaj dokumenta" } },
     onCreate: ({ editor: created }) => {
       savedState.current = { title: doc?.title ?? "", html: created.getHTML() };
     },
