@@ -170,11 +170,11 @@ export function EndUserHomePage() {
 
         {runnersReady && overview.pendingStandardSets.length > 0 && (
           <section aria-labelledby="home-standard-title" className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
-            <div className="flex items-center gap-3">
+            <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
               <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-50 text-brand-600">
                 <FileText className="size-5" />
               </span>
-              <h2 id="home-standard-title" className="min-w-0 flex-1 font-heading text-base font-semibold text-text-primary">
+              <h2 id="home-standard-title" className="min-w-0 flex-1 basis-36 font-heading text-base font-semibold wrap-break-word text-text-primary">
                 Zadan je standardni upitnik
               </h2>
               <span className="shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-xs font-semibold text-white">{overview.pendingStandardSets.length}</span>
@@ -182,7 +182,7 @@ export function EndUserHomePage() {
             <div className="mt-3 flex flex-col gap-2">
               {overview.pendingStandardSets.map((set) => (
                 <button key={set.id} type="button" className={rowButton} onClick={() => openStandard(set)}>
-                  <span className="min-w-0 truncate">{set.questionnaireName?.trim() ? set.questionnaireName : "Standardni upitnik"}</span>
+                  <span className="min-w-0 wrap-break-word">{set.questionnaireName?.trim() ? set.questionnaireName : "Standardni upitnik"}</span>
                   <ChevronRight aria-hidden="true" className="size-5 shrink-0" />
                 </button>
               ))}

@@ -82,11 +82,12 @@ function HomeworkCard({ userHomework, onOpen }: { userHomework: UserHomework; on
   const title = userHomeworkTitle(userHomework);
   return (
     <article aria-label={title} className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
-      <div className="flex items-center gap-3">
+      {/* The title keeps room to be read: with large text it takes a line of its own rather than shrinking beside the pill. */}
+      <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
         <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-50 text-brand-600">
           <BookOpen className="size-5" />
         </span>
-        <h2 className="min-w-0 flex-1 truncate font-medium text-text-primary">{title}</h2>
+        <h2 className="min-w-0 flex-1 basis-36 font-medium wrap-break-word text-text-primary">{title}</h2>
         {/* The status colour marks the pill; its words stay dark enough to read. */}
         <span
           className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-2.5 py-0.5 text-xs font-medium whitespace-nowrap text-text-primary"

@@ -67,8 +67,8 @@ export function EndUserProfilePage() {
           {profileInitials(shownProfile)}
         </span>
         <div className="min-w-0">
-          <p className="truncate font-heading text-lg font-semibold text-text-primary">{profileFullName(shownProfile)}</p>
-          <p className="truncate text-sm text-text-secondary">{user?.email}</p>
+          <p className="font-heading text-lg font-semibold wrap-anywhere text-text-primary">{profileFullName(shownProfile)}</p>
+          <p className="text-sm wrap-anywhere text-text-secondary">{user?.email}</p>
           {typeof age === "number" && Number.isFinite(age) && <p className="text-sm text-text-secondary">{formatAge(age)}</p>}
         </div>
       </section>

@@ -87,8 +87,8 @@ function AppointmentCard({ appt, isPast }: { appt: Appointment; isPast: boolean 
         <User className="size-5" />
       </span>
       <div className="min-w-0 flex-1">
-        <div className="flex items-start gap-2">
-          <h3 className="min-w-0 flex-1 truncate font-medium text-text-primary">{title}</h3>
+        <div className="flex flex-wrap items-start gap-x-2 gap-y-1">
+          <h3 className="min-w-0 flex-1 basis-32 font-medium wrap-break-word text-text-primary">{title}</h3>
           <span className={`shrink-0 text-xs font-medium ${cancelled ? "text-red-700" : "text-text-secondary"}`}>{appointmentStatusLabel(appt.status)}</span>
         </div>
         <p className="mt-0.5 text-sm text-text-secondary">{appointmentDateText(appt)}</p>

@@ -96,7 +96,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   };
 
   return (
-    <div ref={rootRef} className="absolute top-[calc(env(safe-area-inset-top,0px)+12px)] right-6 z-40 lg:right-8">
+    <div ref={rootRef} className="absolute top-[calc(env(safe-area-inset-top,0px)+0.75rem)] right-6 z-40 lg:right-8">
       <button
         ref={buttonRef}
         type="button"
@@ -109,11 +109,11 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
           buttonClasses[variant] ?? buttonClasses.light,
         )}
       >
-        <Bell aria-hidden="true" className="size-[18px]" />
+        <Bell aria-hidden="true" className="size-[1.125rem]" />
         {unread > 0 && (
           <span
             aria-hidden="true"
-            className="absolute -top-0.5 -right-0.5 flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-red-600 px-1 text-[10px] leading-none font-bold text-white"
+            className="absolute -top-0.5 -right-0.5 flex h-[1.125rem] min-w-[1.125rem] items-center justify-center rounded-full bg-red-700 px-1 text-[0.625rem] leading-none font-bold text-white"
           >
             {badgeText(unread)}
           </span>
