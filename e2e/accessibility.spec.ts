@@ -93,6 +93,21 @@ const homeworkRunner = (title: string | RegExp): Dialog => ({
 
 const accountSettings = (path: string) => dialog(path, /Postavke/);
 
+/** The dialog a row of a list opens when it is pressed. */
+const rowDialog = (path: string, row: string | RegExp): Dialog => ({
+  name: `row ${String(row)}`,
+  path,
+  open: async (page) => {
+    await page.getByRole("row", { name: row }).first().click();
+    const opened = page.getByRole("dialog").last();
+    await expect(opened).toBeVisible();
+    await page.waitForLoadState("networkidle");
+    await expect(opened.locator(".ui-shimmer")).toHaveCount(0);
+    await stillness(page);
+    return opened;
+  },
+});
+
 const bellList = (path: string): Dialog => ({
   name: "notifications",
   path,
@@ -120,6 +135,9 @@ const accounts: Account[] = [
       accountSettings("/superadmin/"),
       dialog("/superadmin/product-types/", "+ Novi tip"),
       dialog("/superadmin/legal/", "Novi dokument"),
+      // A published text offers "Povuci objavu", a draft "Objavi".
+      rowDialog("/superadmin/legal/", /Uvjeti korištenja/),
+      rowDialog("/superadmin/legal/", /Privola za obradu/),
       dialog("/superadmin/homeworks/", "Nova zadaća"),
     ],
   },
@@ -137,6 +155,7 @@ const accounts: Account[] = [
       dialog("/provider/clients/", "Kreiraj studiju (anonimno)"),
       dialog("/provider/sessions/", "Nova sesija"),
       dialog("/provider/scheduling/", "Novi susret"),
+      rowDialog("/provider/questionnaires/", /Upitnik kvalitete sna/),
     ],
   },
   { email: "terapeut@velma.test", edition: "Vanto Velma", dialogs: [accountSettings("/provider/"), dialog("/provider/sessions/", "Nova sesija")] },

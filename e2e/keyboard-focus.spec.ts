@@ -102,3 +102,30 @@ test("the questionnaire preview's body can be focused and scrolled from the keyb
   const results = await new AxeBuilder({ page }).include("[role=dialog]").withRules(["scrollable-region-focusable"]).analyze();
   expect(results.violations).toEqual([]);
 });
+
+test.describe("the end user's profile sheets", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const label of ["Uredi profil", "Notifikacije", "Brisanje računa i podataka"]) {
+    test(`"${label}" opens from the keyboard, keeps Tab inside, closes on Escape and gives focus back`, async ({ page, backend }) => {
+      await backend.signIn(page, "klijent@ostra.test");
+      await page.goto("/enduser/profil/");
+      const opener = page.getByRole("button", { name: label });
+      await tabUntil(page, opener);
+      await page.keyboard.press("Enter");
+      const sheet = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "Natrag" }) });
+      await expect(sheet.getByRole("button", { name: "Natrag" })).toBeFocused();
+      for (let press = 0; press < 25; press += 1) {
+        await page.keyboard.press("Tab");
+        expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      }
+      await page.keyboard.press("Shift+Tab");
+      expect(await sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      await page.keyboard.press("Escape");
+      await expect(sheet).toBeHidden();
+      await expect(opener).toBeFocused();
+      // The bottom bar stayed in view and usable under the sheet all along.
+      await expect(page.getByRole("navigation", { name: "Glavna navigacija" })).toBeInViewport();
+    });
+  }
+});
