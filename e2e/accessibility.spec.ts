@@ -75,13 +75,18 @@ async function navigationTargets(page: Page): Promise<string[]> {
 const button = (name: string | RegExp, within?: { role: "article"; name: string | RegExp }) => async (page: Page) => {
   const scope = within ? page.getByRole(within.role, { name: within.name }) : page;
   await scope.getByRole("button", { name }).first().click();
-  const dialog = page.getByRole("dialog").last();
-  await expect(dialog).toBeVisible();
-  await page.waitForLoadState("networkidle");
-  await expect(dialog.locator(".ui-shimmer")).toHaveCount(0);
-  await stillness(page);
-  return dialog;
+  return openedDialog(page);
 };
+
+/** The dialog just opened, once it is loaded and still. */
+async function openedDialog(page: Page): Promise<Locator> {
+  const opened = page.getByRole("dialog").last();
+  await expect(opened).toBeVisible();
+  await page.waitForLoadState("networkidle");
+  await expect(opened.locator(".ui-shimmer")).toHaveCount(0);
+  await stillness(page);
+  return opened;
+}
 
 const dialog = (path: string, name: string | RegExp): Dialog => ({ name: String(name), path, open: button(name) });
 
@@ -99,12 +104,7 @@ const rowDialog = (path: string, row: string | RegExp): Dialog => ({
   path,
   open: async (page) => {
     await page.getByRole("row", { name: row }).first().click();
-    const opened = page.getByRole("dialog").last();
-    await expect(opened).toBeVisible();
-    await page.waitForLoadState("networkidle");
-    await expect(opened.locator(".ui-shimmer")).toHaveCount(0);
-    await stillness(page);
-    return opened;
+    return openedDialog(page);
   },
 });
 

@@ -79,7 +79,7 @@ const levelCode = /^R\d+$/;
 
 export function cellLook(day: AdherenceDay | null, run: number | undefined): CellLook {
   if (!day || !day.hasEntry) return { kind: "empty", symbol: "–", background: null, border: null, color: null };
-  if (day.answered) return { kind: "answered", symbol: "✓", background: "#dcfce7", border: "#86efac", color: "#157f3d" };
+  if (day.answered) return { kind: "answered", symbol: "✓", background: "#dcfce7", border: "#86efac", color: "#15803d" };
   if (day.cycleClosed) return { kind: "closed", symbol: "✕", background: "#f1f5f9", border: "#cbd5e1", color: "#607086" };
   const level = Math.min(Math.max(run ?? 1, 1), 5);
   const palette = escalationPalette[level - 1];
