@@ -147,7 +147,12 @@ const accounts: Account[] = [
   {
     email: "terapeut@ostra.test",
     edition: "Vanto Ostra",
-    extra: ["/provider/clients/c-ostra-ivan/", "/provider/clients/c-ostra-ivan/?tab=questionnaires", "/provider/export/", "/provider/scheduling/"],
+    extra: [
+      "/provider/clients/c-ostra-ivan/",
+      ...["sessions", "homeworks", "questionnaires"].map((tab) => `/provider/clients/c-ostra-ivan/?tab=${tab}`),
+      "/provider/export/",
+      "/provider/scheduling/",
+    ],
     dialogs: [
       accountSettings("/provider/"),
       bellList("/provider/"),
