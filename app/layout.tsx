@@ -8,8 +8,9 @@ import "./globals.css";
 
 const edition = defaultVariant();
 
+// No title here: the framework would write it again over the one each screen sets at run time
+// (base/shell/document-title.tsx); the page's head carries the edition's name until then.
 export const metadata: Metadata = {
-  title: edition.name,
   description: edition.description,
   manifest: "/manifest.webmanifest",
   icons: { icon: "/icons/icon-192.png", apple: "/icons/icon-192.png" },
@@ -27,6 +28,7 @@ export default function RootLayout({ children }: { children: ReactNode }) {
   return (
     <html lang="hr">
       <head>
+        <title>{edition.name}</title>
         {buildSettings.fontHost && <link rel="preconnect" href={buildSettings.fontHost} />}
         {buildSettings.fontFilesHost && <link rel="preconnect" href={buildSettings.fontFilesHost} crossOrigin="anonymous" />}
         <FontHeadLinks hrefs={fontStylesheets(edition.theme)} />

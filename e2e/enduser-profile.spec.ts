@@ -11,7 +11,7 @@ async function openProfile(page: Page) {
 
 async function openSheet(page: Page, label: string, title = label) {
   await page.getByRole("button", { name: label }).click();
-  const sheet = page.getByRole("region", { name: title });
+  const sheet = page.getByRole("dialog", { name: title });
   await expect(sheet).toBeVisible();
   return sheet;
 }
@@ -182,6 +182,6 @@ test("the profile page and an open sheet pass an accessibility scan", async ({ p
     );
   expect(await scan()).toEqual([]);
   await openSheet(page, "Uredi profil");
-  await expect(page.getByRole("region", { name: "Uredi profil" }).getByLabel("Ime", { exact: true })).toHaveValue("Luka");
+  await expect(page.getByRole("dialog", { name: "Uredi profil" }).getByLabel("Ime", { exact: true })).toHaveValue("Luka");
   expect(await scan()).toEqual([]);
 });

@@ -3,7 +3,9 @@ import { apiOrigin, expect, test } from "./fixtures";
 test("a prebuilt page carries the static head and its manifest", async ({ page }) => {
   // The sign-in page stays where it is ("/" moves on at once, and a client navigation adds head tags of its own).
   await page.goto("/login");
-  await expect(page).toHaveTitle("Vanto Ostra");
+  // The prebuilt head names the default edition; once the page runs, the title names the screen too.
+  expect(await (await page.request.get("/login/")).text()).toContain("<title>Vanto Ostra</title>");
+  await expect(page).toHaveTitle("Prijava · Vanto Ostra");
   await expect(page.locator("html")).toHaveAttribute("lang", "hr");
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute("content", "#4f46e5");
   await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute("content", "Vanto Ostra");

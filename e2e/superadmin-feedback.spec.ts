@@ -57,7 +57,7 @@ test("a message an end user sends from the app opens the session the app reporte
   await backend.signIn(page, "klijent@ostra.test");
   await page.goto("/enduser/profil");
   await page.getByRole("button", { name: "Pomoć i povratne informacije" }).click();
-  const sheet = page.getByRole("region", { name: "Pomoć i povratne informacije" });
+  const sheet = page.getByRole("dialog", { name: "Pomoć i povratne informacije" });
   await sheet.getByRole("button", { name: "Ne znam kako nešto napraviti" }).click();
   await sheet.getByRole("textbox", { name: "Poruka" }).fill("Gdje su moji podsjetnici?");
   await sheet.getByRole("button", { name: "Pošalji" }).click();

@@ -120,13 +120,16 @@ function DataTableRowView<T extends object, K extends RowKey>({
       onClick={onRowClick ? () => onRowClick(row) : undefined}
       onKeyDown={onRowClick ? openByKeyboard : undefined}
       tabIndex={onRowClick ? 0 : undefined}
+      // The row stays a row of the table (its cells, its name from them); this says it opens.
+      aria-roledescription={onRowClick ? "redak koji se otvara" : undefined}
       aria-rowindex={windowed ? index + 2 : undefined}
       data-fade-last={fadeLast || undefined}
       style={fadeDelay === null ? undefined : { animationDelay: `${fadeDelay}ms` }}
       className={joinClasses(
         "group border-t border-border-subtle",
         fadeDelay !== null && "ui-fade-in",
-        onRowClick && "cursor-pointer transition-colors hover:bg-surface-sunken focus:outline-none focus-visible:bg-surface-sunken",
+        onRowClick &&
+          "cursor-pointer transition-colors hover:bg-surface-sunken focus:outline-none focus-visible:bg-surface-sunken focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-solid focus-visible:outline-brand-500",
       )}
     >
       {selectionActive && (

@@ -46,11 +46,11 @@ export function EndUserBottomNav() {
               <Link
                 href={href}
                 aria-current={active ? "page" : undefined}
-                className={`flex h-16 flex-col items-center justify-center gap-1 text-[11px] leading-none transition-colors ${
+                className={`flex min-h-16 flex-col items-center justify-center gap-1 px-0.5 py-2 text-center text-[0.6875rem] leading-tight wrap-break-word transition-colors ${
                   active ? "font-semibold text-brand-600" : "text-text-muted hover:bg-surface-hover"
                 }`}
               >
-                <Icon aria-hidden="true" size={22} strokeWidth={active ? 2.5 : 1.8} />
+                <Icon aria-hidden="true" className="size-[1.375rem] shrink-0" strokeWidth={active ? 2.5 : 1.8} />
                 <span>{label}</span>
               </Link>
             </li>

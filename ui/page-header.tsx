@@ -1,4 +1,7 @@
+"use client";
+
 import type { ReactNode } from "react";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 export type PageHeaderProps = {
   /** The page's level-1 heading. */
@@ -10,6 +13,7 @@ export type PageHeaderProps = {
 
 /** The title block at the top of a dashboard page. */
 export function PageHeader({ title, subtitle, actions }: PageHeaderProps) {
+  useDocumentTitle(title);
   return (
     <div className="ui-fade-in mb-6 flex flex-wrap items-start justify-between gap-4">
       <div className="min-w-0">

@@ -15,7 +15,7 @@ export function PublicPageColumn({ children }: { children: ReactNode }) {
     <div className="min-h-screen bg-surface-sunken">
       <main
         className={`mx-auto flex w-full max-w-3xl flex-col gap-5 px-4 pt-10 sm:px-6 ${
-          isEndUser ? "pb-[calc(64px+2.5rem+env(safe-area-inset-bottom))]" : "pb-10"
+          isEndUser ? "pb-[calc(4rem+2.5rem+env(safe-area-inset-bottom))]" : "pb-10"
         }`}
       >
         {children}

@@ -20,6 +20,11 @@ export type StepDialogProps = {
   children?: ReactNode;
   /** The small form of short pick lists: 480 px wide and at most 85 % of the window high. */
   narrow?: boolean;
+  /**
+   * For a body of text with nothing to focus in it: the scrolling body becomes a region of this
+   * name that takes focus, so it can be scrolled from the keyboard.
+   */
+  bodyLabel?: string;
 };
 
 /**
@@ -30,7 +35,7 @@ export type StepDialogProps = {
  * dialog stack: Escape reaches only the topmost dialog, and the page does not scroll while it is
  * open.
  */
-export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocked = false, footer, children, narrow = false }: StepDialogProps) {
+export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocked = false, footer, children, narrow = false, bodyLabel }: StepDialogProps) {
   const titleId = useId();
   return (
     <OverlayFrame
@@ -57,7 +62,11 @@ export function StepDialog({ title, icon: Icon, headerExtra, onClose, closeLocke
         {headerExtra}
         {onClose && <DialogCloseButton onClose={onClose} disabled={closeLocked} />}
       </div>
-      <div data-overlay-body="" className="min-h-0 flex-1 overflow-y-auto px-6 py-5">
+      <div
+        data-overlay-body=""
+        {...(bodyLabel ? { role: "region", "aria-label": bodyLabel, tabIndex: 0 } : {})}
+        className="min-h-0 flex-1 overflow-y-auto px-6 py-5 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-inset"
+      >
         {children}
       </div>
       {footer && (

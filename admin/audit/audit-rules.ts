@@ -23,20 +23,20 @@ export type AuditColour =
 
 /** Avatar fill and chip tint of each colour family (written out, so the styles are generated). */
 export const auditColourClasses: Record<AuditColour, { avatar: string; chip: string }> = {
-  purple: { avatar: "bg-purple-500 text-white", chip: "bg-purple-50 text-purple-700" },
-  blue: { avatar: "bg-blue-500 text-white", chip: "bg-blue-50 text-blue-700" },
-  emerald: { avatar: "bg-emerald-500 text-white", chip: "bg-emerald-50 text-emerald-700" },
-  amber: { avatar: "bg-amber-500 text-white", chip: "bg-amber-50 text-amber-800" },
-  slate: { avatar: "bg-slate-500 text-white", chip: "bg-slate-100 text-slate-700" },
-  gray: { avatar: "bg-gray-400 text-white", chip: "bg-gray-100 text-gray-700" },
-  violet: { avatar: "bg-violet-500 text-white", chip: "bg-violet-50 text-violet-700" },
-  indigo: { avatar: "bg-indigo-500 text-white", chip: "bg-indigo-50 text-indigo-700" },
-  cyan: { avatar: "bg-cyan-600 text-white", chip: "bg-cyan-50 text-cyan-800" },
-  teal: { avatar: "bg-teal-600 text-white", chip: "bg-teal-50 text-teal-800" },
-  green: { avatar: "bg-green-600 text-white", chip: "bg-green-50 text-green-800" },
-  orange: { avatar: "bg-orange-500 text-white", chip: "bg-orange-50 text-orange-800" },
-  red: { avatar: "bg-red-500 text-white", chip: "bg-red-50 text-red-700" },
-  sky: { avatar: "bg-sky-500 text-white", chip: "bg-sky-50 text-sky-800" },
+  purple: { avatar: "bg-purple-600 text-white", chip: "bg-purple-50 text-purple-700" },
+  blue: { avatar: "bg-blue-600 text-white", chip: "bg-blue-50 text-blue-700" },
+  emerald: { avatar: "bg-emerald-700 text-white", chip: "bg-emerald-50 text-emerald-700" },
+  amber: { avatar: "bg-amber-700 text-white", chip: "bg-amber-50 text-amber-800" },
+  slate: { avatar: "bg-slate-600 text-white", chip: "bg-slate-100 text-slate-700" },
+  gray: { avatar: "bg-gray-600 text-white", chip: "bg-gray-100 text-gray-700" },
+  violet: { avatar: "bg-violet-600 text-white", chip: "bg-violet-50 text-violet-700" },
+  indigo: { avatar: "bg-indigo-600 text-white", chip: "bg-indigo-50 text-indigo-700" },
+  cyan: { avatar: "bg-cyan-700 text-white", chip: "bg-cyan-50 text-cyan-800" },
+  teal: { avatar: "bg-teal-700 text-white", chip: "bg-teal-50 text-teal-800" },
+  green: { avatar: "bg-green-700 text-white", chip: "bg-green-50 text-green-800" },
+  orange: { avatar: "bg-orange-700 text-white", chip: "bg-orange-50 text-orange-800" },
+  red: { avatar: "bg-red-600 text-white", chip: "bg-red-50 text-red-700" },
+  sky: { avatar: "bg-sky-700 text-white", chip: "bg-sky-50 text-sky-800" },
 };
 
 export interface LabelStyle {

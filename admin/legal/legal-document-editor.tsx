@@ -68,7 +68,7 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
     // Stored text is outside input too: it is cleaned before the editor reads it.
     content: doc ? sanitizeHtml(doc.content) : "<p></p>",
     immediatelyRender: false,
-    editorProps: { attributes: { class: `legal-content ${editorHeight} px-4 py-3 focus:outline-none`, "aria-label": "Sadržaj dokumenta" } },
+    editorProps: { attributes: { class: `legal-content ${editorHeight} px-4 py-3 focus:outline-2 focus:-outline-offset-2 focus:outline-brand-500`, "aria-label": "Sadržaj dokumenta" } },
     onCreate: ({ editor: created }) => {
       savedState.current = { title: doc?.title ?? "", html: created.getHTML() };
     },
@@ -185,11 +185,11 @@ export default function LegalDocumentEditor({ doc, onClose, onSaved }: LegalDocu
       </Button>
       {doc &&
         (doc.published ? (
-          <Button type="button" disabled={write.pending} className="bg-amber-500! enabled:hover:bg-amber-600!" onClick={() => void changePublication(false)}>
+          <Button type="button" disabled={write.pending} className="bg-amber-700! enabled:hover:bg-amber-800!" onClick={() => void changePublication(false)}>
             Povuci objavu
           </Button>
         ) : (
-          <Button type="button" disabled={write.pending || !editor} className="bg-emerald-600! enabled:hover:bg-emerald-700!" onClick={() => void changePublication(true)}>
+          <Button type="button" disabled={write.pending || !editor} className="bg-emerald-700! enabled:hover:bg-emerald-800!" onClick={() => void changePublication(true)}>
             Objavi
           </Button>
         ))}

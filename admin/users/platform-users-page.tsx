@@ -32,42 +32,50 @@ import { PageHeader } from "@/ui/page-header";
 import { Select } from "@/ui/select";
 
 function Muted({ text }: { text: string }) {
+  return <span className="text-text-muted">{text}</span>;
+}
+
+/** An address that may break after its "@" where the column is narrow (and anywhere, if it must). */
+function Address({ text }: { text: string }) {
+  const at = text.lastIndexOf("@");
+  if (at <= 0) return <>{text}</>;
   return (
-    <span className="block truncate text-text-muted" title={text}>
-      {text}
-    </span>
+    <>
+      {text.slice(0, at + 1)}
+      <wbr />
+      {text.slice(at + 1)}
+    </>
   );
 }
 
+// Every cell and the longer headings may wrap (an address after its "@"), and the cells sit a
+// little closer, so the table narrows to a 1280 px window instead of pushing its last columns
+// and the row actions out of sight.
+const fit = "px-3! wrap-break-word";
 const columns: DataTableColumn<UserAccount>[] = [
-  { key: "firstName", label: "Ime", className: "max-w-40 truncate" },
-  { key: "lastName", label: "Prezime", className: "max-w-40 truncate" },
-  {
-    key: "email",
-    label: "Email",
-    className: "max-w-60",
-    render: (user) => (
-      <span className="block truncate" title={displayIdentity(user)}>
-        {displayIdentity(user)}
-      </span>
-    ),
-  },
+  { key: "firstName", label: "Ime", className: fit },
+  { key: "lastName", label: "Prezime", className: fit },
+  { key: "email", label: "Email", className: fit, render: (user) => <Address text={displayIdentity(user)} /> },
   {
     key: "role",
     label: "Uloga",
-    className: "whitespace-nowrap",
+    className: fit,
     render: (user) => {
       const badge = roleBadge(user.role);
       return (
-        <span className="inline-flex gap-1">
+        <span className="inline-flex flex-wrap gap-1">
           <Badge variant={badge.variant}>{badge.label}</Badge>
-          {user.accessRevokedAt && <Badge variant="danger">Pristup blokiran</Badge>}
+          {user.accessRevokedAt && (
+            <Badge variant="danger" className="whitespace-normal!">
+              Pristup blokiran
+            </Badge>
+          )}
         </span>
       );
     },
   },
-  { key: "tenant", label: "Organizacija", className: "max-w-48", render: (user) => <Muted text={user.tenant?.name || "-"} /> },
-  { key: "productType", label: "Product Type", className: "max-w-40", render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
+  { key: "tenant", label: "Organizacija", className: fit, render: (user) => <Muted text={user.tenant?.name || "-"} /> },
+  { key: "productType", label: "Product Type", className: `${fit} whitespace-normal!`, render: (user) => <Muted text={user.tenant?.productTypeName || "-"} /> },
 ];
 
 /** The user list, and the tenants' administrator lists that show the same accounts. */

@@ -19,13 +19,13 @@ export const homeworkCategoryLabels: Record<HomeworkCategory, string> = {
 };
 
 export const homeworkStatusStyles: Record<HomeworkStatus, HomeworkStatusStyle> = {
-  ASSIGNED: { label: "Dodijeljeno", color: "#3b82f6", bg: "#eff6ff" },
-  IN_PROGRESS: { label: "U tijeku", color: "#f59e0b", bg: "#fffbeb" },
-  COMPLETED: { label: "Završeno", color: "#10b981", bg: "#ecfdf5" },
-  CLOSED: { label: "Zatvoreno", color: "#6b7280", bg: "#f3f4f6" },
+  ASSIGNED: { label: "Dodijeljeno", color: "#0e65f4", bg: "#eff6ff" },
+  IN_PROGRESS: { label: "U tijeku", color: "#9f6607", bg: "#fffbeb" },
+  COMPLETED: { label: "Završeno", color: "#0b815a", bg: "#ecfdf5" },
+  CLOSED: { label: "Zatvoreno", color: "#676e7c", bg: "#f3f4f6" },
 };
 
-const otherStatusColor = { color: "#6b7280", bg: "#f3f4f6" };
+const otherStatusColor = { color: "#676e7c", bg: "#f3f4f6" };
 
 function lookUp<K extends string, V>(table: Record<K, V>, value: unknown): V | undefined {
   return typeof value === "string" && Object.hasOwn(table, value) ? table[value as K] : undefined;

@@ -40,7 +40,7 @@ export function QuestionnairePreviewDialog({ open, onClose, questionnaireId, foo
   const questions = sortedByOrder(record?.questions ?? []);
 
   return (
-    <StepDialog title={title} onClose={onClose} footer={footer ? <div className="ml-auto flex flex-wrap gap-3">{footer}</div> : undefined}>
+    <StepDialog title={title} onClose={onClose} bodyLabel="Sadržaj upitnika" footer={footer ? <div className="ml-auto flex flex-wrap gap-3">{footer}</div> : undefined}>
       {load.loading ? (
         <ShimmerRows count={4} className="h-10" />
       ) : record === null ? (

@@ -46,7 +46,7 @@ export function HomeAppointmentCard({
             <User className="size-5" />
           </span>
           <div className={`min-w-0 flex-1 ${past ? "text-text-muted" : ""}`}>
-            <p className={`truncate font-medium ${past ? "text-text-secondary" : "text-text-primary"}`}>{appointmentTitle(shown.appointment)}</p>
+            <p className={`font-medium wrap-break-word ${past ? "text-text-secondary" : "text-text-primary"}`}>{appointmentTitle(shown.appointment)}</p>
             <p className="text-sm text-text-secondary">{appointmentWhen(shown.appointment)}</p>
             {appointmentProvider(shown.appointment) && <p className="text-sm text-text-secondary">{appointmentProvider(shown.appointment)}</p>}
             {past && (

@@ -18,6 +18,7 @@ import { defaultFinalNotice, useIterationStatus } from "@/enduser/home/iteration
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
 import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const rowButton =
   "flex w-full items-center justify-between gap-3 rounded-ui-button bg-brand-600 px-4 py-3 text-left font-medium text-white transition-colors hover:bg-brand-700 focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500 focus-visible:ring-offset-2";
@@ -30,6 +31,7 @@ const rowButton =
  * answers still waiting on the device count as given.
  */
 export function EndUserHomePage() {
+  useDocumentTitle("Početna");
   const { user } = useAuth();
   const owner = user?.userId ?? null;
   const checkin = user?.productType?.moduleOtherCheckinAssisters === true;
@@ -168,11 +170,11 @@ export function EndUserHomePage() {
 
         {runnersReady && overview.pendingStandardSets.length > 0 && (
           <section aria-labelledby="home-standard-title" className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
-            <div className="flex items-center gap-3">
+            <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
               <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-50 text-brand-600">
                 <FileText className="size-5" />
               </span>
-              <h2 id="home-standard-title" className="min-w-0 flex-1 font-heading text-base font-semibold text-text-primary">
+              <h2 id="home-standard-title" className="min-w-0 flex-1 basis-36 font-heading text-base font-semibold wrap-break-word text-text-primary">
                 Zadan je standardni upitnik
               </h2>
               <span className="shrink-0 rounded-full bg-brand-600 px-2 py-0.5 text-xs font-semibold text-white">{overview.pendingStandardSets.length}</span>
@@ -180,7 +182,7 @@ export function EndUserHomePage() {
             <div className="mt-3 flex flex-col gap-2">
               {overview.pendingStandardSets.map((set) => (
                 <button key={set.id} type="button" className={rowButton} onClick={() => openStandard(set)}>
-                  <span className="min-w-0 truncate">{set.questionnaireName?.trim() ? set.questionnaireName : "Standardni upitnik"}</span>
+                  <span className="min-w-0 wrap-break-word">{set.questionnaireName?.trim() ? set.questionnaireName : "Standardni upitnik"}</span>
                   <ChevronRight aria-hidden="true" className="size-5 shrink-0" />
                 </button>
               ))}

@@ -12,6 +12,7 @@ import { forgetAnswersOfClosedHomework } from "@/enduser/homework/unsent-answers
 import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { Button } from "@/ui/button";
 import { overlayLayers } from "@/ui/overlay-layers";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const loadRunner = () => import("@/enduser/homework/homework-runner");
 
@@ -21,6 +22,7 @@ const loadRunner = () => import("@/enduser/homework/homework-runner");
  * opened.
  */
 export function EndUserHomeworksPage() {
+  useDocumentTitle("Zadaće");
   const { data, loading, error, refetch } = useUserHomeworks();
   const [chosen, setChosen] = useState<UserHomework | null>(null);
   const runner = useLazyModule(loadRunner);
@@ -93,11 +95,12 @@ function HomeworkCard({ userHomework, submitting, onOpen }: { userHomework: User
   const title = userHomeworkTitle(userHomework);
   return (
     <article aria-label={title} className="rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card">
-      <div className="flex items-center gap-3">
+      {/* The title keeps room to be read: with large text it takes a line of its own rather than shrinking beside the pill. */}
+      <div className="flex flex-wrap items-center gap-x-3 gap-y-2">
         <span aria-hidden="true" className="flex size-9 shrink-0 items-center justify-center rounded-full bg-brand-50 text-brand-600">
           <BookOpen className="size-5" />
         </span>
-        <h2 className="min-w-0 flex-1 truncate font-medium text-text-primary">{title}</h2>
+        <h2 className="min-w-0 flex-1 basis-36 font-medium wrap-break-word text-text-primary">{title}</h2>
         {/* The status colour marks the pill; its words stay dark enough to read. */}
         <span
           className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-2.5 py-0.5 text-xs font-medium whitespace-nowrap text-text-primary"

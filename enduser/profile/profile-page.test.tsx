@@ -27,7 +27,7 @@ vi.mock("@/base/events/events", async (importOriginal) => ({
 configure({ asyncUtilTimeout: 5_000 });
 const received = (method: string, path: string) => recordedRequests().filter((r) => r.method === method && r.path === path);
 // The sheets come as a chunk of their own at the first opening, which can take a while on a busy machine.
-const sheet = (title: string) => screen.findByRole("region", { name: title }, { timeout: 8_000 });
+const sheet = (title: string) => screen.findByRole("dialog", { name: title }, { timeout: 8_000 });
 
 function renderPage(email = "klijent@ostra.test") {
   const user = userEvent.setup();
@@ -89,8 +89,27 @@ describe("EndUserProfilePage", { timeout: 20_000 }, () => {
     await waitFor(() => expect(received("GET", "/api/iam/me")).toHaveLength(1));
     const password = await openSheet(user, "Promjena lozinke");
     await user.click(within(password).getByRole("button", { name: "Natrag" }));
-    expect(screen.queryByRole("region", { name: "Promjena lozinke" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("dialog", { name: "Promjena lozinke" })).not.toBeInTheDocument();
     await waitFor(() => expect(received("GET", "/api/iam/me")).toHaveLength(2));
+  });
+
+  it.each(["Promjena lozinke", "Notifikacije"])("the %s sheet takes focus, keeps Tab inside, closes on Escape and gives focus back", async (label) => {
+    const { user } = renderPage();
+    const opener = screen.getByRole("button", { name: label });
+    const shown = await openSheet(user, label);
+    const back = within(shown).getByRole("button", { name: "Natrag" });
+    await waitFor(() => expect(back).toHaveFocus());
+    // Round the sheet's controls and past them: focus never lands behind the sheet.
+    const controls = within(shown).getAllByRole("button").length + within(shown).queryAllByRole("textbox").length;
+    for (let press = 0; press <= controls + 2; press += 1) {
+      await user.tab();
+      expect(shown).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.tab({ shift: true });
+    expect(shown).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog", { name: label })).not.toBeInTheDocument();
+    expect(opener).toHaveFocus();
   });
 
   it("says so when the profile could not be read, beside the summary's stand-ins", async () => {

@@ -11,6 +11,7 @@ import { useSignOut } from "@/base/session/use-sign-out";
 import { useDeletionStatus } from "@/enduser/profile/deletion-requests";
 import { profileFullName, profileInitials, usePersonalProfile } from "@/enduser/profile/profile-summary";
 import type { SheetKey } from "@/enduser/profile/profile-sheets";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const loadSheets = () => import("@/enduser/profile/profile-sheets");
 
@@ -27,6 +28,7 @@ const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = 
  * account's sheets, sign-out and account deletion, and the version and legal links.
  */
 export function EndUserProfilePage() {
+  useDocumentTitle("Moj profil");
   const { user } = useAuth();
   const signOut = useSignOut();
   const [sheet, setSheet] = useState<SheetKey | null>(null);
@@ -66,8 +68,8 @@ export function EndUserProfilePage() {
           {profileInitials(shownProfile)}
         </span>
         <div className="min-w-0">
-          <p className="truncate font-heading text-lg font-semibold text-text-primary">{profileFullName(shownProfile)}</p>
-          <p className="truncate text-sm text-text-secondary">{user?.email}</p>
+          <p className="font-heading text-lg font-semibold wrap-anywhere text-text-primary">{profileFullName(shownProfile)}</p>
+          <p className="text-sm wrap-anywhere text-text-secondary">{user?.email}</p>
           {typeof age === "number" && Number.isFinite(age) && <p className="text-sm text-text-secondary">{formatAge(age)}</p>}
         </div>
       </section>

@@ -1,62 +1,62 @@
 "use client";
 
 import { ArrowLeft, CircleCheck, TriangleAlert } from "lucide-react";
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
-import { createPortal } from "react-dom";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import type { SectionMessage } from "@/ui/account-settings/account-sections";
-import { overlayLayers } from "@/ui/overlay-layers";
-
-const noSubscription = () => () => {};
+import { OverlayFrame } from "@/ui/overlay-frame";
 
 /**
  * The panel a profile sheet is drawn in: over the page from the top of the screen down to the
- * bottom navigation, which stays in view and usable, so the sheet is not modal. While it is open
- * neither the document nor the page's own scrolling area scrolls behind it.
+ * bottom navigation, which stays in view. It is a dialog on the shared overlay frame: focus moves
+ * to its back button, Tab stays inside, Escape closes it and focus goes back to the row that
+ * opened it. While it is open neither the document nor the page's own scrolling area scrolls
+ * behind it.
  */
 export function ProfileSheet({ open, onClose, title, children }: { open: boolean; onClose: () => void; title: string; children?: ReactNode }) {
-  // Portals need the document, which the prerender does not have.
-  const onClient = useSyncExternalStore(noSubscription, () => true, () => false);
   const titleId = useId();
-  const back = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    if (!open || !onClient) return;
+    if (!open) return;
+    // The frame locks the document; the shell scrolls in its own area, which is locked here.
     const main = document.querySelector("main");
-    const before = { body: document.body.style.overflow, main: main?.style.overflow ?? "" };
-    document.body.style.overflow = "hidden";
-    if (main) main.style.overflow = "hidden";
-    back.current?.focus();
+    if (!main) return;
+    const before = main.style.overflow;
+    main.style.overflow = "hidden";
     return () => {
-      document.body.style.overflow = before.body;
-      if (main) main.style.overflow = before.main;
+      main.style.overflow = before;
     };
-  }, [open, onClient]);
+  }, [open]);
 
-  if (!open || !onClient) return null;
-  return createPortal(
-    <section
-      aria-labelledby={titleId}
-      className={`fixed inset-x-0 top-0 bottom-[calc(64px+env(safe-area-inset-bottom))] ${overlayLayers.sheet} flex flex-col bg-surface-sunken`}
+  return (
+    <OverlayFrame
+      open={open}
+      portal
+      layer="sheet"
+      labelledBy={titleId}
+      onEscape={onClose}
+      lockScroll
+      focusStart="body"
+      placementClassName="flex flex-col pb-[calc(4rem+env(safe-area-inset-bottom))]"
+      panelClassName="flex min-h-0 min-w-0 flex-1 flex-col bg-surface-sunken"
     >
       <MobileHeader />
-      <div className="flex h-12 shrink-0 items-center gap-2 border-b border-border-subtle bg-surface px-2">
+      {/* The bar is where focus starts: the back button is the sheet's first control. */}
+      <div data-overlay-body="" className="flex min-h-12 shrink-0 items-center gap-2 border-b border-border-subtle bg-surface px-2">
         <button
-          ref={back}
           type="button"
           onClick={onClose}
           aria-label="Natrag"
-          className="flex size-10 items-center justify-center rounded-full text-text-secondary hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
+          className="flex size-10 shrink-0 items-center justify-center rounded-full text-text-secondary hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <ArrowLeft aria-hidden="true" className="size-5" />
         </button>
-        <h2 id={titleId} className="min-w-0 flex-1 truncate font-heading text-base font-semibold text-text-primary">
+        <h2 id={titleId} className="min-w-0 flex-1 py-2 font-heading text-base font-semibold break-words text-text-primary">
           {title}
         </h2>
       </div>
       <div className="min-h-0 flex-1 overflow-y-auto p-4">{children}</div>
-    </section>,
-    document.body,
+    </OverlayFrame>
   );
 }
 

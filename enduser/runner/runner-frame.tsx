@@ -34,24 +34,26 @@ export function RunnerFrame({ title, onLeave, closeLabel = "Zatvori upitnik", le
       onEscape={leaveOnEscape ? onLeave : undefined}
       focusStart="panel"
       placementClassName="flex"
-      panelClassName="flex min-h-0 flex-1 flex-col bg-surface-sunken"
+      // Never wider than the screen; with large text the whole panel scrolls when its bars and
+      // body do not fit, so no answer and no button is out of reach.
+      panelClassName="flex min-h-0 min-w-0 flex-1 flex-col overflow-y-auto bg-surface-sunken"
     >
       <MobileHeader />
-      <div className="flex h-12 shrink-0 items-center gap-2 border-b border-border-subtle bg-surface px-2">
+      <div className="flex min-h-12 shrink-0 items-center gap-2 border-b border-border-subtle bg-surface px-2">
         <button
           type="button"
           onClick={onLeave}
           aria-label={closeLabel}
-          className="flex size-10 items-center justify-center rounded-full text-text-secondary hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
+          className="flex size-10 shrink-0 items-center justify-center rounded-full text-text-secondary hover:bg-surface-hover focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <X aria-hidden="true" className="size-5" />
         </button>
-        <h2 id={titleId} className="min-w-0 flex-1 truncate pr-12 text-center font-heading text-base font-semibold text-text-primary">
+        <h2 id={titleId} className="min-w-0 flex-1 py-2 pr-12 text-center font-heading text-base font-semibold wrap-break-word text-text-primary">
           {title}
         </h2>
       </div>
       {above}
-      <div className="min-h-0 flex-1 overflow-y-auto">{children}</div>
+      <div className="min-h-[min(50dvh,24rem)] min-w-0 flex-1 overflow-y-auto">{children}</div>
       {below}
     </OverlayFrame>
   );

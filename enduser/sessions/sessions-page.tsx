@@ -8,12 +8,14 @@ import { useAppointments, type Appointment } from "@/enduser/home/appointment-re
 import { appointmentProvider, appointmentTitle } from "@/enduser/home/home-appointment";
 import { EmptyState, LoadFailure } from "@/enduser/shell/page-states";
 import { appointmentDateText, appointmentStatusLabel, appointmentTimeParts, splitAppointments } from "@/enduser/sessions/session-lists";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 /**
  * The end user's appointments with their provider: the coming ones, then the past ones. Only for
  * product types with the sessions module; everybody else is sent on to the home screen.
  */
 export function EndUserSessionsPage() {
+  useDocumentTitle("Sesije");
   const { user } = useAuth();
   const router = useRouter();
   const allowed = user?.productType?.moduleSessions === true;
@@ -76,7 +78,8 @@ function AppointmentCard({ appt, isPast }: { appt: Appointment; isPast: boolean 
   return (
     <article
       aria-label={title}
-      className={`flex items-start gap-3 rounded-ui-card border border-border-subtle bg-surface-elevated p-4 shadow-ui-card ${isPast ? "opacity-75" : ""}`}
+      // Past sessions recede by their surface, not by fading, so their text keeps its contrast.
+      className={`flex items-start gap-3 rounded-ui-card border border-border-subtle p-4 ${isPast ? "bg-surface-sunken" : "bg-surface-elevated shadow-ui-card"}`}
     >
       <span
         aria-hidden="true"
@@ -85,8 +88,8 @@ function AppointmentCard({ appt, isPast }: { appt: Appointment; isPast: boolean 
         <User className="size-5" />
       </span>
       <div className="min-w-0 flex-1">
-        <div className="flex items-start gap-2">
-          <h3 className="min-w-0 flex-1 truncate font-medium text-text-primary">{title}</h3>
+        <div className="flex flex-wrap items-start gap-x-2 gap-y-1">
+          <h3 className="min-w-0 flex-1 basis-32 font-medium wrap-break-word text-text-primary">{title}</h3>
           <span className={`shrink-0 text-xs font-medium ${cancelled ? "text-red-700" : "text-text-secondary"}`}>{appointmentStatusLabel(appt.status)}</span>
         </div>
         <p className="mt-0.5 text-sm text-text-secondary">{appointmentDateText(appt)}</p>

@@ -78,7 +78,7 @@ export function EndUserMobileLayout({ children }: { children: ReactNode }) {
       <OfflineSyncBanner />
       <MobileHeader />
       <NotificationBell variant="dark" />
-      <main className="min-h-0 flex-1 overflow-y-auto pb-[calc(64px+env(safe-area-inset-bottom))]">{children}</main>
+      <main className="min-h-0 flex-1 overflow-y-auto pb-[calc(4rem+env(safe-area-inset-bottom))]">{children}</main>
       <EndUserBottomNav />
     </div>
   );

@@ -9,7 +9,8 @@ export function MobileHeader() {
   const edition = variantForProductType(user?.productType);
   return (
     <header className="shrink-0 bg-sidebar-bg pt-[env(safe-area-inset-top)]">
-      <div className="flex h-[60px] items-center gap-3 pl-4 pr-16">
+      {/* In rem, and the name wraps: with a large system text the bar grows instead of cutting it. */}
+      <div className="flex min-h-[3.75rem] items-center gap-3 py-2 pr-16 pl-4">
         <span
           aria-hidden="true"
           data-testid="edition-logo"
@@ -17,7 +18,7 @@ export function MobileHeader() {
         >
           {edition.logo}
         </span>
-        <span className="min-w-0 truncate font-heading text-lg text-white">{edition.name}</span>
+        <span className="min-w-0 font-heading text-lg leading-tight wrap-break-word text-white">{edition.name}</span>
       </div>
     </header>
   );

@@ -10,6 +10,7 @@ import { additionalView, clientInitials, headerGenderLabel } from "@/provider/cl
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
 import { joinClasses } from "@/ui/class-names";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 // The reminders card, with the reminder and push wording, follows the page's first load.
 const ReminderDropdown = dynamic(() => import("@/provider/reminders/reminder-dropdown").then((m) => m.ReminderDropdown), {
@@ -21,6 +22,7 @@ const ReminderDropdown = dynamic(() => import("@/provider/reminders/reminder-dro
 export function ClientHeader({ record, clientId, canEdit, onEdit }: { record: Client | null; clientId: string; canEdit: boolean; onEdit: () => void }) {
   const firstName = record?.firstName ?? "";
   const lastName = record?.lastName ?? "";
+  useDocumentTitle([firstName, lastName].join(" ").trim() || null);
   return (
     <Card>
       <div className="flex flex-col gap-6 lg:flex-row lg:items-start">

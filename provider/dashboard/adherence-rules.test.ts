@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { readAdherenceRow, readAdherenceRows, statusLook, type AdherenceDay, type AdherenceRow } from "@/provider/dashboard/adherence";
+import { readAdherenceRow, readAdherenceRows, statusLook, statusLooks, type AdherenceDay, type AdherenceRow } from "@/provider/dashboard/adherence";
+import { contrastRatio } from "@/test/contrast";
 import {
   appVersionText,
   cellHasCard,
   cellHasTooltip,
   cellLook,
+  escalationPalette,
   dayHeader,
   defaultReminderText,
   deliveryDot,
@@ -195,5 +197,20 @@ describe("hover card placement", () => {
     ["below when both are short but below is larger", { left: 100, top: 200, bottom: 560 }, 300, { left: 100, top: 564 }],
   ])("%s", (_case, trigger, width, placement) => {
     expect(hoverCardPlacement(trigger, width, view)).toEqual(placement);
+  });
+});
+
+describe("colours of statuses and day cells", () => {
+  it.each([...Object.values(statusLooks), statusLook("NEPOZNATO")])("the $label pill's text reads on its tint (4.5:1)", ({ text, background }) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  const fills: Array<[string, { color: string | null; background: string | null }]> = [
+    ["answered", cellLook(day("2025-03-01", { hasEntry: true, answered: true }), undefined)],
+    ["closed", cellLook(day("2025-03-01", { hasEntry: true, cycleClosed: true }), undefined)],
+    ...escalationPalette.map((palette, index): [string, typeof palette] => [`missed, level ${index + 1}`, palette]),
+  ];
+  it.each(fills)("a %s day cell's symbol reads on its fill (4.5:1)", (_kind, look) => {
+    expect(contrastRatio(look.color ?? "", look.background ?? "")).toBeGreaterThanOrEqual(4.5);
   });
 });

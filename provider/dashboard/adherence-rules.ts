@@ -57,8 +57,8 @@ export function missedRuns(days: readonly AdherenceDay[]): Map<string, number> {
 export const escalationPalette: ReadonlyArray<{ background: string; border: string; color: string }> = [
   { background: "#fff7ed", border: "#fdba74", color: "#c2410c" },
   { background: "#ffe4e6", border: "#fda4af", color: "#be123c" },
-  { background: "#fee2e2", border: "#fca5a5", color: "#dc2626" },
-  { background: "#ef4444", border: "#dc2626", color: "#ffffff" },
+  { background: "#fee2e2", border: "#fca5a5", color: "#c92020" },
+  { background: "#e81414", border: "#dc2626", color: "#ffffff" },
   { background: "#991b1b", border: "#7f1d1d", color: "#ffffff" },
 ];
 
@@ -80,7 +80,7 @@ const levelCode = /^R\d+$/;
 export function cellLook(day: AdherenceDay | null, run: number | undefined): CellLook {
   if (!day || !day.hasEntry) return { kind: "empty", symbol: "–", background: null, border: null, color: null };
   if (day.answered) return { kind: "answered", symbol: "✓", background: "#dcfce7", border: "#86efac", color: "#15803d" };
-  if (day.cycleClosed) return { kind: "closed", symbol: "✕", background: "#f1f5f9", border: "#cbd5e1", color: "#64748b" };
+  if (day.cycleClosed) return { kind: "closed", symbol: "✕", background: "#f1f5f9", border: "#cbd5e1", color: "#607086" };
   const level = Math.min(Math.max(run ?? 1, 1), 5);
   const palette = escalationPalette[level - 1];
   const symbol = day.sentLevelCode !== null && levelCode.test(day.sentLevelCode) ? day.sentLevelCode : "";

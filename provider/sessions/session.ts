@@ -84,7 +84,7 @@ export const toneChipClasses: Record<StatusTone, string> = {
 /** Week-view blocks: the full colour with white text; every status but the first two is red. */
 export function weekBlockClass(status: string): string {
   if (status === "SCHEDULED") return "bg-blue-600 text-white";
-  if (status === "COMPLETED") return "bg-emerald-600 text-white";
+  if (status === "COMPLETED") return "bg-emerald-700 text-white";
   return "bg-red-600 text-white";
 }
 

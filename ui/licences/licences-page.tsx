@@ -8,6 +8,7 @@ import { useBackendLicences } from "@/ui/licences/backend-licences-requests";
 import { filterLicences, httpAddress, licenceSummary, licenceTextOf, type LicenceEntry } from "@/ui/licences/licence-list";
 import { PublicPageColumn } from "@/ui/public-page-column";
 import { SupportEmailLink } from "@/ui/support/support-email-link";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 type Tab = "app" | "backend";
 /** undefined while the request is under way, null when the list cannot be had. */
@@ -134,6 +135,7 @@ function LicenceListView({
 
 /** The open-source components of the application and of its backend, with their licences. */
 export function LicencesPage() {
+  useDocumentTitle("Licence otvorenog koda");
   const [tab, setTab] = useState<Tab>("app");
   const app = useAppLicences();
   const backend = useBackendLicences();
@@ -179,7 +181,7 @@ export function LicencesPage() {
               {entries && (
                 <>
                   {" "}
-                  <span className={`rounded-full px-1.5 text-xs ${selected ? "bg-white/20" : "bg-surface-sunken"}`}>{entries.length}</span>
+                  <span className={`rounded-full px-1.5 text-xs ${selected ? "bg-brand-800" : "bg-surface-sunken"}`}>{entries.length}</span>
                 </>
               )}
             </button>

@@ -11,6 +11,7 @@ import { CodeInput } from "@/ui/code-input";
 import { defaultEditionStyle } from "@/ui/default-edition-style";
 import { Input } from "@/ui/input";
 import { useAppVersion } from "@/ui/login/app-version-requests";
+import { useDocumentTitle } from "@/base/shell/document-title";
 
 const edition = defaultVariant();
 const appDownloadPath = "/downloads/vanto-ostra.apk";
@@ -188,6 +189,7 @@ function CardFooter() {
 
 /** The sign-in page: e-mail and password, then the second-factor code when the backend asks for one. */
 export function LoginPage() {
+  useDocumentTitle("Prijava");
   const { totpPending } = useAuth();
   return (
     <div style={defaultEditionStyle} className="bg-login flex min-h-screen font-sans">

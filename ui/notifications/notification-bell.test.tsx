@@ -215,12 +215,22 @@ describe("closing the drop-down", () => {
     expect(bell()).toHaveAttribute("aria-expanded", "true");
     await user.click(within(dropDown()).getByText("Obavijesti"));
     expect(dropDown()).toBeInTheDocument();
-    await user.keyboard("{Escape}");
-    expect(dropDown()).toBeInTheDocument();
     await user.click(screen.getByText("Stranica"));
     expect(screen.queryByRole("region", { name: "Obavijesti" })).not.toBeInTheDocument();
     await user.click(bell());
     await user.click(bell());
     expect(screen.queryByRole("region", { name: "Obavijesti" })).not.toBeInTheDocument();
+  });
+
+  it("closes on Escape from inside the list and gives focus back to the bell", async () => {
+    const user = await showBell("terapeut@ostra.test");
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Obavijesti (9+)"));
+    await user.click(bell());
+    await user.tab();
+    expect(dropDown()).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("region", { name: "Obavijesti" })).not.toBeInTheDocument();
+    expect(bell()).toHaveFocus();
+    expect(bell()).toHaveAttribute("aria-expanded", "false");
   });
 });

@@ -9,6 +9,7 @@ import { useAuth } from "@/base/session/auth-context";
 import { joinClasses } from "@/ui/class-names";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
 import { overlayLayers } from "@/ui/overlay-layers";
+import { registerOpenModal } from "@/ui/modal-stack";
 import { markNotificationRead, useNotifications, type InAppNotification } from "@/ui/notifications/notification-requests";
 import {
   badgeText,
@@ -42,6 +43,7 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   const { listPath, data: notices, loading, error, status, refetch } = useNotifications(user?.role);
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
 
   // A push message in the foreground, or another screen's word, means the list may have changed.
   useEffect(() => {
@@ -65,6 +67,19 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
     return () => document.removeEventListener("mousedown", onPress);
   }, [open]);
 
+  // Escape closes the open drop-down and hands focus back to the bell. It takes its turn on the
+  // page's overlay stack, so over an open sheet or dialog it is the drop-down that closes first.
+  useEffect(() => {
+    if (!open) return;
+    return registerOpenModal(
+      () => {
+        setOpen(false);
+        buttonRef.current?.focus();
+      },
+      { lockScroll: false },
+    );
+  }, [open]);
+
   if (!listPath) return null;
 
   const unread = unreadCount(notices);
@@ -78,8 +93,9 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
   };
 
   return (
-    <div ref={rootRef} className={`absolute top-[calc(env(safe-area-inset-top,0px)+12px)] right-6 ${overlayLayers.bell} lg:right-8`}>
+    <div ref={rootRef} className={`absolute top-[calc(env(safe-area-inset-top,0px)+0.75rem)] right-6 ${overlayLayers.bell} lg:right-8`}>
       <button
+        ref={buttonRef}
         type="button"
         aria-label={unread > 0 ? `Obavijesti (${badgeText(unread)})` : "Obavijesti"}
         aria-expanded={open}
@@ -90,11 +106,11 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
           buttonClasses[variant] ?? buttonClasses.light,
         )}
       >
-        <Bell aria-hidden="true" className="size-[18px]" />
+        <Bell aria-hidden="true" className="size-[1.125rem]" />
         {unread > 0 && (
           <span
             aria-hidden="true"
-            className="absolute -top-0.5 -right-0.5 flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-red-600 px-1 text-[10px] leading-none font-bold text-white"
+            className="absolute -top-0.5 -right-0.5 flex h-[1.125rem] min-w-[1.125rem] items-center justify-center rounded-full bg-red-700 px-1 text-[0.625rem] leading-none font-bold text-white"
           >
             {badgeText(unread)}
           </span>
@@ -103,15 +119,15 @@ export function NotificationBell({ variant = "light" }: NotificationBellProps) {
       {open && (
         <section
           aria-label="Obavijesti"
-          className="absolute top-full right-0 mt-2 w-80 overflow-hidden rounded-ui-card border border-border bg-surface-elevated shadow-ui-elevated"
+          className="absolute top-full right-0 mt-2 w-80 max-w-[calc(100vw-3rem)] overflow-hidden rounded-ui-card border border-border bg-surface-elevated shadow-ui-elevated"
         >
           <div className="flex items-center justify-between gap-2 border-b border-border-subtle px-4 py-3">
             <h2 className="text-sm font-semibold text-text-primary">Obavijesti</h2>
             {unread > 0 && (
-              <span className="rounded-full bg-red-50 px-2 py-0.5 text-xs font-medium text-red-600">{unreadPillText(unread)}</span>
+              <span className="rounded-full bg-red-50 px-2 py-0.5 text-xs font-medium text-red-700">{unreadPillText(unread)}</span>
             )}
           </div>
-          <div className="max-h-80 overflow-y-auto">
+          <div className="max-h-[min(20rem,60dvh)] overflow-y-auto">
             {!notices && error !== null ? (
               <div className="p-3">
                 <ErrorNotice title="Obavijesti nije moguće učitati." message={loadFailureText(error, status)} onRetry={() => void refetch()} />

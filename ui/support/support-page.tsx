@@ -4,6 +4,7 @@ import { Fragment } from "react";
 import { buildSettings } from "@/base/config/build-settings";
 import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { defaultEditionStyle } from "@/ui/default-edition-style";
+import { ScreenTitle } from "@/base/shell/document-title";
 
 function ContactRow({ href, icon: Icon, label, value }: { href: string; icon: LucideIcon; label: string; value: string }) {
   return (
@@ -38,6 +39,7 @@ export function SupportPage() {
   const edition = defaultVariant();
   return (
     <div style={defaultEditionStyle} className="flex min-h-screen bg-login font-sans">
+      <ScreenTitle screen="Podrška" />
       <aside aria-label={edition.name} className="hidden flex-1 flex-col justify-between p-12 text-white lg:flex">
         <div className="flex items-center gap-3">
           <span aria-hidden="true" className="flex size-10 items-center justify-center rounded-ui-button bg-white/15 text-xl">
