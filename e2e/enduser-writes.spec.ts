@@ -89,7 +89,7 @@ test("text typed into \"Uredi profil\" while its data loads stays, and is saved 
   await expect(page.getByRole("region", { name: "Sažetak profila" })).toContainText("Luka Lukić");
   await backend.fail({ method: "GET", path: "/api/iam/me", status: 0, delayMs: 1_500, times: 1 });
   await page.getByRole("button", { name: "Uredi profil" }).click();
-  const sheet = page.getByRole("region", { name: "Uredi profil" });
+  const sheet = page.getByRole("dialog", { name: "Uredi profil" });
   await sheet.getByLabel("Adresa").fill("Ilica 1, Zagreb");
 
   await expect(sheet.getByLabel("Ime", { exact: true })).toHaveValue("Luka");

@@ -6,7 +6,7 @@ test("a profile save stored only after its sheet was closed shows in the summary
   const summary = page.getByRole("region", { name: "Sažetak profila" });
   await expect(summary).toContainText("Luka Lukić");
   await page.getByRole("button", { name: "Uredi profil" }).click();
-  const sheet = page.getByRole("region", { name: "Uredi profil" });
+  const sheet = page.getByRole("dialog", { name: "Uredi profil" });
   await expect(sheet.getByLabel("Ime", { exact: true })).toHaveValue("Luka");
   // The save travels slowly: the summary's read on closing the sheet is answered before it is stored.
   await backend.fail({ method: "PUT", path: "/api/iam/me", status: 0, delayMs: 1_500, times: 1 });
