@@ -1,3 +1,4 @@
+import { localeDateText, localeTimeText } from "@/base/format/intl-cache";
 import type { Appointment } from "@/enduser/home/appointment-requests";
 
 /** How the sessions page sorts and words the end user's appointments. Pure. */
@@ -32,12 +33,12 @@ export function appointmentStatusLabel(status: string): string {
 
 /** "uto, 5. ožujka" as the "hr-HR" locale writes it, on the device's calendar. */
 export function appointmentDateText(appointment: Appointment): string {
-  return new Date(appointment.datetime).toLocaleDateString("hr-HR", { weekday: "short", day: "numeric", month: "long" });
+  return localeDateText(new Date(appointment.datetime), { weekday: "short", day: "numeric", month: "long" });
 }
 
 /** The start time, then the length and the provider where known: "09:30 · 45 min · Petra Perić". */
 export function appointmentTimeParts(appointment: Appointment, provider: string | null): string[] {
-  const time = new Date(appointment.datetime).toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" });
+  const time = localeTimeText(new Date(appointment.datetime), { hour: "2-digit", minute: "2-digit" });
   const minutes = appointment.durationMinutes;
   return [time, ...(typeof minutes === "number" && minutes !== 0 ? [`${minutes} min`] : []), ...(provider ? [provider] : [])];
 }

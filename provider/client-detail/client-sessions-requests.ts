@@ -1,3 +1,4 @@
+import { localeDateText, localeTimeText } from "@/base/format/intl-cache";
 import { sessionStatusLabel, sessionStatusTone, toneChipClasses, type ScheduledSession } from "@/provider/sessions/session";
 
 /**
@@ -32,7 +33,7 @@ export function sessionWhen(datetime: string): { date: string; time: string } | 
   const moment = new Date(datetime.replace(" ", "T"));
   if (Number.isNaN(moment.getTime())) return null;
   return {
-    date: moment.toLocaleDateString("hr-HR", { day: "2-digit", month: "2-digit", year: "numeric" }),
-    time: moment.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" }),
+    date: localeDateText(moment, { day: "2-digit", month: "2-digit", year: "numeric" }),
+    time: localeTimeText(moment, { hour: "2-digit", minute: "2-digit" }),
   };
 }
