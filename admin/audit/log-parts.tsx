@@ -1,7 +1,7 @@
 "use client";
 
 import { RotateCcw } from "lucide-react";
-import type { Dispatch, ReactNode, SetStateAction } from "react";
+import { memo, type Dispatch, type ReactNode, type SetStateAction } from "react";
 import { auditColourClasses, auditDayHeading, auditRoleStyle, countWord, groupByLocalDay, nameInitials, type AuditColour, type SelectChoice } from "@/admin/audit/audit-rules";
 import { LogIcon } from "@/admin/audit/log-icons";
 import { Button } from "@/ui/button";
@@ -148,9 +148,9 @@ export function LogSummary({ loading, nothingLoaded, failed, total, one, many, c
   );
 }
 
-/** A failed load is told as such, never as an empty log. */
-export function LogError({ error }: { error: string | null }) {
-  return <ErrorNotice className="mb-4" message={error === null ? null : `Zapisi se ne mogu učitati: ${error}`} />;
+/** A failed load is told as such, never as an empty log, with a retry of what failed. */
+export function LogError({ error, onRetry }: { error: string | null; onRetry: () => void }) {
+  return <ErrorNotice className="mb-4" message={error === null ? null : `Zapisi se ne mogu učitati: ${error}`} onRetry={onRetry} />;
 }
 
 export function EmptyLogCard({ title, text }: { title: string; text: string }) {
@@ -162,8 +162,13 @@ export function EmptyLogCard({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** The entries in blocks of one local day each: the heading, the count chip and a card of rows. */
-export function DayGroups<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
+/**
+ * The entries in blocks of one local day each: the heading, the count chip and a card of rows.
+ * A page appended below, a row opened or the loading state of "Učitaj još" draws only what
+ * changed: the rows are memoised, so the callers pass stable functions (module-level or
+ * `useCallback`) and keep the entries' identity.
+ */
+function DayGroupsOf<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
   entries: readonly T[];
   timeOf: (entry: T) => string;
   keyOf: (entry: T) => string;
@@ -192,6 +197,8 @@ export function DayGroups<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
     </div>
   );
 }
+
+export const DayGroups = memo(DayGroupsOf) as typeof DayGroupsOf;
 
 export function LoadMoreButton({ loading, loaded, total, onClick }: { loading: boolean; loaded: number; total: number; onClick: () => void }) {
   return (
