@@ -31,12 +31,12 @@ describe("'Učitaj još' on a long log", { timeout: 20_000 }, () => {
     const more = await screen.findByRole("button", { name: `Učitaj još (50 / ${size()})` });
     rowsDrawn.mockClear();
     // Held back, so the loading state is drawn on its own first.
-    addFailure({ path: "/api/superadmin/*", status: 0, delayMs: 800, times: 1 });
+    addFailure({ path: "/api/superadmin/*", status: 0, delayMs: 2_500, times: 1 });
     await user.click(more);
     await screen.findByRole("button", { name: "Učitavanje…" });
     expect(screen.getAllByRole("listitem")).toHaveLength(50);
     expect(rowsDrawn).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Učitavanje…" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Učitavanje…" })).toBeNull(), { timeout: 6_000 });
     expect(screen.getAllByRole("listitem")).toHaveLength(50 + newRows);
     expect(rowsDrawn).toHaveBeenCalledTimes(newRows);
   });

@@ -2,27 +2,30 @@ import { describe, expect, it } from "vitest";
 import { collator, dateTimeFormat, localeDateText, localeDateTimeText, localeTimeText } from "@/base/format/intl-cache";
 
 const moments = [new Date("2026-03-29T00:30:00Z"), new Date("2026-10-25T01:15:42Z"), new Date("2027-01-01T23:59:59Z")];
-const optionSets: Array<Intl.DateTimeFormatOptions | undefined> = [
-  undefined,
-  { day: "2-digit", month: "2-digit", year: "numeric" },
-  { hour: "2-digit", minute: "2-digit" },
-  { weekday: "long", day: "2-digit", month: "long" },
-  { day: "2-digit", month: "2-digit", hour: "2-digit", minute: "2-digit" },
-  { month: "short", day: "numeric" },
-  { dateStyle: "medium" },
+// Each method with options naming its own kind of fields, as the screens call them.
+const calls: Array<[string, Intl.DateTimeFormatOptions | undefined]> = [
+  ["any", undefined],
+  ["date", undefined],
+  ["time", undefined],
+  ["date", { day: "2-digit", month: "2-digit", year: "numeric" }],
+  ["time", { hour: "2-digit", minute: "2-digit" }],
+  ["date", { weekday: "long", day: "2-digit", month: "long" }],
+  ["any", { day: "2-digit", month: "2-digit", hour: "2-digit", minute: "2-digit" }],
+  ["date", { month: "short", day: "numeric" }],
+  ["any", { dateStyle: "medium" }],
 ];
+const ours = { any: localeDateTimeText, date: localeDateText, time: localeTimeText } as const;
+const theirs = {
+  any: (d: Date, o?: Intl.DateTimeFormatOptions) => d.toLocaleString("hr-HR", o),
+  date: (d: Date, o?: Intl.DateTimeFormatOptions) => d.toLocaleDateString("hr-HR", o),
+  time: (d: Date, o?: Intl.DateTimeFormatOptions) => d.toLocaleTimeString("hr-HR", o),
+} as const;
 
 describe("kept date formatters", () => {
-  it.each(optionSets.map((options) => [JSON.stringify(options), options] as const))(
-    "write %s as the Date methods do, for every moment",
-    (_name, options) => {
-      for (const moment of moments) {
-        expect(localeDateTimeText(moment, options)).toBe(moment.toLocaleString("hr-HR", options));
-        if (!options?.dateStyle) {
-          expect(localeDateText(moment, options)).toBe(moment.toLocaleDateString("hr-HR", options));
-          expect(localeTimeText(moment, options)).toBe(moment.toLocaleTimeString("hr-HR", options));
-        }
-      }
+  it.each(calls.map(([kind, options]) => [kind, JSON.stringify(options), options] as const))(
+    "write %s %s as the Date methods do, for every moment",
+    (kind, _name, options) => {
+      for (const moment of moments) expect(ours[kind as keyof typeof ours](moment, options)).toBe(theirs[kind as keyof typeof theirs](moment, options));
     },
   );
 

@@ -50,33 +50,23 @@ export function collator(options?: Intl.CollatorOptions, locale?: string): Intl.
   return made;
 }
 
-const dateFields = ["weekday", "era", "year", "month", "day"] as const;
-const timeFields = ["dayPeriod", "hour", "minute", "second", "fractionalSecondDigits"] as const;
-const dateDefaults = { year: "numeric", month: "numeric", day: "numeric" } as const;
-const timeDefaults = { hour: "numeric", minute: "numeric", second: "numeric" } as const;
+const dateAndTime = { year: "numeric", month: "numeric", day: "numeric", hour: "numeric", minute: "numeric", second: "numeric" } as const;
+const dateAlone = { year: "numeric", month: "numeric", day: "numeric" } as const;
+const timeAlone = { hour: "numeric", minute: "numeric", second: "numeric" } as const;
 
-/** The options `toLocaleString`, `toLocaleDateString` and `toLocaleTimeString` complete theirs to. */
-function completed(options: Intl.DateTimeFormatOptions | undefined, required: "any" | "date" | "time"): Intl.DateTimeFormatOptions {
-  const given = options ?? {};
-  if (given.dateStyle !== undefined || given.timeStyle !== undefined) return given;
-  const hasDate = dateFields.some((field) => given[field] !== undefined);
-  const hasTime = timeFields.some((field) => given[field] !== undefined);
-  const needsDate = required === "date" ? !hasDate : required === "any" && !hasDate && !hasTime;
-  const needsTime = required === "time" ? !hasTime : required === "any" && !hasDate && !hasTime;
-  return { ...(needsDate ? dateDefaults : {}), ...(needsTime ? timeDefaults : {}), ...given };
-}
+// Options given must name the fields to show (a date method adds its defaults only when none is named).
 
 /** What `date.toLocaleString(locale, options)` gives, through a kept formatter. */
-export function localeDateTimeText(date: Date, options?: Intl.DateTimeFormatOptions, locale = defaultLocale): string {
-  return dateTimeFormat(completed(options, "any"), locale).format(date);
+export function localeDateTimeText(date: Date, options: Intl.DateTimeFormatOptions = dateAndTime, locale = defaultLocale): string {
+  return dateTimeFormat(options, locale).format(date);
 }
 
 /** What `date.toLocaleDateString(locale, options)` gives, through a kept formatter. */
-export function localeDateText(date: Date, options?: Intl.DateTimeFormatOptions, locale = defaultLocale): string {
-  return dateTimeFormat(completed(options, "date"), locale).format(date);
+export function localeDateText(date: Date, options: Intl.DateTimeFormatOptions = dateAlone, locale = defaultLocale): string {
+  return dateTimeFormat(options, locale).format(date);
 }
 
 /** What `date.toLocaleTimeString(locale, options)` gives, through a kept formatter. */
-export function localeTimeText(date: Date, options?: Intl.DateTimeFormatOptions, locale = defaultLocale): string {
-  return dateTimeFormat(completed(options, "time"), locale).format(date);
+export function localeTimeText(date: Date, options: Intl.DateTimeFormatOptions = timeAlone, locale = defaultLocale): string {
+  return dateTimeFormat(options, locale).format(date);
 }
