@@ -69,10 +69,10 @@ export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicL
         <CardBody loaded={loaded} />
       </section>
       <nav aria-label="Povezane stranice" className="flex flex-wrap gap-x-4 gap-y-2 text-sm">
-        <Link className={linkClass} href={other.href}>
+        <Link className={linkClass} href={other.href} prefetch={false}>
           {other.label}
         </Link>
-        <Link className={linkClass} href="/licence">
+        <Link className={linkClass} href="/licence" prefetch={false}>
           Licence
         </Link>
         {!user && (
