@@ -1,6 +1,7 @@
 import { apiEndpoints } from "@/base/api/endpoints";
 import type { SessionUser } from "@/base/api/session-store";
-import { routeOf } from "@/base/session/early-reads";
+import { routeOf, startReadsForStoredSession } from "@/base/session/early-reads";
+import { startFetchingRunners } from "@/enduser/home/home-runners";
 
 /**
  * The reads an end-user route's first paint needs, in the order it needs them: the home shows
@@ -14,4 +15,18 @@ export function endUserEarlyReads(user: SessionUser, pathname: string): string[]
     return [dailySets, iterationStatus, ...(user.productType?.moduleSessions === true ? [appointments] : [])];
   }
   return [];
+}
+
+/**
+ * Starts what the route's first paint needs: the reads, then the runners' code, without which
+ * the home offers no set (it arrives with the data instead of after the home has drawn).
+ */
+export function startEndUserEarlyWork(): void {
+  let home = false;
+  startReadsForStoredSession((user, pathname) => {
+    const reads = endUserEarlyReads(user, pathname);
+    home = reads.length > 0;
+    return reads;
+  });
+  if (home) startFetchingRunners();
 }
