@@ -168,6 +168,40 @@ describe("DataAccessLog", { timeout: 20_000 }, () => {
     expect(auditQueries().map((q) => q.page).slice(-2)).toEqual([page, page]);
   });
 
+  it("reads the next page ahead once the end of the list is in view, and shows it at the press without asking again", async () => {
+    const user = userEvent.setup();
+    // A browser tells when the button comes into view; jsdom has no layout, so it is told at once.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          queueMicrotask(() => this.seen([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const total = auditState("default").access.length;
+      renderAsUser(<DataAccessLog />, superadmin);
+      const more = await screen.findByRole("button", { name: `Učitaj još (50 / ${total})` });
+      await waitFor(() => expect(auditQueries().map((q) => q.page)).toEqual(["0", "1"]));
+      addFailure({ path: "/api/superadmin/audit", status: 500, times: 1 });
+      await user.click(more);
+      // Shown from the page read ahead: the failure set up after it is never met.
+      expect(await screen.findByRole("button", { name: `Učitaj još (100 / ${total})` })).toBeEnabled();
+      expect(screen.queryByRole("alert")).toBeNull();
+      await waitFor(() => expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "2"]));
+
+      // A read ahead for other filters is not shown under the new ones.
+      await user.selectOptions(screen.getByLabelText("Tip podataka"), "IMPERSONATION");
+      await waitFor(() => expect(summary()).toHaveTextContent(/za odabrane filtere$/));
+      for (const row of screen.getAllByRole("button", { expanded: false })) expect(row).toHaveTextContent("Prijava kao korisnik");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("reads one entry as \"zapis\"", async () => {
     auditState("default").access.splice(1);
     renderAsUser(<DataAccessLog />, superadmin);

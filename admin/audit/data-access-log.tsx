@@ -133,7 +133,7 @@ export function DataAccessLog() {
         />
       )}
 
-      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} />}
+      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} onNear={log.readAhead} />}
     </div>
   );
 }

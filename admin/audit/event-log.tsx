@@ -90,7 +90,7 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
         />
       )}
 
-      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} />}
+      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} onNear={log.readAhead} />}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 "use client";
 
 import { RotateCcw } from "lucide-react";
-import { memo, type Dispatch, type ReactNode, type SetStateAction } from "react";
+import { memo, useEffect, useRef, type Dispatch, type ReactNode, type SetStateAction } from "react";
 import { auditColourClasses, auditDayHeading, auditRoleStyle, countWord, groupByLocalDay, nameInitials, type AuditColour, type SelectChoice } from "@/admin/audit/audit-rules";
 import { LogIcon } from "@/admin/audit/log-icons";
 import { Button } from "@/ui/button";
@@ -200,9 +200,34 @@ function DayGroupsOf<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
 
 export const DayGroups = memo(DayGroupsOf) as typeof DayGroupsOf;
 
-export function LoadMoreButton({ loading, loaded, total, onClick }: { loading: boolean; loaded: number; total: number; onClick: () => void }) {
+/**
+ * "Učitaj još" with the count shown. `onNear` is called when the button comes within a screen of
+ * view: the next page can then be read before the press.
+ */
+export function LoadMoreButton({ loading, loaded, total, onClick, onNear }: {
+  loading: boolean;
+  loaded: number;
+  total: number;
+  onClick: () => void;
+  onNear?: () => void;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  const near = useRef(onNear);
+  useEffect(() => {
+    near.current = onNear;
+  });
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const watcher = new IntersectionObserver((seen) => {
+      if (seen.some((entry) => entry.isIntersecting)) near.current?.();
+    }, { rootMargin: "600px 0px" });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+    // A new count is a new end of the list: watched again, so the page after it is read ahead too.
+  }, [loaded]);
   return (
-    <div className="mt-4 flex justify-center">
+    <div ref={frame} className="mt-4 flex justify-center">
       <Button type="button" variant="secondary" disabled={loading} onClick={onClick}>
         {loading ? "Učitavanje…" : `Učitaj još (${loaded} / ${total})`}
       </Button>

@@ -1,6 +1,6 @@
 "use client";
 
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { LogPage } from "@/admin/audit/audit-requests";
 import type { ApiResult } from "@/base/api/client";
 import { useLoad } from "@/base/load/use-load";
@@ -16,6 +16,10 @@ import { useLoad } from "@/base/load/use-load";
  * backend's newest total against the entries actually shown, so a log that grew is never
  * called complete; once the last page has come, asking for more reads the top again for the
  * entries that arrived meanwhile and puts them above.
+ *
+ * The next page may be read ahead (`readAhead`, once the end of the list comes into view), so
+ * that "load more" shows it without waiting for the network; a read ahead for other filters
+ * is never used, and a retry always asks anew.
  */
 
 export interface PagedLog<T> {
@@ -31,6 +35,8 @@ export interface PagedLog<T> {
   loadMore: () => void;
   /** Asks again for what failed last (the first page, or the page asked for more). */
   retry: () => void;
+  /** Reads the next page now, for a "load more" that is likely to come. */
+  readAhead: () => void;
 }
 
 interface View<T> {
@@ -89,7 +95,12 @@ export function usePagedLog<T extends { id: string }>(
   }
 
   const requested = view.page;
-  const load = useLoad(`${filtersKey}#${view.request}`, () => fetchPage(requested));
+  const ahead = useRef<{ filtersKey: string; page: number; answer: Promise<ApiResult<LogPage<T>>> } | null>(null);
+  const load = useLoad(`${filtersKey}#${view.request}`, () => {
+    const early = ahead.current;
+    ahead.current = null;
+    return early && early.filtersKey === filtersKey && early.page === requested ? early.answer : fetchPage(requested);
+  });
   if (load.data !== null && !view.applied) {
     view = takeInPage(view, load.data, pageSize);
     setView(view);
@@ -107,8 +118,21 @@ export function usePagedLog<T extends { id: string }>(
     });
   }, [loading]);
   const retry = useCallback(() => {
+    ahead.current = null;
     if (!loading) reload();
   }, [loading, reload]);
+
+  const latest = useRef({ view, fetchPage, loading });
+  useEffect(() => {
+    latest.current = { view, fetchPage, loading };
+  });
+  const readAhead = useCallback(() => {
+    const { view: current, fetchPage: fetchNow, loading: busy } = latest.current;
+    if (busy || !current.applied || current.reachedEnd || current.entries.length >= current.total) return;
+    const known = ahead.current;
+    if (known && known.filtersKey === current.filtersKey && known.page === current.nextPage) return;
+    ahead.current = { filtersKey: current.filtersKey, page: current.nextPage, answer: fetchNow(current.nextPage) };
+  }, []);
 
   return {
     entries: view.entries,
@@ -119,5 +143,6 @@ export function usePagedLog<T extends { id: string }>(
     hasMore: view.entries.length < view.total,
     loadMore: failedLast ? retry : loadMore,
     retry,
+    readAhead,
   };
 }
