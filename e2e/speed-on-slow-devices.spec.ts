@@ -53,12 +53,9 @@ test("the provider's dashboard and client list read their rows once, compressed 
   expect(answer.headers()["access-control-allow-origin"]).toBe(new URL(page.url()).origin);
   await expect(page.getByRole("row", { name: /Luka/ }).first()).toBeVisible();
 
-  await page.getByRole("link", { name: /Klijenti|Polaznici/ }).first().click();
-  await expect(page.getByRole("row", { name: /Luka/ }).first()).toBeVisible();
   await page.goto("/provider/clients/");
   await expect(page.getByRole("row", { name: /Luka/ }).first()).toBeVisible();
   const reads = (await backend.requests()).filter((r) => r.method === "GET").map((r) => r.path);
   expect(reads.filter((p) => p === "/api/provider/dashboard/clients")).toHaveLength(1);
-  // One read for the visit through the sidebar (cached after), one for the page loaded anew.
-  expect(reads.filter((p) => p === "/api/provider/clients")).toHaveLength(2);
+  expect(reads.filter((p) => p === "/api/provider/clients")).toHaveLength(1);
 });

@@ -315,6 +315,23 @@ describe("reads started ahead of their screen", () => {
     expect(mount("/api/t/sets").result.current.data).toEqual([{ owner: "after" }]);
   });
 
+  it("serve a screen that mounts after the answer came, and only while it is fresh", async () => {
+    answer("/api/t/sets", () => HttpResponse.json([{ id: "s1" }]));
+    startCachedGet("/api/t/sets");
+    await settle();
+    const screen = mount("/api/t/sets");
+    await waitFor(() => expect(screen.result.current).toMatchObject({ data: [{ id: "s1" }], loading: false }));
+    expect(requests).toEqual(["/api/t/sets"]);
+
+    startCachedGet("/api/t/later");
+    answer("/api/t/later", () => HttpResponse.json([{ id: "l1" }]));
+    await settle();
+    vi.setSystemTime(Date.now() + 60_000);
+    const late = mount("/api/t/later");
+    await waitFor(() => expect(late.result.current.loading).toBe(false));
+    expect(requests.filter((path) => path === "/api/t/later")).toHaveLength(2);
+  });
+
   it("send nothing for a path the cache holds fresh", async () => {
     answer("/api/t/sets", () => HttpResponse.json([{ id: "s1" }]));
     await loaded("/api/t/sets");

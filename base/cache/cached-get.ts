@@ -48,6 +48,7 @@ function isEmptyBody(body: unknown): boolean {
 interface EarlyRead {
   answer: Promise<ApiResult<unknown>>;
   epoch: number;
+  startedAt: number;
 }
 
 const earlyReads = new Map<string, EarlyRead>();
@@ -61,10 +62,11 @@ const earlyReads = new Map<string, EarlyRead>();
  */
 export function startCachedGet(path: string): void {
   if (freshEntry(path) || earlyReads.has(path)) return;
-  const read: EarlyRead = { answer: apiClient.get<unknown>(path), epoch: cacheEpoch };
+  const read: EarlyRead = { answer: apiClient.get<unknown>(path), epoch: cacheEpoch, startedAt: Date.now() };
+  // Kept until a screen takes it, also once answered: a screen that mounts between the answer
+  // and its own first load still takes this one over instead of asking again.
   earlyReads.set(path, read);
   void read.answer.then((result) => {
-    if (earlyReads.get(path) === read) earlyReads.delete(path);
     followIdentity();
     if (result.error === undefined && !isEmptyBody(result.data) && read.epoch === cacheEpoch) {
       cache.set(path, { data: result.data, ts: Date.now() });
@@ -78,7 +80,7 @@ function takeEarlyRead(path: string): EarlyRead | null {
   const read = earlyReads.get(path);
   if (!read) return null;
   earlyReads.delete(path);
-  return read.epoch === cacheEpoch ? read : null;
+  return read.epoch === cacheEpoch && Date.now() - read.startedAt < cacheFreshnessMs ? read : null;
 }
 
 /** Removes every entry, or every entry whose key begins with the prefix. Reloads nothing. */
