@@ -26,11 +26,21 @@ let cacheToken: string | null = null;
 /** Bumped at every removal, so answers of loads begun before it are not stored. */
 let cacheEpoch = 0;
 
+/** A read started ahead of its screen, which the screen's first load takes over. */
+interface EarlyRead {
+  answer: Promise<ApiResult<unknown>>;
+  epoch: number;
+  startedAt: number;
+}
+
+const earlyReads = new Map<string, EarlyRead>();
+
 function followIdentity(): void {
   const token = getStoredToken();
   if (token === cacheToken) return;
   cacheToken = token;
   cache.clear();
+  earlyReads.clear();
   cacheEpoch += 1;
 }
 
@@ -44,14 +54,6 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === false || body === 0 || body === "";
 }
 
-/** A read started ahead of its screen, which the screen's first load takes over. */
-interface EarlyRead {
-  answer: Promise<ApiResult<unknown>>;
-  epoch: number;
-  startedAt: number;
-}
-
-const earlyReads = new Map<string, EarlyRead>();
 
 /**
  * Starts the read of a path now, before any screen asks for it: a screen's first data then
@@ -74,13 +76,16 @@ export function startCachedGet(path: string): void {
   });
 }
 
-/** The early read of the path, while it still belongs to the cache's identity and contents. */
+/**
+ * The early read of the path while it is fresh. A change of identity or a write that named the
+ * path has already removed it.
+ */
 function takeEarlyRead(path: string): EarlyRead | null {
   followIdentity();
   const read = earlyReads.get(path);
   if (!read) return null;
   earlyReads.delete(path);
-  return read.epoch === cacheEpoch && Date.now() - read.startedAt < cacheFreshnessMs ? read : null;
+  return Date.now() - read.startedAt < cacheFreshnessMs ? read : null;
 }
 
 /** Removes every entry, or every entry whose key begins with the prefix. Reloads nothing. */
