@@ -59,3 +59,34 @@ test("the provider's dashboard and client list read their rows once, compressed 
   expect(reads.filter((p) => p === "/api/provider/dashboard/clients")).toHaveLength(1);
   expect(reads.filter((p) => p === "/api/provider/clients")).toHaveLength(1);
 });
+
+test("'Učitaj još' shows the page read ahead, and a page that failed offers a retry that reads it once more", async ({ page, backend }) => {
+  const logRows = page.getByRole("tabpanel").getByRole("listitem");
+  await backend.signIn(page, "superadmin@vanto.test");
+  // The first page fails once: its text comes with a retry.
+  await backend.fail({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+  await page.goto("/superadmin/audit");
+  const alert = page.getByRole("alert").filter({ hasText: "Zapisi se ne mogu učitati: Baza nije dostupna" });
+  await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+  await expect(logRows).toHaveCount(50);
+
+  // The next page fails when it is read ahead, as the end of the list comes into view.
+  await backend.fail({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+  const more = page.getByRole("button", { name: /^Učitaj još \(50 \// });
+  await more.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await backend.requests("/api/superadmin/audit", "GET")).filter((r) => r.query.page === "1")).toHaveLength(1);
+  await more.click();
+  await expect(alert).toBeVisible();
+  await expect(logRows).toHaveCount(50);
+  await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+  await expect(logRows).toHaveCount(100);
+  await expect(alert).toHaveCount(0);
+
+  // The page after it is read ahead again and shown at the press, without another request for it.
+  await page.getByRole("button", { name: /^Učitaj još \(100 \// }).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await backend.requests("/api/superadmin/audit", "GET")).filter((r) => r.query.page === "2")).toHaveLength(1);
+  await page.getByRole("button", { name: /^Učitaj još \(100 \// }).click();
+  await expect(logRows).not.toHaveCount(100);
+  const pages = (await backend.requests("/api/superadmin/audit", "GET")).map((r) => r.query.page);
+  expect(pages).toEqual(["0", "0", "1", "1", "2"]);
+});
