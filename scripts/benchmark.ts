@@ -356,6 +356,9 @@ async function measurePhone(browser: Browser): Promise<void> {
     await page.goto(`${appOrigin}/superadmin/audit/`);
     const more = page.getByRole("button", { name: /^Učitaj još \(50 \// });
     await more.waitFor();
+    // A reader scrolls to the end of the list and then taps: the next page is read meanwhile.
+    await more.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1_500);
     await page.evaluate(() => (window as unknown as Probe).__afterInput("click", "moreRows"));
     await more.click();
     const took = await page.evaluate(() => (window as unknown as Probe).__inputProbe);
