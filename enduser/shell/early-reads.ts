@@ -1,5 +1,6 @@
 import { apiEndpoints } from "@/base/api/endpoints";
 import type { SessionUser } from "@/base/api/session-store";
+import { getPendingAnswers } from "@/base/offline/offline-store";
 import { routeOf, startReadsForStoredSession } from "@/base/session/early-reads";
 import { startFetchingRunners } from "@/enduser/home/home-runners";
 
@@ -19,7 +20,8 @@ export function endUserEarlyReads(user: SessionUser, pathname: string): string[]
 
 /**
  * Starts what the route's first paint needs: the reads, then the runners' code, without which
- * the home offers no set (it arrives with the data instead of after the home has drawn).
+ * the home offers no set (it arrives with the data instead of after the home has drawn), and the
+ * device store, whose first opening on a slow phone takes longer than the answers' way.
  */
 export function startEndUserEarlyWork(): void {
   let home = false;
@@ -28,5 +30,7 @@ export function startEndUserEarlyWork(): void {
     home = reads.length > 0;
     return reads;
   });
-  if (home) startFetchingRunners();
+  if (!home) return;
+  startFetchingRunners();
+  void getPendingAnswers().catch(() => []);
 }
