@@ -82,7 +82,7 @@ test("a run answered offline survives a reload and is delivered once when the ne
   expect((await deliveredAnswers(request, backend)).map((a) => [a.itemId, a.answerId]).sort()).toEqual(runOrder.map((id) => [id, `${id}-a4`]).sort());
 });
 
-test("an answer whose request is slow is not waited for beyond 3 s, is never counted as waiting, and arrives once", async ({ page, backend, request }) => {
+test("an answer whose request is slow is not waited for, is never counted as waiting, and arrives once", async ({ page, backend, request }) => {
   await backend.signIn(page, "klijent@ostra.test");
   await page.goto("/enduser/home");
   await page.getByRole("region", { name: "Pitanja za danas - Praćenje sna" }).getByRole("button", { name: "Odgovori na pitanja" }).click();
@@ -91,12 +91,11 @@ test("an answer whose request is slow is not waited for beyond 3 s, is never cou
   const first = page.getByRole("dialog", { name: "Pitanje 1 od 2" });
   await expect(first).toContainText("Koliko ste dobro spavali prošle noći?");
   await first.getByRole("button", { name: "Nimalo", exact: true }).click();
-  await page.getByRole("dialog", { name: "Pitanje 2 od 2" }).getByRole("button", { name: "Nimalo", exact: true }).click();
-  await expect(page.getByText("Sve odgovoreno!")).toBeVisible();
   const finishedAt = Date.now();
-  // The run moves on to the next set after at most 3 s, while both requests are still on their way.
-  await expect(page.getByRole("dialog", { name: "Pitanje 2 od 2" })).toContainText("Koliko ste jučer imali energije?", { timeout: 5_000 });
-  expect(Date.now() - finishedAt).toBeLessThan(5_000);
+  await page.getByRole("dialog", { name: "Pitanje 2 od 2" }).getByRole("button", { name: "Nimalo", exact: true }).click();
+  // The run moves on to the next set at once, while both requests are still on their way.
+  await expect(page.getByRole("dialog", { name: "Pitanje 2 od 2" })).toContainText("Koliko ste jučer imali energije?", { timeout: 2_000 });
+  expect(Date.now() - finishedAt).toBeLessThan(2_500);
   expect(await deliveredAnswers(request, backend)).toEqual([]);
   await expect(page.getByText(/čeka sinkronizaciju/)).toHaveCount(0);
 

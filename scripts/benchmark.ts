@@ -2,15 +2,22 @@
 // - Lighthouse (mobile, simulated throttling) on "/login/": performance ≥ 97, LCP ≤ 2.0 s;
 // - the provider's client list with 2,000 and 10,000 clients: a sort and a search keystroke each
 //   answered on screen within 200 ms, and at 10,000 the first rows within 1 s of the answer;
-// - the first-load JavaScript of every route (the size check).
-// Run after a build against API_PORT: node --import tsx scripts/benchmark.ts [--skip-lighthouse] [--out <dir>]
+// - the first-load JavaScript of every route (the size check);
+// - on a phone-class device (CPU slowed 4×, slow 4G: 150 ms, 1.6 Mbit/s; web fonts blocked; median of
+//   five cold loads): the end user's first "Odgovori na pitanja" ≤ 1.9 s after navigation, the tap
+//   that ends a set ≤ 120 ms to the next set on screen, the provider dashboard's first row ≤ 2.4 s,
+//   "Učitaj još" on the data-access log ≤ 250 ms to the new rows on screen;
+// - the script every route downloads until the network is idle (its prefetches included), gzip,
+//   ≤ 1.6× the framework floor (133.5 KiB: a one-heading export of the same Next and React).
+// Run after a build against API_PORT: node --import tsx scripts/benchmark.ts [--skip-lighthouse] [--skip-client-list] [--out <dir>]
 // Lighthouse is not a project dependency: it is installed once into a folder of its own under the
 // temp directory (or taken from LIGHTHOUSE_CLI).
 import { execFileSync, spawn } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { buildSessionUser, type LoginResponse } from "@/base/api/auth-requests";
 import { startFixtureBackend } from "@/fixtures/backend/http-server";
 import { startStaticServer } from "./static-server";
@@ -24,6 +31,8 @@ const argValue = (name: string) => {
 };
 const outDir = argValue("--out") ?? "out";
 const skipLighthouse = process.argv.includes("--skip-lighthouse");
+const skipClientList = process.argv.includes("--skip-client-list");
+const phoneRuns = Number(process.env.PHONE_RUNS ?? 5);
 const lighthouseVersion = "12.8.2";
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const appOrigin = `http://127.0.0.1:${appPort}`;
@@ -237,6 +246,197 @@ async function measureClientList(browser: Browser, count: number): Promise<void>
   await context.close();
 }
 
+// ---- A phone-class device ------------------------------------------------------------------
+
+/** The framework alone (a one-heading export of the same Next and React), gzip, as in the size check. */
+const frameworkFloorKiB = 133.5;
+const cpuSlowdown = 4;
+// Slow 4G as the browsers' presets name it: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
+const slowLink = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+// In the page: the moment (performance.now(), from navigation) a condition first holds on a painted
+// frame, or the time from an input event (its time stamp) to that frame.
+const phoneProbeScript = `
+(() => {
+  const afterPaint = (done) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  });
+  const when = (test) => new Promise((resolve) => {
+    const frame = () => (test() ? afterPaint(resolve) : requestAnimationFrame(frame));
+    frame();
+  });
+  const conditions = {
+    homeButton: () => [...document.querySelectorAll("section button, [role=region] button")].some((b) => b.textContent.includes("Odgovori na pitanja") && !b.disabled),
+    dashboardRow: () => document.querySelector("tr[data-client-row]") !== null,
+    nextSet: () => [...document.querySelectorAll("[role=dialog] h2")].some((h) => h.textContent === "Pitanje 1 od 3"),
+    moreRows: () => document.querySelectorAll("[role=tabpanel] li").length >= 100 && ![...document.querySelectorAll("button")].some((b) => b.textContent === "Učitavanje…"),
+  };
+  window.__shownAt = (name) => when(conditions[name]);
+  window.__afterInput = (type, name) => {
+    window.__inputProbe = new Promise((resolve) => {
+      window.addEventListener(type, (event) => {
+        const start = event.timeStamp;
+        void when(conditions[name]).then((at) => resolve(at - start));
+      }, { capture: true, once: true });
+    });
+  };
+})();
+`;
+
+type Probe = { __shownAt: (name: string) => Promise<number>; __afterInput: (type: string, name: string) => void; __inputProbe: Promise<number> };
+
+async function phoneContext(browser: Browser, email: string, ns: string, viewport: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
+  await fetch(`${apiOrigin}/__fixture/reset`, { method: "POST", headers: { "x-fixture-ns": ns } }).catch(() => undefined);
+  const answer = (await fixtureCall(ns, "/__fixture/session", { email, lifetimeSeconds: 3600 })) as LoginResponse;
+  const user = buildSessionUser(answer, email);
+  if (!user) throw new Error(`no session for ${email}`);
+  const context = await browser.newContext({ locale: "hr-HR", timezoneId: "Europe/Zagreb", viewport, hasTouch: viewport.width < 600 });
+  await context.addCookies([{ name: "fixture_ns", value: ns, domain: "127.0.0.1", path: "/" }]);
+  await context.route(/fonts\.(googleapis|gstatic)\.com/, (route) => route.abort());
+  await context.addInitScript((stored) => {
+    localStorage.setItem("vanto_token", stored.token);
+    localStorage.setItem("vanto_user", JSON.stringify(stored));
+  }, user);
+  await context.addInitScript({ content: phoneProbeScript });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", slowLink);
+  return { context, page };
+}
+
+const phone = { width: 390, height: 844 };
+const desktop = { width: 1280, height: 800 };
+
+async function medianOf(label: string, run: (attempt: number) => Promise<number>): Promise<number> {
+  const values: number[] = [];
+  for (let attempt = 0; attempt < phoneRuns; attempt += 1) values.push(await run(attempt));
+  console.log(`${label}: ${values.map((v) => `${Math.round(v)} ms`).join(", ")}`);
+  return median(values);
+}
+
+async function measurePhone(browser: Browser): Promise<void> {
+  const homeButton = await medianOf("end-user home, first \"Odgovori na pitanja\"", async (attempt) => {
+    const { context, page } = await phoneContext(browser, "klijent@ostra.test", `bench-home-${process.pid}-${attempt}`, phone);
+    await page.goto(`${appOrigin}/enduser/home/`, { waitUntil: "commit" });
+    const at = await page.evaluate(() => (window as unknown as Probe).__shownAt("homeButton"));
+    await context.close();
+    return at;
+  });
+  record("phone: end-user home's first actionable button", homeButton, "ms", 1900);
+
+  const nextSet = await medianOf("the tap that ends a set, to the next set", async (attempt) => {
+    const { context, page } = await phoneContext(browser, "klijent@ostra.test", `bench-set-${process.pid}-${attempt}`, phone);
+    await page.goto(`${appOrigin}/enduser/home/`);
+    await page.getByRole("region", { name: "Pitanja za danas - Praćenje raspoloženja" }).getByRole("button", { name: "Odgovori na pitanja" }).click();
+    const runner = page.getByRole("dialog", { name: "Pitanje 2 od 2" });
+    await runner.waitFor();
+    await page.evaluate(() => (window as unknown as Probe).__afterInput("click", "nextSet"));
+    await runner.getByRole("button", { name: "Malo", exact: true }).click();
+    const took = await page.evaluate(() => (window as unknown as Probe).__inputProbe);
+    await context.close();
+    return took;
+  });
+  record("phone: the tap that ends a set, to the next set", nextSet, "ms", 120);
+
+  const dashboardRow = await medianOf("provider dashboard, first row", async (attempt) => {
+    const { context, page } = await phoneContext(browser, "terapeut@ostra.test", `bench-dash-${process.pid}-${attempt}`, desktop);
+    await page.goto(`${appOrigin}/provider/`, { waitUntil: "commit" });
+    const at = await page.evaluate(() => (window as unknown as Probe).__shownAt("dashboardRow"));
+    await context.close();
+    return at;
+  });
+  record("phone-class CPU and link: provider dashboard's first row", dashboardRow, "ms", 2400);
+
+  const loadMore = await medianOf("\"Učitaj još\" on the data-access log", async (attempt) => {
+    const { context, page } = await phoneContext(browser, "superadmin@vanto.test", `bench-log-${process.pid}-${attempt}`, desktop);
+    await page.goto(`${appOrigin}/superadmin/audit/`);
+    const more = page.getByRole("button", { name: /^Učitaj još \(50 \// });
+    await more.waitFor();
+    // A reader scrolls to the end of the list and then taps: the next page is read meanwhile.
+    await more.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(1_500);
+    await page.evaluate(() => (window as unknown as Probe).__afterInput("click", "moreRows"));
+    await more.click();
+    const took = await page.evaluate(() => (window as unknown as Probe).__inputProbe);
+    await context.close();
+    return took;
+  });
+  record("phone-class CPU and link: \"Učitaj još\" to the new rows", loadMore, "ms", 250);
+}
+
+/** Every prebuilt route with the account that opens it (public pages without one). */
+function routesWithAccounts(): Array<{ route: string; email: string | null }> {
+  const routes: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) {
+        if (name !== "_next") walk(path);
+      } else if (name === "index.html") {
+        routes.push("/" + relative(outDir, dir).split("\\").join("/") + (dir === outDir ? "" : "/"));
+      }
+    }
+  };
+  walk(outDir);
+  const accountOf = (route: string) => {
+    if (route.startsWith("/enduser/")) return "klijent@ostra.test";
+    if (route.startsWith("/provider/") || route.startsWith("/analytics/")) return "terapeut@ostra.test";
+    if (route.startsWith("/admin/")) return "admin@ostra.test";
+    if (route.startsWith("/superadmin/")) return "superadmin@vanto.test";
+    return null;
+  };
+  return routes
+    .map((route) => route.replace(/\/{2,}/g, "/"))
+    .filter((route) => !route.startsWith("/prototype/") && !route.includes("/_not-found") && route !== "/404/")
+    .map((route) => ({ route: route.replace("/provider/clients/_/", "/provider/clients/u-end-ostra/"), email: accountOf(route) }));
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSizeOf(pathname: string): number {
+  if (!gzipSizes.has(pathname)) {
+    const file = join(outDir, decodeURIComponent(pathname));
+    gzipSizes.set(pathname, existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzipSizes.get(pathname) ?? 0;
+}
+
+async function measureScriptUntilIdle(browser: Browser): Promise<void> {
+  const limit = frameworkFloorKiB * 1.6;
+  let worst = { route: "", kib: 0 };
+  for (const { route, email } of routesWithAccounts()) {
+    const ns = `bench-idle-${process.pid}`;
+    const context = await browser.newContext({ locale: "hr-HR", timezoneId: "Europe/Zagreb", viewport: route.startsWith("/enduser/") ? phone : desktop });
+    await context.addCookies([{ name: "fixture_ns", value: ns, domain: "127.0.0.1", path: "/" }]);
+    await context.route(/fonts\.(googleapis|gstatic)\.com/, (r) => r.abort());
+    if (email) {
+      const user = buildSessionUser((await fixtureCall(ns, "/__fixture/session", { email, lifetimeSeconds: 3600 })) as LoginResponse, email);
+      await context.addInitScript((stored) => {
+        localStorage.setItem("vanto_token", stored!.token);
+        localStorage.setItem("vanto_user", JSON.stringify(stored));
+      }, user);
+    }
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on("request", (request) => {
+      const url = new URL(request.url());
+      if (url.origin === appOrigin && url.pathname.endsWith(".js")) scripts.add(url.pathname);
+    });
+    await page.goto(`${appOrigin}${route}`, { waitUntil: "networkidle" });
+    // Prefetches start once the links are in view and the main thread is idle.
+    await page.waitForTimeout(1_500);
+    await page.waitForLoadState("networkidle");
+    const kib = [...scripts].reduce((sum, path) => sum + gzipSizeOf(path), 0) / 1024;
+    console.log(`${route.padEnd(36)} ${String(scripts.size).padStart(3)} scripts ${kib.toFixed(1).padStart(7)} KiB until idle`);
+    if (kib > worst.kib) worst = { route, kib };
+    await context.close();
+  }
+  record(`script until idle, worst route ${worst.route} (KiB gzip; 1.6× the ${frameworkFloorKiB} KiB floor)`, worst.kib, "KiB", Math.round(limit * 10) / 10);
+}
+
 const servers = [await startFixtureBackend(apiPort), await startStaticServer(outDir, appPort)];
 try {
   if (!skipLighthouse) await runLighthouse();
@@ -245,7 +445,9 @@ try {
     args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run", "--disable-sync"],
   });
   try {
-    for (const count of [2_000, 10_000]) await measureClientList(browser, count);
+    if (!skipClientList) for (const count of [2_000, 10_000]) await measureClientList(browser, count);
+    await measurePhone(browser);
+    await measureScriptUntilIdle(browser);
   } finally {
     await browser.close();
   }

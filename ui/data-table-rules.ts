@@ -1,3 +1,4 @@
+import { collator } from "@/base/format/intl-cache";
 import type { ReactNode } from "react";
 
 /** What identifies a row on screen and in the selection. */
@@ -61,7 +62,7 @@ function sortValueOf<T extends object>(row: T, column: DataTableColumn<T>): unkn
 }
 
 // The environment's locale at base strength: case and accents do not tell letters apart.
-const collator = new Intl.Collator(undefined, { sensitivity: "base" });
+const baseSensitivity = { sensitivity: "base" } as const;
 
 /** Numbers compare by their difference; any other pair as text by locale-aware collation. */
 export function compareSortValues(a: unknown, b: unknown): number {
@@ -69,7 +70,7 @@ export function compareSortValues(a: unknown, b: unknown): number {
     const difference = a - b;
     return Number.isNaN(difference) ? 0 : difference;
   }
-  return collator.compare(String(a), String(b));
+  return collator(baseSensitivity).compare(String(a), String(b));
 }
 
 /**

@@ -10,7 +10,7 @@ export const auditPaths = {
   eventNames: "/api/superadmin/events/names",
 } as const;
 
-const logPageSize = 50;
+export const logPageSize = 50;
 
 export interface DataAccessEntry {
   id: string;

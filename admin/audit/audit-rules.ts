@@ -1,3 +1,4 @@
+import { dateTimeFormat, localeDateTimeText } from "@/base/format/intl-cache";
 import { addDays, todayKey } from "@/base/format/date-keys";
 
 /**
@@ -118,29 +119,28 @@ export function groupByLocalDay<T>(entries: readonly T[], timeOf: (entry: T) => 
   return [...groups];
 }
 
-const headingFormat = new Intl.DateTimeFormat("hr-HR", { weekday: "long", day: "2-digit", month: "2-digit", year: "numeric" });
-
 export function auditDayHeading(key: string, now: Date = new Date()): string {
   const today = todayKey(now);
   if (key === today) return "Danas";
   if (key === addDays(today, -1)) return "Jučer";
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
   if (!match) return "—";
-  return headingFormat.format(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return dateTimeFormat(headingOptions).format(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
 }
 
-const timeFormat = new Intl.DateTimeFormat("hr-HR", { hour: "2-digit", minute: "2-digit", second: "2-digit" });
+const headingOptions = { weekday: "long", day: "2-digit", month: "2-digit", year: "numeric" } as const;
+const timeOptions = { hour: "2-digit", minute: "2-digit", second: "2-digit" } as const;
 
 export function auditTimeOfDay(iso: string): string {
   const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? "—" : timeFormat.format(date);
+  return Number.isNaN(date.getTime()) ? "—" : dateTimeFormat(timeOptions).format(date);
 }
 
 /** The "hr-HR" default date and time form, "—" for a missing or unreadable value. */
 export function localDateTime(iso: string | null | undefined): string {
   if (!iso) return "—";
   const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? "—" : date.toLocaleString("hr-HR");
+  return Number.isNaN(date.getTime()) ? "—" : localeDateTimeText(date);
 }
 
 export function nameInitials(name: string): string {

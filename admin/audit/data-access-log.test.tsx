@@ -124,6 +124,84 @@ describe("DataAccessLog", { timeout: 20_000 }, () => {
     expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "1"]);
   });
 
+  it("shows each entry once when the log grew between pages, and calls it complete only once the newest is shown too", async () => {
+    const user = userEvent.setup();
+    const log = auditState("default").access;
+    const total = log.length;
+    renderAsUser(<DataAccessLog />, superadmin);
+    const rowCount = () => screen.getAllByRole("button", { expanded: false }).length;
+    const more = await screen.findByRole("button", { name: `Učitaj još (50 / ${total})` });
+    // A new access at the top moves every entry one place down: page 1 now begins with the last of page 0.
+    log.unshift({ ...log[0], id: "da-meanwhile", accessedAt: "2027-01-14T09:30:00Z", subjectUserName: "Novi Uvid" });
+    await user.click(more);
+    const next = await screen.findByRole("button", { name: `Učitaj još (99 / ${total + 1})` });
+    expect(rowCount()).toBe(99);
+    await user.click(next);
+    // The last page came: what is missing is above, and asking for more reads the top again.
+    await user.click(await screen.findByRole("button", { name: `Učitaj još (${total} / ${total + 1})` }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: /Učitaj još/ })).toBeNull());
+    expect(rowCount()).toBe(total + 1);
+    expect(screen.getAllByRole("button", { expanded: false })[0]).toHaveTextContent("→ Novi Uvid");
+    expect(summary()).toHaveTextContent(`Ukupno ${total + 1} zapisa`);
+    expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "2", "0"]);
+  });
+
+  it.each([
+    ["the first page", 0, 50, "0"],
+    ["the next page", 50, 60, "1"],
+  ])("offers a retry for a failed load of %s, which asks for that page again", async (_case, shownBefore, shownAfter, page) => {
+    const user = userEvent.setup();
+    auditState("default").access.splice(60);
+    if (shownBefore === 0) addFailure({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+    renderAsUser(<DataAccessLog />, superadmin);
+    if (shownBefore > 0) {
+      const more = await screen.findByRole("button", { name: "Učitaj još (50 / 60)" });
+      addFailure({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+      await user.click(more);
+    }
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Zapisi se ne mogu učitati: Baza nije dostupna");
+    expect(screen.queryAllByRole("button", { expanded: false })).toHaveLength(shownBefore);
+    await user.click(within(alert).getByRole("button", { name: "Pokušaj ponovno" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    await waitFor(() => expect(screen.getAllByRole("button", { expanded: false })).toHaveLength(shownAfter));
+    expect(auditQueries().map((q) => q.page).slice(-2)).toEqual([page, page]);
+  });
+
+  it("reads the next page ahead once the end of the list is in view, and shows it at the press without asking again", async () => {
+    const user = userEvent.setup();
+    // A browser tells when the button comes into view; jsdom has no layout, so it is told at once.
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe() {
+          queueMicrotask(() => this.seen([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const total = auditState("default").access.length;
+      renderAsUser(<DataAccessLog />, superadmin);
+      const more = await screen.findByRole("button", { name: `Učitaj još (50 / ${total})` });
+      await waitFor(() => expect(auditQueries().map((q) => q.page)).toEqual(["0", "1"]));
+      addFailure({ path: "/api/superadmin/audit", status: 500, times: 1 });
+      await user.click(more);
+      // Shown from the page read ahead: the failure set up after it is never met.
+      expect(await screen.findByRole("button", { name: `Učitaj još (100 / ${total})` })).toBeEnabled();
+      expect(screen.queryByRole("alert")).toBeNull();
+      await waitFor(() => expect(auditQueries().map((q) => q.page)).toEqual(["0", "1", "2"]));
+
+      // A read ahead for other filters is not shown under the new ones.
+      await user.selectOptions(screen.getByLabelText("Tip podataka"), "IMPERSONATION");
+      await waitFor(() => expect(summary()).toHaveTextContent(/za odabrane filtere$/));
+      for (const row of screen.getAllByRole("button", { expanded: false })) expect(row).toHaveTextContent("Prijava kao korisnik");
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("reads one entry as \"zapis\"", async () => {
     auditState("default").access.splice(1);
     renderAsUser(<DataAccessLog />, superadmin);

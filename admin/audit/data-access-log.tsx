@@ -1,9 +1,9 @@
 "use client";
 
 import { ChevronDown, ChevronUp } from "lucide-react";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { auditTimeOfDay, dataAccessTypeStyle, dataTypeChoices, localDateTime, tenantChoices, userChoices } from "@/admin/audit/audit-rules";
-import { fetchAccessLogPage, type DataAccessEntry, type DataAccessFilters } from "@/admin/audit/audit-requests";
+import { fetchAccessLogPage, logPageSize, type DataAccessEntry, type DataAccessFilters } from "@/admin/audit/audit-requests";
 import {
   AuditFilterBar,
   Avatar,
@@ -25,7 +25,11 @@ import { usePlatformUsers } from "@/admin/users/platform-user-requests";
 
 const noFilters: DataAccessFilters = { userId: "", tenantId: "", entityType: "", from: "", to: "" };
 
-function AccessRow({ entry, expanded, onToggle }: { entry: DataAccessEntry; expanded: boolean; onToggle: () => void }) {
+const accessKey = (entry: DataAccessEntry) => entry.id;
+const accessTime = (entry: DataAccessEntry) => entry.accessedAt;
+
+// Memoised: a page appended or a row opened leaves the other rows as they are drawn.
+const AccessRow = memo(function AccessRow({ entry, expanded, onToggle }: { entry: DataAccessEntry; expanded: boolean; onToggle: (id: string) => void }) {
   const type = dataAccessTypeStyle(entry.entityType);
   const Chevron = expanded ? ChevronUp : ChevronDown;
   return (
@@ -33,7 +37,7 @@ function AccessRow({ entry, expanded, onToggle }: { entry: DataAccessEntry; expa
       <button
         type="button"
         aria-expanded={expanded}
-        onClick={onToggle}
+        onClick={() => onToggle(entry.id)}
         className="flex w-full items-center gap-3 px-4 py-3 text-left transition-colors hover:bg-surface-sunken focus:outline-none focus-visible:bg-surface-sunken"
       >
         <span className="w-16 shrink-0 font-mono text-xs text-text-muted">{auditTimeOfDay(entry.accessedAt)}</span>
@@ -73,7 +77,7 @@ function AccessRow({ entry, expanded, onToggle }: { entry: DataAccessEntry; expa
       )}
     </div>
   );
-}
+});
 
 /** Who viewed which personal or clinical data, and when; read-only. */
 export function DataAccessLog() {
@@ -83,7 +87,12 @@ export function DataAccessLog() {
   const tenants = useTenantList();
 
   const filtersKey = JSON.stringify(filters);
-  const log = usePagedLog(filtersKey, (page) => fetchAccessLogPage(filters, page));
+  const log = usePagedLog(filtersKey, (page) => fetchAccessLogPage(filters, page), logPageSize);
+  const toggle = useCallback((id: string) => setExpanded((current) => (current === id ? null : id)), []);
+  const renderRow = useCallback(
+    (entry: DataAccessEntry) => <AccessRow entry={entry} expanded={expanded === entry.id} onToggle={toggle} />,
+    [expanded, toggle],
+  );
   const { set, hasFilters, bar } = bindFilters(filters, setFilters, noFilters);
 
   return (
@@ -106,7 +115,7 @@ export function DataAccessLog() {
         filtered={hasFilters}
       />
 
-      <LogError error={log.error} />
+      <LogError error={log.error} onRetry={log.retry} />
 
       {log.error !== null && log.entries.length === 0 ? null : !log.loading && log.entries.length === 0 ? (
         <EmptyLogCard
@@ -116,21 +125,15 @@ export function DataAccessLog() {
       ) : (
         <DayGroups
           entries={log.entries}
-          keyOf={(entry) => entry.id}
-          timeOf={(entry) => entry.accessedAt}
+          keyOf={accessKey}
+          timeOf={accessTime}
           one="uvid"
           many="uvida"
-          renderRow={(entry) => (
-            <AccessRow
-              entry={entry}
-              expanded={expanded === entry.id}
-              onToggle={() => setExpanded((current) => (current === entry.id ? null : entry.id))}
-            />
-          )}
+          renderRow={renderRow}
         />
       )}
 
-      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} />}
+      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} onNear={log.readAhead} />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 "use client";
 
 import { ChevronDown, ChevronUp, Route } from "lucide-react";
+import { memo } from "react";
 import { auditTimeOfDay, localDateTime } from "@/admin/audit/audit-rules";
 import type { EventLogEntry } from "@/admin/audit/audit-requests";
 import {
@@ -62,11 +63,12 @@ function EventDetails({ entry }: { entry: EventLogEntry }) {
   );
 }
 
-export function EventLogRow({ entry, expanded, onToggle, onFollowSession }: {
+// Memoised: a page appended or a row opened leaves the other rows as they are drawn.
+export const EventLogRow = memo(function EventLogRow({ entry, expanded, onToggle, onFollowSession }: {
   entry: EventLogEntry;
   expanded: boolean;
-  onToggle: () => void;
-  onFollowSession: () => void;
+  onToggle: (id: string) => void;
+  onFollowSession: (sessionId: string) => void;
 }) {
   const style = eventNameStyle(entry.eventName);
   const summary = summarizeEventProps(entry);
@@ -78,7 +80,7 @@ export function EventLogRow({ entry, expanded, onToggle, onFollowSession }: {
         <button
           type="button"
           aria-expanded={expanded}
-          onClick={onToggle}
+          onClick={() => onToggle(entry.id)}
           className="flex min-w-0 flex-1 items-center gap-3 px-4 py-3 text-left transition-colors hover:bg-surface-sunken focus:outline-none focus-visible:bg-surface-sunken"
         >
           <span className="w-16 shrink-0 font-mono text-xs text-text-muted">{auditTimeOfDay(entry.occurredAt)}</span>
@@ -112,7 +114,7 @@ export function EventLogRow({ entry, expanded, onToggle, onFollowSession }: {
           type="button"
           title="Prikaži cijeli slijed ove sesije"
           aria-label="Prikaži cijeli slijed ove sesije"
-          onClick={onFollowSession}
+          onClick={() => onFollowSession(entry.sessionId)}
           className="rounded-ui-button p-1.5 text-text-muted hover:bg-surface-sunken hover:text-text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <Route className="size-4" aria-hidden="true" />
@@ -121,7 +123,7 @@ export function EventLogRow({ entry, expanded, onToggle, onFollowSession }: {
           type="button"
           aria-label={expanded ? "Sakrij detalje" : "Prikaži detalje"}
           aria-expanded={expanded}
-          onClick={onToggle}
+          onClick={() => onToggle(entry.id)}
           className="rounded-ui-button p-1.5 text-text-muted hover:bg-surface-sunken hover:text-text-primary focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <Chevron className="size-4" aria-hidden="true" />
@@ -130,4 +132,4 @@ export function EventLogRow({ entry, expanded, onToggle, onFollowSession }: {
       {expanded && <EventDetails entry={entry} />}
     </div>
   );
-}
+});

@@ -74,7 +74,8 @@ export interface EventSource {
 }
 
 const isNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
-const isText = (value: unknown): value is string => typeof value === "string";
+// An empty text says nothing: it would leave a bare separator or "tab: " in the row.
+const isText = (value: unknown): value is string => typeof value === "string" && value !== "";
 
 /** The event's own properties in a few words; null when none of the known ones is there. */
 export function summarizeEventProps(entry: EventSource): string | null {
@@ -100,7 +101,7 @@ export function eventSourceLabel(entry: EventSource): string {
   const label = Object.hasOwn(sourceLabels, platform) ? sourceLabels[platform] : platform;
   const app = platform === "android" || platform === "ios";
   const detail = app ? (entry.appVersion ? `v${entry.appVersion}` : "") : (entry.browser ?? "");
-  if (detail) return `${label} · ${detail}`;
+  if (detail) return label ? `${label} · ${detail}` : detail;
   return label || "—";
 }
 

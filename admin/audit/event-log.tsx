@@ -1,9 +1,9 @@
 "use client";
 
 import { Route } from "lucide-react";
-import { useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { tenantChoices, userChoices } from "@/admin/audit/audit-rules";
-import { fetchEventLogPage, useEventNames, type EventLogFilters } from "@/admin/audit/audit-requests";
+import { fetchEventLogPage, logPageSize, useEventNames, type EventLogEntry, type EventLogFilters } from "@/admin/audit/audit-requests";
 import { EventLogRow } from "@/admin/audit/event-log-row";
 import { eventNameStyle, platformChoices } from "@/admin/audit/event-log-rules";
 import { AuditFilterBar, bindFilters, DayGroups, EmptyLogCard, FilterSelect, LoadMoreButton, LogError, LogSummary } from "@/admin/audit/log-parts";
@@ -12,6 +12,9 @@ import { useTenantList } from "@/admin/tenants/tenant-requests";
 import { usePlatformUsers } from "@/admin/users/platform-user-requests";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
+
+const eventKey = (entry: EventLogEntry) => entry.id;
+const eventTime = (entry: EventLogEntry) => entry.occurredAt;
 
 const noFilters: EventLogFilters = { userId: "", tenantId: "", eventName: "", platform: "", sessionId: "", from: "", to: "" };
 
@@ -23,11 +26,18 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
   const tenants = useTenantList();
   const names = useEventNames();
 
-  const log = usePagedLog(JSON.stringify(filters), (page) => fetchEventLogPage(filters, page));
+  const log = usePagedLog(JSON.stringify(filters), (page) => fetchEventLogPage(filters, page), logPageSize);
   const { set, hasFilters, bar } = bindFilters(filters, setFilters, noFilters);
 
   // A session reads from its first event to its last.
-  const shown = filters.sessionId ? [...log.entries].reverse() : log.entries;
+  const following = filters.sessionId !== "";
+  const shown = useMemo(() => (following ? [...log.entries].reverse() : log.entries), [following, log.entries]);
+  const toggle = useCallback((id: string) => setExpanded((current) => (current === id ? null : id)), []);
+  const followSession = useCallback((sessionId: string) => setFilters((current) => ({ ...current, sessionId })), []);
+  const renderRow = useCallback(
+    (entry: EventLogEntry) => <EventLogRow entry={entry} expanded={expanded === entry.id} onToggle={toggle} onFollowSession={followSession} />,
+    [expanded, toggle, followSession],
+  );
   const eventChoices = [{ value: "", label: "Svi eventi" }, ...(names.data ?? []).map((name) => ({ value: name, label: eventNameStyle(name).label }))];
 
   return (
@@ -62,7 +72,7 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
         )}
       </LogSummary>
 
-      <LogError error={log.error} />
+      <LogError error={log.error} onRetry={log.retry} />
 
       {log.error !== null && log.entries.length === 0 ? null : !log.loading && log.entries.length === 0 ? (
         <EmptyLogCard
@@ -72,22 +82,15 @@ export function EventLog({ initialSessionId = "" }: { initialSessionId?: string 
       ) : (
         <DayGroups
           entries={shown}
-          keyOf={(entry) => entry.id}
-          timeOf={(entry) => entry.occurredAt}
+          keyOf={eventKey}
+          timeOf={eventTime}
           one="event"
           many="evenata"
-          renderRow={(entry) => (
-            <EventLogRow
-              entry={entry}
-              expanded={expanded === entry.id}
-              onToggle={() => setExpanded((current) => (current === entry.id ? null : entry.id))}
-              onFollowSession={() => set("sessionId")(entry.sessionId)}
-            />
-          )}
+          renderRow={renderRow}
         />
       )}
 
-      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} />}
+      {log.hasMore && <LoadMoreButton loading={log.loading} loaded={log.entries.length} total={log.total} onClick={log.loadMore} onNear={log.readAhead} />}
     </div>
   );
 }

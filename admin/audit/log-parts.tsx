@@ -1,7 +1,7 @@
 "use client";
 
 import { RotateCcw } from "lucide-react";
-import type { Dispatch, ReactNode, SetStateAction } from "react";
+import { memo, useEffect, useRef, type Dispatch, type ReactNode, type SetStateAction } from "react";
 import { auditColourClasses, auditDayHeading, auditRoleStyle, countWord, groupByLocalDay, nameInitials, type AuditColour, type SelectChoice } from "@/admin/audit/audit-rules";
 import { LogIcon } from "@/admin/audit/log-icons";
 import { Button } from "@/ui/button";
@@ -148,9 +148,9 @@ export function LogSummary({ loading, nothingLoaded, failed, total, one, many, c
   );
 }
 
-/** A failed load is told as such, never as an empty log. */
-export function LogError({ error }: { error: string | null }) {
-  return <ErrorNotice className="mb-4" message={error === null ? null : `Zapisi se ne mogu učitati: ${error}`} />;
+/** A failed load is told as such, never as an empty log, with a retry of what failed. */
+export function LogError({ error, onRetry }: { error: string | null; onRetry: () => void }) {
+  return <ErrorNotice className="mb-4" message={error === null ? null : `Zapisi se ne mogu učitati: ${error}`} onRetry={onRetry} />;
 }
 
 export function EmptyLogCard({ title, text }: { title: string; text: string }) {
@@ -162,8 +162,13 @@ export function EmptyLogCard({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** The entries in blocks of one local day each: the heading, the count chip and a card of rows. */
-export function DayGroups<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
+/**
+ * The entries in blocks of one local day each: the heading, the count chip and a card of rows.
+ * A page appended below, a row opened or the loading state of "Učitaj još" draws only what
+ * changed: the rows are memoised, so the callers pass stable functions (module-level or
+ * `useCallback`) and keep the entries' identity.
+ */
+function DayGroupsOf<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
   entries: readonly T[];
   timeOf: (entry: T) => string;
   keyOf: (entry: T) => string;
@@ -193,9 +198,36 @@ export function DayGroups<T>({ entries, timeOf, keyOf, one, many, renderRow }: {
   );
 }
 
-export function LoadMoreButton({ loading, loaded, total, onClick }: { loading: boolean; loaded: number; total: number; onClick: () => void }) {
+export const DayGroups = memo(DayGroupsOf) as typeof DayGroupsOf;
+
+/**
+ * "Učitaj još" with the count shown. `onNear` is called when the button comes within a screen of
+ * view: the next page can then be read before the press.
+ */
+export function LoadMoreButton({ loading, loaded, total, onClick, onNear }: {
+  loading: boolean;
+  loaded: number;
+  total: number;
+  onClick: () => void;
+  onNear?: () => void;
+}) {
+  const frame = useRef<HTMLDivElement>(null);
+  const near = useRef(onNear);
+  useEffect(() => {
+    near.current = onNear;
+  });
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || typeof IntersectionObserver === "undefined") return;
+    const watcher = new IntersectionObserver((seen) => {
+      if (seen.some((entry) => entry.isIntersecting)) near.current?.();
+    }, { rootMargin: "600px 0px" });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+    // A new count is a new end of the list: watched again, so the page after it is read ahead too.
+  }, [loaded]);
   return (
-    <div className="mt-4 flex justify-center">
+    <div ref={frame} className="mt-4 flex justify-center">
       <Button type="button" variant="secondary" disabled={loading} onClick={onClick}>
         {loading ? "Učitavanje…" : `Učitaj još (${loaded} / ${total})`}
       </Button>

@@ -1,6 +1,12 @@
 import type { ReactNode } from "react";
+import { ProviderEarlyReads } from "@/provider/shell/provider-early-reads";
 import { DashboardLayout } from "@/ui/dashboard/dashboard-layout";
 
 export default function Layout({ children }: { children: ReactNode }) {
-  return <DashboardLayout>{children}</DashboardLayout>;
+  return (
+    <>
+      <ProviderEarlyReads />
+      <DashboardLayout>{children}</DashboardLayout>
+    </>
+  );
 }

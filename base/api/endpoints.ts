@@ -28,6 +28,7 @@ export const apiEndpoints = {
   },
   provider: {
     clients: "/api/provider/clients",
+    dashboardClients: "/api/provider/dashboard/clients",
     sessions: byId((id) => `/api/provider/clients/${id}/sessions`),
     homeworks: "/api/provider/homeworks",
     clientHomeworks: byId((id) => `/api/provider/clients/${id}/homeworks`),
@@ -39,6 +40,8 @@ export const apiEndpoints = {
   enduser: {
     profile: "/api/enduser/profile",
     dailySets: "/api/enduser/daily-sets",
+    iterationStatus: "/api/enduser/iteration-status",
+    appointments: "/api/scheduling/appointments",
     homeworks: "/api/enduser/homeworks",
     questionnaires: "/api/enduser/questionnaires",
   },

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { invalidateCachedGet, useCachedGet } from "@/base/cache/cached-get";
+import { invalidateCachedGet, startCachedGet, useCachedGet } from "@/base/cache/cached-get";
 import { fixtureServer } from "@/test/fixture-server";
 
 /** A backend whose answers the test writes per path, counting the requests. */
@@ -259,5 +259,84 @@ describe("emptying the cache", () => {
     expect(mount("/api/t/mine").result.current.loading).toBe(false);
     localStorage.setItem("vanto_token", "token-ivo");
     expect(mount("/api/t/mine").result.current).toMatchObject({ data: null, loading: true });
+  });
+});
+
+describe("reads started ahead of their screen", () => {
+  it("are taken over by the first screen that reads the path: one request, its answer shown and kept", async () => {
+    const slow = gate();
+    answer("/api/t/sets", async () => {
+      await slow.opened;
+      return HttpResponse.json([{ id: "s1" }]);
+    });
+    startCachedGet("/api/t/sets");
+    startCachedGet("/api/t/sets");
+    await waitFor(() => expect(requests).toEqual(["/api/t/sets"]));
+    const screen = mount("/api/t/sets");
+    expect(screen.result.current).toMatchObject({ data: null, loading: true });
+    await settle();
+    slow.open();
+    await waitFor(() => expect(screen.result.current).toMatchObject({ data: [{ id: "s1" }], loading: false, status: 200 }));
+    expect(mount("/api/t/sets").result.current).toMatchObject({ data: [{ id: "s1" }], loading: false });
+    expect(requests).toEqual(["/api/t/sets"]);
+  });
+
+  it("show a failed early answer as the screen's error, and a reload asks anew", async () => {
+    answer("/api/t/sets", () => HttpResponse.json({ message: "Pogreška poslužitelja" }, { status: 500 }));
+    startCachedGet("/api/t/sets");
+    const screen = mount("/api/t/sets");
+    await waitFor(() => expect(screen.result.current).toMatchObject({ loading: false, error: "Pogreška poslužitelja", status: 500 }));
+    expect(requests).toEqual(["/api/t/sets"]);
+    answer("/api/t/sets", () => HttpResponse.json([{ id: "s2" }]));
+    await act(() => screen.result.current.refetch());
+    expect(screen.result.current).toMatchObject({ data: [{ id: "s2" }], error: null });
+    expect(requests).toEqual(["/api/t/sets", "/api/t/sets"]);
+  });
+
+  it.each([
+    ["a write forgot the path", () => invalidateCachedGet("/api/t/")],
+    ["the identity changed", () => localStorage.setItem("vanto_token", "token-ivo")],
+  ])("are not taken over once %s: the screen asks for itself", async (_case, change) => {
+    localStorage.setItem("vanto_token", "token-ana");
+    const slow = gate();
+    answer("/api/t/sets", async () => {
+      const owner = requests.length === 1 ? "before" : "after";
+      await slow.opened;
+      return HttpResponse.json([{ owner }]);
+    });
+    startCachedGet("/api/t/sets");
+    await waitFor(() => expect(requests).toHaveLength(1));
+    change();
+    const screen = mount("/api/t/sets");
+    await waitFor(() => expect(requests).toHaveLength(2));
+    slow.open();
+    await waitFor(() => expect(screen.result.current).toMatchObject({ data: [{ owner: "after" }], loading: false }));
+    await settle();
+    expect(mount("/api/t/sets").result.current.data).toEqual([{ owner: "after" }]);
+  });
+
+  it("serve a screen that mounts after the answer came, and only while it is fresh", async () => {
+    answer("/api/t/sets", () => HttpResponse.json([{ id: "s1" }]));
+    startCachedGet("/api/t/sets");
+    await settle();
+    const screen = mount("/api/t/sets");
+    await waitFor(() => expect(screen.result.current).toMatchObject({ data: [{ id: "s1" }], loading: false }));
+    expect(requests).toEqual(["/api/t/sets"]);
+
+    startCachedGet("/api/t/later");
+    answer("/api/t/later", () => HttpResponse.json([{ id: "l1" }]));
+    await settle();
+    vi.setSystemTime(Date.now() + 60_000);
+    const late = mount("/api/t/later");
+    await waitFor(() => expect(late.result.current.loading).toBe(false));
+    expect(requests.filter((path) => path === "/api/t/later")).toHaveLength(2);
+  });
+
+  it("send nothing for a path the cache holds fresh", async () => {
+    answer("/api/t/sets", () => HttpResponse.json([{ id: "s1" }]));
+    await loaded("/api/t/sets");
+    startCachedGet("/api/t/sets");
+    await settle();
+    expect(requests).toEqual(["/api/t/sets"]);
   });
 });

@@ -1,7 +1,7 @@
 "use client";
 
 import { useCallback, useEffect, useRef, useState } from "react";
-import { apiClient } from "@/base/api/client";
+import { apiClient, type ApiResult } from "@/base/api/client";
 import { getStoredToken } from "@/base/api/session-store";
 import { notifyReads, watchRead } from "@/base/cache/read-refresh";
 
@@ -26,11 +26,21 @@ let cacheToken: string | null = null;
 /** Bumped at every removal, so answers of loads begun before it are not stored. */
 let cacheEpoch = 0;
 
+/** A read started ahead of its screen, which the screen's first load takes over. */
+interface EarlyRead {
+  answer: Promise<ApiResult<unknown>>;
+  epoch: number;
+  startedAt: number;
+}
+
+const earlyReads = new Map<string, EarlyRead>();
+
 function followIdentity(): void {
   const token = getStoredToken();
   if (token === cacheToken) return;
   cacheToken = token;
   cache.clear();
+  earlyReads.clear();
   cacheEpoch += 1;
 }
 
@@ -40,15 +50,57 @@ function freshEntry(path: string): CacheEntry | null {
   return entry && Date.now() - entry.ts < cacheFreshnessMs ? entry : null;
 }
 
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === false || body === 0 || body === "";
+}
+
+
+/**
+ * Starts the read of a path now, before any screen asks for it: a screen's first data then
+ * leaves as soon as the session is known instead of after the shell has drawn. The first
+ * `useCachedGet` of the path that mounts while it travels waits for this answer instead of
+ * sending its own, and a good answer is kept like any other. Nothing is sent for a path with a
+ * fresh entry or one already on its way.
+ */
+export function startCachedGet(path: string): void {
+  if (freshEntry(path) || earlyReads.has(path)) return;
+  const read: EarlyRead = { answer: apiClient.get<unknown>(path), epoch: cacheEpoch, startedAt: Date.now() };
+  // Kept until a screen takes it, also once answered: a screen that mounts between the answer
+  // and its own first load still takes this one over instead of asking again.
+  earlyReads.set(path, read);
+  void read.answer.then((result) => {
+    followIdentity();
+    if (result.error === undefined && !isEmptyBody(result.data) && read.epoch === cacheEpoch) {
+      cache.set(path, { data: result.data, ts: Date.now() });
+    }
+  });
+}
+
+/**
+ * The early read of the path while it is fresh. A change of identity or a write that named the
+ * path has already removed it.
+ */
+function takeEarlyRead(path: string): EarlyRead | null {
+  followIdentity();
+  const read = earlyReads.get(path);
+  if (!read) return null;
+  earlyReads.delete(path);
+  return Date.now() - read.startedAt < cacheFreshnessMs ? read : null;
+}
+
 /** Removes every entry, or every entry whose key begins with the prefix. Reloads nothing. */
 export function invalidateCachedGet(prefix?: string): void {
   cacheEpoch += 1;
   if (!prefix) {
     cache.clear();
+    earlyReads.clear();
     return;
   }
   for (const key of [...cache.keys()]) {
     if (key.startsWith(prefix)) cache.delete(key);
+  }
+  for (const key of [...earlyReads.keys()]) {
+    if (key.startsWith(prefix)) earlyReads.delete(key);
   }
 }
 
@@ -101,10 +153,6 @@ function initialState<T>(path: string | null, deps: readonly unknown[]): HookSta
   return follow<T>({ path: null, deps, data: null, loading: false, error: null, status: null, pending: null }, path, deps);
 }
 
-function isEmptyBody(body: unknown): boolean {
-  return body === undefined || body === null || body === false || body === 0 || body === "";
-}
-
 export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = []): CachedGetResult<T> {
   const [stored, setState] = useState<HookState<T>>(() => initialState<T>(path, deps));
   let state = stored;
@@ -118,12 +166,13 @@ export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = 
   const latestRequest = useRef(0);
   const sentFor = useRef<HookState<T>["pending"]>(null);
 
-  const send = useCallback(async (requestPath: string): Promise<void> => {
+  const send = useCallback(async (requestPath: string, takeOver = false): Promise<void> => {
     latestRequest.current += 1;
     const request = latestRequest.current;
+    const early = takeOver ? takeEarlyRead(requestPath) : null;
     followIdentity();
-    const epoch = cacheEpoch;
-    const result = await apiClient.get<T>(requestPath);
+    const epoch = early?.epoch ?? cacheEpoch;
+    const result = (await (early?.answer ?? apiClient.get<T>(requestPath))) as ApiResult<T>;
     const newest = request === latestRequest.current;
     const shown = (s: HookState<T>) => newest && s.path === requestPath;
     // The screen now has nothing to load: the answer is not shown, but its load is over.
@@ -143,7 +192,8 @@ export function useCachedGet<T>(path: string | null, deps: readonly unknown[] = 
   useEffect(() => {
     if (!pending || sentFor.current === pending) return;
     sentFor.current = pending;
-    void send(pending.path);
+    // A first load takes over a read started ahead of the screen; a reload always asks anew.
+    void send(pending.path, true);
   }, [pending, send]);
 
   const refetch = useCallback(async (): Promise<void> => {

@@ -1,3 +1,4 @@
+import { localeDateText, localeDateTimeText } from "@/base/format/intl-cache";
 /** The shared wording rules: role-word plurals and the one date form (the age form is in age.ts). */
 
 /** The Croatian plural of a role word ("Klijent" → "Klijenti", "Polaznik" → "Polaznici"). */
@@ -105,7 +106,7 @@ function localInstant(value: string | null | undefined): Date | null {
 /** A point in time in the device's zone, in the hr-HR date and time form; "—" when empty, other text unchanged. */
 export function formatLocalDateTime(value: string | null | undefined): string {
   const instant = localInstant(value);
-  if (instant) return instant.toLocaleString("hr-HR");
+  if (instant) return localeDateTimeText(instant);
   return value ? value : "—";
 }
 
@@ -120,6 +121,6 @@ export function formatDayAndTime(value: string | null | undefined): string {
 /** The day of a point in time in the device's zone, in the hr-HR date form; "—" when empty, other text unchanged. */
 export function formatLocalDate(value: string | null | undefined): string {
   const instant = localInstant(value);
-  if (instant) return instant.toLocaleDateString("hr-HR");
+  if (instant) return localeDateText(instant);
   return value ? value : "—";
 }

@@ -1,3 +1,4 @@
+import { apiEndpoints } from "@/base/api/endpoints";
 import { isRecord, wireList, wireNumber, wireOptionalText, wireText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 
@@ -6,7 +7,7 @@ import { useCheckedGet } from "@/base/cache/checked-get";
  * answers an array of them (read through the cached GET hook by the screens).
  */
 
-export const appointmentsPath = "/api/scheduling/appointments";
+export const appointmentsPath: string = apiEndpoints.enduser.appointments;
 
 export type AppointmentStatus = "SCHEDULED" | "COMPLETED" | "CANCELLED";
 export type AppointmentType = "INDIVIDUAL" | "GROUP";

@@ -1,4 +1,5 @@
 import { readLocalInstant } from "@/base/format/format";
+import { localeDateText, localeTimeText } from "@/base/format/intl-cache";
 import type { Appointment } from "@/enduser/home/appointment-requests";
 
 /**
@@ -46,8 +47,8 @@ export function appointmentTitle(appointment: Appointment): string {
 /** "05. ožujka · 09:30" in the device's time zone. */
 export function appointmentWhen(appointment: Appointment): string {
   const at = readLocalInstant(appointment.datetime) ?? new Date(Number.NaN);
-  const date = at.toLocaleDateString("hr-HR", { day: "2-digit", month: "long" });
-  const time = at.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" });
+  const date = localeDateText(at, { day: "2-digit", month: "long" });
+  const time = localeTimeText(at, { hour: "2-digit", minute: "2-digit" });
   return `${date} · ${time}`;
 }
 

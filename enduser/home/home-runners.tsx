@@ -20,8 +20,8 @@ let runnersHere = false;
 let fetching: Promise<void> | null = null;
 const waiting = new Set<() => void>();
 
-function subscribe(onHere: () => void): () => void {
-  waiting.add(onHere);
+/** Starts fetching the runners' code, once per page load (the home's first load starts it early). */
+export function startFetchingRunners(): void {
   fetching ??= Promise.all([loadDailySetRunner(), loadStandardRunner()])
     .then(
       () => undefined,
@@ -32,6 +32,11 @@ function subscribe(onHere: () => void): () => void {
       runnersHere = true;
       for (const notify of waiting) notify();
     });
+}
+
+function subscribe(onHere: () => void): () => void {
+  waiting.add(onHere);
+  startFetchingRunners();
   return () => waiting.delete(onHere);
 }
 

@@ -1,3 +1,4 @@
+import { apiEndpoints } from "@/base/api/endpoints";
 import { isRecord, wireOptionalText } from "@/base/api/wire";
 import { useCheckedGet } from "@/base/cache/checked-get";
 
@@ -6,7 +7,7 @@ import { useCheckedGet } from "@/base/cache/checked-get";
  * {`finalNotice`}, the text the tenant shows once an iteration has been closed (null when none).
  */
 
-export const iterationStatusPath = "/api/enduser/iteration-status";
+export const iterationStatusPath: string = apiEndpoints.enduser.iterationStatus;
 
 export interface IterationStatus {
   finalNotice?: string | null;

@@ -1,3 +1,4 @@
+import { localeDateText } from "@/base/format/intl-cache";
 /** How the homework list writes a due date. Pure. */
 
 const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -16,5 +17,5 @@ export function dueDateText(value: string): string {
   } else {
     date = new Date(value);
   }
-  return Number.isNaN(date.getTime()) ? value : date.toLocaleDateString("hr-HR");
+  return Number.isNaN(date.getTime()) ? value : localeDateText(date);
 }

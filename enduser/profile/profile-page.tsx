@@ -108,11 +108,11 @@ export function EndUserProfilePage() {
           {defaultVariant().name} · Verzija {marketingVersion}
         </p>
         <p>
-          <Link href="/privatnost" className="underline hover:text-text-secondary">
+          <Link href="/privatnost" prefetch={false} className="underline hover:text-text-secondary">
             Politika privatnosti
           </Link>{" "}
           ·{" "}
-          <Link href="/uvjeti" className="underline hover:text-text-secondary">
+          <Link href="/uvjeti" prefetch={false} className="underline hover:text-text-secondary">
             Uvjeti korištenja
           </Link>
         </p>

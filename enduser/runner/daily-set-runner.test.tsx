@@ -39,6 +39,14 @@ const fiveWithTwoAnswered = dailySet("s5", [
   item("q5"),
 ]);
 
+function gate() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { open, opened };
+}
+
 const events = (name: string) => vi.mocked(trackEvent).mock.calls.filter(([event]) => event === name).map(([, props, entity]) => ({ props, entity }));
 let posted: string[][] = [];
 const answerPosts = () => posted;
@@ -178,17 +186,42 @@ describe("DailySetRunner", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("waits at most 3,000 ms for answers still on their way before it completes", async () => {
+  it("completes at once after the last answer while that answer is still on its way, which stays on the device until the backend has it", async () => {
+    const user = userEvent.setup();
+    const held = gate();
+    fixtureServer.use(
+      http.post("*/api/enduser/daily-sets/items/:itemId/answer", async ({ params }) => {
+        await held.opened;
+        posted.push([String(params.itemId), "late"]);
+        return HttpResponse.json({ answered: true });
+      }),
+    );
+    const { onComplete, onClose } = await renderRunner(dailySet("slow", [item("q1"), item("q2")]));
+    await user.click(screen.getByRole("button", { name: "Malo" }));
+    await user.click(screen.getByRole("button", { name: "Jako" }));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await waitFor(async () => expect((await getPendingAnswers()).map((a) => a.itemId).sort()).toEqual(["q1", "q2"]));
+    held.open();
+    await waitFor(async () => expect(await getPendingAnswers()).toEqual([]));
+    expect(answerPosts().map(([id]) => id).sort()).toEqual(["q1", "q2"]);
+    // The finished screen's "Zatvori" still closes.
+    await user.click(screen.getByRole("button", { name: "Zatvori" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits at most 3,000 ms for answers still on their way before it closes", async () => {
     const user = userEvent.setup();
     fixtureServer.use(http.post("*/api/enduser/daily-sets/items/:itemId/answer", () => new Promise<Response>(() => {})));
-    const { onComplete } = await renderRunner(dailySet("slow", [item("q1")]));
-    // Taken before the click: the wait starts inside it, and a loaded machine may take a while to return from it.
-    const finishedAt = Date.now();
+    const { onClose } = await renderRunner(dailySet("slow", [item("q1"), item("q2")]));
     await user.click(screen.getByRole("button", { name: "Malo" }));
+    // Taken before the leave: the wait starts inside it, and a loaded machine may take a while to return from it.
+    const leftAt = Date.now();
+    await user.keyboard("{Escape}");
     await new Promise((resolve) => setTimeout(resolve, 2_500));
-    expect(onComplete).not.toHaveBeenCalled();
-    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1), { timeout: 1_500 });
-    expect(Date.now() - finishedAt).toBeGreaterThanOrEqual(2_950);
+    expect(onClose).not.toHaveBeenCalled();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1), { timeout: 1_500 });
+    expect(Date.now() - leftAt).toBeGreaterThanOrEqual(2_950);
     // The answer was on the device all along.
     expect((await getPendingAnswers()).map((a) => a.itemId)).toEqual(["q1"]);
   });

@@ -17,7 +17,7 @@ export interface DailySetRunnerProps {
   onClose: () => void;
   /** The set to answer; another set's id starts the runner over on it. */
   dailySet: DailySet | null;
-  /** The last pending question has been answered (called after its answers had time to settle). */
+  /** The last pending question has been answered (called at once; its answer is still on its way). */
   onComplete: () => void;
 }
 
@@ -60,7 +60,7 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
   const completed = useRef(false);
   const inFlight = useRef<Promise<unknown>[]>([]);
   const answeredIds = useRef(new Set<string>());
-  /** What the runner ends with once the answers have settled; the first decision holds, except that leaving wins. */
+  /** How the runner ends: completing ends it at once; leaving waits for the answers to settle. */
   const ending = useRef<"complete" | "close" | null>(null);
   const ended = useRef(false);
   const live = useRef(true);
@@ -87,12 +87,19 @@ function RunnerSession({ dailySet, onClose, onComplete }: { dailySet: DailySet; 
   }, []);
 
   const end = (how: "complete" | "close") => {
-    if (how === "close" || ending.current === null) ending.current = how;
+    if (how === "complete" && ending.current === null) {
+      // The next set shows at once: the answers go on being delivered as they do inside a set,
+      // each kept on the device until the backend has it, so none is lost or sent twice.
+      // Leaving afterwards (the finished screen's "Zatvori") still closes.
+      ending.current = how;
+      callbacks.current.onComplete();
+      return;
+    }
+    ending.current = "close";
     void settleWithin([...inFlight.current]).then(() => {
       if (ended.current || !live.current) return;
       ended.current = true;
-      if (ending.current === "close") callbacks.current.onClose();
-      else callbacks.current.onComplete();
+      callbacks.current.onClose();
     });
   };
 

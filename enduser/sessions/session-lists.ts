@@ -1,4 +1,5 @@
 import { readLocalInstant } from "@/base/format/format";
+import { localeDateText, localeTimeText } from "@/base/format/intl-cache";
 import type { Appointment } from "@/enduser/home/appointment-requests";
 
 /** How the sessions page sorts and words the end user's appointments. Pure. */
@@ -34,12 +35,14 @@ export function appointmentStatusLabel(status: string): string {
 
 /** "uto, 5. ožujka" as the "hr-HR" locale writes it, on the device's calendar. */
 export function appointmentDateText(appointment: Appointment): string {
-  return readLocalInstant(appointment.datetime)?.toLocaleDateString("hr-HR", { weekday: "short", day: "numeric", month: "long" }) ?? "";
+  const at = readLocalInstant(appointment.datetime);
+  return at ? localeDateText(at, { weekday: "short", day: "numeric", month: "long" }) : "";
 }
 
 /** The start time, then the length and the provider where known: "09:30 · 45 min · Petra Perić". */
 export function appointmentTimeParts(appointment: Appointment, provider: string | null): string[] {
-  const time = readLocalInstant(appointment.datetime)?.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" }) ?? "";
+  const at = readLocalInstant(appointment.datetime);
+  const time = at ? localeTimeText(at, { hour: "2-digit", minute: "2-digit" }) : "";
   const minutes = appointment.durationMinutes;
   return [time, ...(typeof minutes === "number" && minutes !== 0 ? [`${minutes} min`] : []), ...(provider ? [provider] : [])];
 }

@@ -11,10 +11,14 @@ import { useAuth } from "@/base/session/auth-context";
 import { ConsentGate } from "@/enduser/consent/consent-gate";
 import { ConsentStatusProvider } from "@/enduser/consent/consent-status";
 import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion-gate";
+import { startEndUserEarlyWork } from "@/enduser/shell/early-reads";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import { OfflineSyncBanner } from "@/enduser/shell/offline-sync-banner";
 import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
 import { NotificationBell } from "@/ui/notifications/notification-bell";
+
+// Read when the page takes over, before the session is restored and the shell draws.
+startEndUserEarlyWork();
 
 const noSubscription = () => () => {};
 

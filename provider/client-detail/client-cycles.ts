@@ -1,3 +1,4 @@
+import { localeDateText } from "@/base/format/intl-cache";
 import { parseLocalDate } from "@/provider/cycles/cycle-dates";
 import type { CycleMode } from "@/provider/cycles/cycle";
 import { numberCycles, resolveCycleMode } from "@/provider/cycles/cycle-labels";
@@ -135,7 +136,7 @@ export function hrDate(value: unknown): string {
   if (raw === "") return "—";
   const local = parseLocalDate(raw);
   const moment = local ?? new Date(raw);
-  return Number.isNaN(moment.getTime()) ? "—" : moment.toLocaleDateString("hr-HR");
+  return Number.isNaN(moment.getTime()) ? "—" : localeDateText(moment);
 }
 
 /** Same, with two-digit day and month and the full year. */
@@ -143,7 +144,7 @@ export function hrDateTwoDigit(value: unknown): string {
   const raw = text(value);
   if (raw === "") return "—";
   const moment = parseLocalDate(raw) ?? new Date(raw);
-  return Number.isNaN(moment.getTime()) ? "—" : moment.toLocaleDateString("hr-HR", { day: "2-digit", month: "2-digit", year: "numeric" });
+  return Number.isNaN(moment.getTime()) ? "—" : localeDateText(moment, { day: "2-digit", month: "2-digit", year: "numeric" });
 }
 
 export type ComparisonResult = { kind: "components" } | { kind: "calculated" } | { kind: "waiting" } | { kind: "none" };

@@ -1,3 +1,4 @@
+import { localeDateText } from "@/base/format/intl-cache";
 /**
  * Calendar dates of the cycle screens. Every date a provider screen computes is a day of the
  * device's own calendar: near midnight its UTC form would name the neighbouring day.
@@ -50,11 +51,11 @@ export function trackingDurationDays(endDate: string, now: Date = new Date()): n
 /** A YYYY-MM-DD date in the "hr-HR" date form ("15. 08. 2026."); other text unchanged. */
 export function formatLocalDate(text: string): string {
   const date = parseLocalDate(text);
-  return date ? date.toLocaleDateString("hr-HR") : text;
+  return date ? localeDateText(date) : text;
 }
 
 /** A planner day's date: the day as a number and the month's short name ("5. ožu"); other text unchanged. */
 export function formatPlannerDate(text: string): string {
   const date = parseLocalDate(text);
-  return date ? date.toLocaleDateString("hr-HR", { day: "numeric", month: "short" }) : text;
+  return date ? localeDateText(date, { day: "numeric", month: "short" }) : text;
 }

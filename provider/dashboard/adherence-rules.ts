@@ -1,3 +1,4 @@
+import { localeDateTimeText, localeTimeText } from "@/base/format/intl-cache";
 import {
   adherenceStatuses,
   deviceKinds,
@@ -153,21 +154,21 @@ function moment(value: string | null | undefined): Date | null {
 export function dateTimeText(value: string | null | undefined): string {
   const at = moment(value);
   if (!at) return value || "—";
-  return at.toLocaleString("hr-HR", { day: "2-digit", month: "2-digit", year: "numeric", hour: "2-digit", minute: "2-digit" });
+  return localeDateTimeText(at, { day: "2-digit", month: "2-digit", year: "numeric", hour: "2-digit", minute: "2-digit" });
 }
 
 /** The same without the year. */
 export function dateTimeWithoutYearText(value: string | null | undefined): string {
   const at = moment(value);
   if (!at) return value || "—";
-  return at.toLocaleString("hr-HR", { day: "2-digit", month: "2-digit", hour: "2-digit", minute: "2-digit" });
+  return localeDateTimeText(at, { day: "2-digit", month: "2-digit", hour: "2-digit", minute: "2-digit" });
 }
 
 /** "14:05" in the "hr-HR" form. */
 export function timeText(value: string | null | undefined): string {
   const at = moment(value);
   if (!at) return value ?? "";
-  return at.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" });
+  return localeTimeText(at, { hour: "2-digit", minute: "2-digit" });
 }
 
 export function appVersionText(version: string | null | undefined): string {

@@ -1,5 +1,6 @@
 "use client";
 
+import { apiEndpoints } from "@/base/api/endpoints";
 import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { useCheckedGet, type CheckedGetResult } from "@/base/cache/checked-get";
 import { listClientQuestionnaires } from "@/provider/clients/client-requests";
@@ -8,7 +9,7 @@ import { readAdherenceRows, type AdherenceRow } from "@/provider/dashboard/adher
 
 /** The dashboard's list, and the page-wide store of clients' questionnaires its cards read. */
 
-export const dashboardClientsPath = "/api/provider/dashboard/clients";
+export const dashboardClientsPath: string = apiEndpoints.provider.dashboardClients;
 
 export function useAdherenceRows(): CheckedGetResult<AdherenceRow[]> {
   return useCheckedGet(dashboardClientsPath, readAdherenceRows);

@@ -150,6 +150,8 @@ function Dashboard() {
         </label>
         <Link
           href="/provider/export"
+          // A rare next step: its heavy route is not fetched with every opening of the dashboard.
+          prefetch={false}
           className="inline-flex items-center gap-1.5 rounded-ui-button border border-border bg-surface-elevated px-2.5 py-1.5 text-xs font-medium text-text-primary hover:bg-surface-sunken focus:outline-none focus-visible:ring-2 focus-visible:ring-brand-500"
         >
           <Download className="size-4" aria-hidden="true" />

@@ -1,5 +1,6 @@
 "use client";
 
+import { localeDateText, localeDateTimeText } from "@/base/format/intl-cache";
 import { CartesianGrid, Legend, Line, LineChart, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
 import { seriesColour } from "@/provider/homework/homework-results-rules";
 import type { HomeworkSeries } from "@/provider/homework/homework-results-requests";
@@ -8,12 +9,12 @@ const mutedTick = { fontSize: 11, fill: "var(--color-text-muted)" };
 
 function dayTick(time: unknown): string {
   const moment = new Date(String(time));
-  return Number.isNaN(moment.getTime()) ? String(time) : moment.toLocaleDateString("hr-HR", { month: "short", day: "numeric" });
+  return Number.isNaN(moment.getTime()) ? String(time) : localeDateText(moment, { month: "short", day: "numeric" });
 }
 
 function tooltipTime(time: unknown): string {
   const moment = new Date(String(time));
-  return Number.isNaN(moment.getTime()) ? String(time) : moment.toLocaleString("hr-HR");
+  return Number.isNaN(moment.getTime()) ? String(time) : localeDateTimeText(moment);
 }
 
 /** A diary homework's values over its fillings, one line per element. Carries the chart library: import it lazily. */

@@ -1,5 +1,6 @@
 "use client";
 
+import { localeTimeText } from "@/base/format/intl-cache";
 import { CalendarClock, ChevronRight, Clock, LineChart as LineChartIcon } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useRef, useState } from "react";
@@ -40,7 +41,7 @@ export type HomeworkResultsModalProps = {
 /** The clock time a filling was finished, or nothing when its end cannot be read. */
 const finishedAt = (value: string | null) => {
   const moment = value ? new Date(value) : null;
-  return moment && !Number.isNaN(moment.getTime()) ? ` · ${moment.toLocaleTimeString("hr-HR")}` : "";
+  return moment && !Number.isNaN(moment.getTime()) ? ` · ${localeTimeText(moment)}` : "";
 };
 
 /** One assigned homework: its state, the provider's comment, every filling with its answers, and a diary's chart. */

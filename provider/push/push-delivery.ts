@@ -1,3 +1,4 @@
+import { localeTimeText } from "@/base/format/intl-cache";
 /** How far one push reminder got: the rules behind the delivery badge. */
 
 /** Why the backend did not send a push message. */
@@ -51,7 +52,7 @@ export function pushDeliveryState(delivery: PushDelivery): PushDeliveryState {
 export function pushTime(value: string): string {
   const moment = new Date(value);
   if (Number.isNaN(moment.getTime())) return value;
-  return moment.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" });
+  return localeTimeText(moment, { hour: "2-digit", minute: "2-digit" });
 }
 
 /** The hover title of a message that was not sent: the reason's text, the raw code, or the plain fact. */

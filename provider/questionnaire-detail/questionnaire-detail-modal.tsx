@@ -1,5 +1,6 @@
 "use client";
 
+import { localeDateText, localeDateTimeText, localeTimeText } from "@/base/format/intl-cache";
 import { ArrowRightToLine, CalendarPlus, CircleAlert, CircleCheck, CircleStop, Clock, RefreshCw, RotateCcw, Trash2, type LucideIcon } from "lucide-react";
 import { useState } from "react";
 import { formatDate } from "@/base/format/format";
@@ -279,7 +280,7 @@ function DetailBody({ detail, dailySets, dailySetsError, onRetryDailySets, uqId 
 function answerTime(value: string): string {
   const moment = new Date(value);
   if (Number.isNaN(moment.getTime())) return value;
-  return moment.toLocaleString("hr-HR", { day: "2-digit", month: "2-digit", year: "numeric", hour: "2-digit", minute: "2-digit" });
+  return localeDateTimeText(moment, { day: "2-digit", month: "2-digit", year: "numeric", hour: "2-digit", minute: "2-digit" });
 }
 
 function ComponentResultCard({ result }: { result: ComponentResult }) {
@@ -342,7 +343,7 @@ function DailySetRow({ set }: { set: DailySetSummary }) {
   const asked = new Date(set.datetimeToAsk);
   const day = Number.isNaN(asked.getTime())
     ? set.datetimeToAsk
-    : asked.toLocaleDateString("hr-HR", { weekday: "short", day: "numeric", month: "numeric" });
+    : localeDateText(asked, { weekday: "short", day: "numeric", month: "numeric" });
   const answeredAt = set.datetimeAnswered ? new Date(set.datetimeAnswered) : null;
   return (
     <li
@@ -366,7 +367,7 @@ function DailySetRow({ set }: { set: DailySetSummary }) {
       <span className="text-right text-xs text-text-secondary">
         {`${set.answeredItems}/${set.totalItems} pit.`}
         {answeredAt && !Number.isNaN(answeredAt.getTime()) && (
-          <span className="block">{`Odgovoreno: ${answeredAt.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" })}`}</span>
+          <span className="block">{`Odgovoreno: ${localeTimeText(answeredAt, { hour: "2-digit", minute: "2-digit" })}`}</span>
         )}
       </span>
     </li>

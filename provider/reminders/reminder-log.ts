@@ -1,3 +1,4 @@
+import { localeDateTimeText, localeTimeText } from "@/base/format/intl-cache";
 import type { ReminderLogEntry } from "@/provider/reminders/reminder-requests";
 
 /** How the reminder views tell entries apart: kind and colour, label, facts and titles. */
@@ -47,7 +48,7 @@ function moment(value: string): Date | null {
 export function reminderTime(value: string, withYear: boolean): string {
   const date = moment(value);
   if (!date) return value;
-  return date.toLocaleString("hr-HR", {
+  return localeDateTimeText(date, {
     day: "2-digit",
     month: "2-digit",
     ...(withYear ? { year: "numeric" } : {}),
@@ -58,7 +59,7 @@ export function reminderTime(value: string, withYear: boolean): string {
 
 function hourMinute(value: string): string {
   const date = moment(value);
-  return date ? date.toLocaleTimeString("hr-HR", { hour: "2-digit", minute: "2-digit" }) : value;
+  return date ? localeTimeText(date, { hour: "2-digit", minute: "2-digit" }) : value;
 }
 
 /** Where a reminder went, as the list and the popover say it. */

@@ -1,3 +1,4 @@
+import { localeDateText } from "@/base/format/intl-cache";
 /** Calendar arithmetic of the session pages on date keys: months, weeks and the week grid. */
 
 import { addDays, dateKey, parseDateKey, weekdayIndex } from "@/base/format/date-keys";
@@ -92,7 +93,7 @@ export function weekTitle(weekStart: string): string {
 export function longDayText(key: string): string {
   const { year, month, day } = parseDateKey(key);
   // Noon, so no daylight-saving change can move the instant onto another day.
-  return new Date(year, month - 1, day, 12).toLocaleDateString("hr-HR", { weekday: "long", day: "2-digit", month: "long" });
+  return localeDateText(new Date(year, month - 1, day, 12), { weekday: "long", day: "2-digit", month: "long" });
 }
 
 export function capitalizeWords(text: string): string {

@@ -1,5 +1,6 @@
 "use client";
 
+import { dateTimeFormat } from "@/base/format/intl-cache";
 import dynamic from "next/dynamic";
 import Link from "next/link";
 import type { ReactNode } from "react";
@@ -16,13 +17,13 @@ const otherDocument: Record<PublicLegalDocType, { label: string; href: string }>
   TERMS: { label: "Politika privatnosti", href: "/privatnost" },
 };
 
-const publishedFormat = new Intl.DateTimeFormat("hr-HR", { day: "numeric", month: "long", year: "numeric" });
+const publishedOptions = { day: "numeric", month: "long", year: "numeric" } as const;
 
 /** "5. ožujka 2026." for a readable date; nothing for an absent or unreadable one. */
 function publishedLine(publishedAt: string | null | undefined): string | null {
   if (!publishedAt) return null;
   const date = new Date(publishedAt);
-  return Number.isNaN(date.getTime()) ? null : `Objavljeno ${publishedFormat.format(date)}`;
+  return Number.isNaN(date.getTime()) ? null : `Objavljeno ${dateTimeFormat(publishedOptions).format(date)}`;
 }
 
 const loadingText = <p className="text-sm text-text-muted">Učitavanje…</p>;
@@ -68,10 +69,10 @@ export function LegalDocumentView({ docType, fallbackTitle }: { docType: PublicL
         <CardBody loaded={loaded} />
       </section>
       <nav aria-label="Povezane stranice" className="flex flex-wrap gap-x-4 gap-y-2 text-sm">
-        <Link className={linkClass} href={other.href}>
+        <Link className={linkClass} href={other.href} prefetch={false}>
           {other.label}
         </Link>
-        <Link className={linkClass} href="/licence">
+        <Link className={linkClass} href="/licence" prefetch={false}>
           Licence
         </Link>
         {!user && (

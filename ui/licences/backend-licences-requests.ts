@@ -1,3 +1,4 @@
+import { collator } from "@/base/format/intl-cache";
 import type { ApiResult } from "@/base/api/client";
 import { apiBaseUrl } from "@/base/api/endpoints";
 import { plainGetJson } from "@/base/api/plain-request";
@@ -38,11 +39,10 @@ export async function fetchBackendLicences(): Promise<ApiResult<LicenceEntry[]>>
   const answer = await plainGetJson(`${apiBaseUrl}${backendLicencesPath}`);
   const dependencies = (answer.data as { dependencies?: unknown } | null | undefined)?.dependencies;
   if (!Array.isArray(dependencies)) return { status: answer.status, error: unreadableAnswerText };
-  const collator = new Intl.Collator();
   const entries = dependencies
     .filter((d): d is BackendDependency => d !== null && typeof d === "object")
     .map(entryOfDependency)
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort((a, b) => collator().compare(a.name, b.name));
   return { status: answer.status, data: entries };
 }
 

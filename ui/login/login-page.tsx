@@ -168,18 +168,18 @@ function CardFooter() {
         </p>
       )}
       <p>
-        <Link href="/support" className="inline-flex items-center gap-2 font-medium text-login-accent hover:underline">
+        <Link href="/support" prefetch={false} className="inline-flex items-center gap-2 font-medium text-login-accent hover:underline">
           <LifeBuoy aria-hidden="true" className="size-4" />
           Podrška
         </Link>
       </p>
       <p className="text-xs text-text-muted">Zaštićeno SSL enkripcijom · GDPR sukladnost</p>
       <p className="text-xs text-text-muted">
-        <Link href="/privatnost" className="hover:underline">
+        <Link href="/privatnost" prefetch={false} className="hover:underline">
           Politika privatnosti
         </Link>
         {" · "}
-        <Link href="/uvjeti" className="hover:underline">
+        <Link href="/uvjeti" prefetch={false} className="hover:underline">
           Uvjeti korištenja
         </Link>
       </p>
@@ -202,15 +202,15 @@ export function LoginPage() {
         <p className="text-sm text-white/70">
           Verzija {marketingVersion}
           {" · "}
-          <Link href="/privatnost" className="hover:text-white hover:underline">
+          <Link href="/privatnost" prefetch={false} className="hover:text-white hover:underline">
             Privatnost
           </Link>
           {" · "}
-          <Link href="/uvjeti" className="hover:text-white hover:underline">
+          <Link href="/uvjeti" prefetch={false} className="hover:text-white hover:underline">
             Uvjeti
           </Link>
           {" · "}
-          <Link href="/licence" className="hover:text-white hover:underline">
+          <Link href="/licence" prefetch={false} className="hover:text-white hover:underline">
             Licence
           </Link>
         </p>

@@ -1,3 +1,4 @@
+import { localeDateTimeText } from "@/base/format/intl-cache";
 import { appRoute } from "@/base/navigation/link-rules";
 import type { InAppNotification } from "@/ui/notifications/notification-requests";
 
@@ -27,5 +28,5 @@ export function noticeRoute(link: string | null | undefined): string | null {
 /** When a notice was made, in the "hr-HR" local date and time form; the raw text when it cannot be read. */
 export function noticeTime(createdAt: string): string {
   const time = Date.parse(createdAt);
-  return Number.isNaN(time) ? createdAt : new Date(time).toLocaleString("hr-HR");
+  return Number.isNaN(time) ? createdAt : localeDateTimeText(new Date(time));
 }

@@ -27,7 +27,7 @@ function LinkLine({ links, className }: { links: ReadonlyArray<readonly [string,
   return links.map(([label, href], index) => (
     <Fragment key={href}>
       {index > 0 && " · "}
-      <Link className={className} href={href}>
+      <Link className={className} href={href} prefetch={false}>
         {label}
       </Link>
     </Fragment>

@@ -1,0 +1,92 @@
+import { deliveredAnswers } from "./answer-queue";
+import { apiOrigin, expect, test } from "./fixtures";
+
+const moodCycle = "Pitanja za danas - Praćenje raspoloženja";
+/** The ostra client's pending stepwise questions, in the order a run from the first cycle asks them. */
+const runOrder = ["ds-ostra-yesterday-q2", "ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3", "ds-ostra-sleep-q1", "ds-ostra-sleep-q2"];
+
+test.describe("on a phone", () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test("the next set shows at once while the last answer of a set is still on its way, and every answer arrives once", async ({ page, backend, request }) => {
+    await backend.signIn(page, "klijent@ostra.test");
+    await page.goto("/enduser/home");
+    // The first set's last answer is answered late, later than the runner ever waited for answers.
+    await backend.fail({ method: "POST", path: `/api/enduser/daily-sets/items/${runOrder[0]}/answer`, status: 0, delayMs: 5_000, times: 1 });
+    await page.getByRole("region", { name: moodCycle }).getByRole("button", { name: "Odgovori na pitanja" }).click();
+    await page.getByRole("dialog", { name: "Pitanje 2 od 2" }).getByRole("button", { name: "Malo", exact: true }).click();
+    await expect(page.getByRole("dialog", { name: "Pitanje 1 od 3" })).toBeVisible({ timeout: 1_500 });
+    expect(await deliveredAnswers(request, backend)).toEqual([]);
+
+    const runner = page.getByRole("dialog");
+    for (let n = 1; n < runOrder.length; n += 1) {
+      await runner.getByRole("group", { name: "Odgovori" }).getByRole("button", { name: "Malo", exact: true }).click();
+    }
+    await expect(runner).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText("Sve ste odgovorili za danas!")).toBeVisible();
+    await expect.poll(async () => (await deliveredAnswers(request, backend)).length, { timeout: 10_000 }).toBe(runOrder.length);
+    const delivered = (await deliveredAnswers(request, backend)).map((a) => [a.itemId, a.answerId]);
+    expect(delivered.sort()).toEqual(runOrder.map((id) => [id, `${id}-a2`]).sort());
+    // The late one arrived last, and nothing went out twice (the sync engine waited for it).
+    expect(delivered.length).toBe(new Set(delivered.map(([id]) => id)).size);
+    expect((await deliveredAnswers(request, backend)).at(-1)?.itemId).toBe(runOrder[0]);
+    expect(await backend.requests("/api/enduser/daily-sets/items/*", "POST")).toHaveLength(runOrder.length);
+  });
+
+  test("the home's first reads leave before the session is checked with the backend, each once", async ({ page, backend }) => {
+    await backend.signIn(page, "klijent@ostra.test");
+    await page.goto("/enduser/home");
+    await expect(page.getByRole("region", { name: moodCycle }).getByRole("button", { name: "Odgovori na pitanja" })).toBeVisible();
+    const paths = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(paths.filter((p) => p === "GET /api/enduser/daily-sets")).toHaveLength(1);
+    expect(paths.filter((p) => p === "GET /api/enduser/iteration-status")).toHaveLength(1);
+    expect(paths.indexOf("GET /api/enduser/daily-sets")).toBeLessThan(paths.indexOf("GET /api/auth/me"));
+  });
+});
+
+test("the provider's dashboard and client list read their rows once, compressed as a real backend sends them", async ({ page, backend }) => {
+  await backend.signIn(page, "terapeut@ostra.test");
+  const rows = page.waitForResponse((r) => r.url() === `${apiOrigin}/api/provider/dashboard/clients` && r.request().method() === "GET");
+  await page.goto("/provider/");
+  const answer = await rows;
+  expect(answer.headers()["content-encoding"]).toMatch(/^(br|gzip)$/);
+  expect(answer.headers()["access-control-allow-origin"]).toBe(new URL(page.url()).origin);
+  await expect(page.getByRole("row", { name: /Luka/ }).first()).toBeVisible();
+
+  await page.goto("/provider/clients/");
+  await expect(page.getByRole("row", { name: /Luka/ }).first()).toBeVisible();
+  const reads = (await backend.requests()).filter((r) => r.method === "GET").map((r) => r.path);
+  expect(reads.filter((p) => p === "/api/provider/dashboard/clients")).toHaveLength(1);
+  expect(reads.filter((p) => p === "/api/provider/clients")).toHaveLength(1);
+});
+
+test("'Učitaj još' shows the page read ahead, and a page that failed offers a retry that reads it once more", async ({ page, backend }) => {
+  const logRows = page.getByRole("tabpanel").getByRole("listitem");
+  await backend.signIn(page, "superadmin@vanto.test");
+  // The first page fails once: its text comes with a retry.
+  await backend.fail({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+  await page.goto("/superadmin/audit");
+  const alert = page.getByRole("alert").filter({ hasText: "Zapisi se ne mogu učitati: Baza nije dostupna" });
+  await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+  await expect(logRows).toHaveCount(50);
+
+  // The next page fails when it is read ahead, as the end of the list comes into view.
+  await backend.fail({ path: "/api/superadmin/audit", status: 500, body: { message: "Baza nije dostupna" }, times: 1 });
+  const more = page.getByRole("button", { name: /^Učitaj još \(50 \// });
+  await more.scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await backend.requests("/api/superadmin/audit", "GET")).filter((r) => r.query.page === "1")).toHaveLength(1);
+  await more.click();
+  await expect(alert).toBeVisible();
+  await expect(logRows).toHaveCount(50);
+  await alert.getByRole("button", { name: "Pokušaj ponovno" }).click();
+  await expect(logRows).toHaveCount(100);
+  await expect(alert).toHaveCount(0);
+
+  // The page after it is read ahead again and shown at the press, without another request for it.
+  await page.getByRole("button", { name: /^Učitaj još \(100 \// }).scrollIntoViewIfNeeded();
+  await expect.poll(async () => (await backend.requests("/api/superadmin/audit", "GET")).filter((r) => r.query.page === "2")).toHaveLength(1);
+  await page.getByRole("button", { name: /^Učitaj još \(100 \// }).click();
+  await expect(logRows).not.toHaveCount(100);
+  const pages = (await backend.requests("/api/superadmin/audit", "GET")).map((r) => r.query.page);
+  expect(pages).toEqual(["0", "0", "1", "1", "2"]);
+});

@@ -1,0 +1,36 @@
+import { apiEndpoints } from "@/base/api/endpoints";
+import type { SessionUser } from "@/base/api/session-store";
+import { getPendingAnswers } from "@/base/offline/offline-store";
+import { routeOf, startReadsForStoredSession } from "@/base/session/early-reads";
+import { startFetchingRunners } from "@/enduser/home/home-runners";
+
+/**
+ * The reads an end-user route's first paint needs, in the order it needs them: the home shows
+ * its questions first; the closed cycles and the appointment come after.
+ */
+export function endUserEarlyReads(user: SessionUser, pathname: string): string[] {
+  if (user.role !== "ROLE_END_USER") return [];
+  const route = routeOf(pathname);
+  if (route === "/enduser" || route === "/enduser/home") {
+    const { dailySets, iterationStatus, appointments } = apiEndpoints.enduser;
+    return [dailySets, iterationStatus, ...(user.productType?.moduleSessions === true ? [appointments] : [])];
+  }
+  return [];
+}
+
+/**
+ * Starts what the route's first paint needs: the reads, then the runners' code, without which
+ * the home offers no set (it arrives with the data instead of after the home has drawn), and the
+ * device store, whose first opening on a slow phone takes longer than the answers' way.
+ */
+export function startEndUserEarlyWork(): void {
+  let home = false;
+  startReadsForStoredSession((user, pathname) => {
+    const reads = endUserEarlyReads(user, pathname);
+    home = reads.length > 0;
+    return reads;
+  });
+  if (!home) return;
+  startFetchingRunners();
+  void getPendingAnswers().catch(() => []);
+}
