@@ -107,12 +107,13 @@ describe("DailySetRunner", () => {
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(onClose).not.toHaveBeenCalled();
 
-    expect(answerPosts()).toEqual([["q3", "q3-a2"], ["q4", "q4-a3"], ["q5", "q5-a1"]]);
+    // The set completes without waiting for the last answer's delivery, which goes on behind it.
+    await waitFor(() => expect(answerPosts()).toEqual([["q3", "q3-a2"], ["q4", "q4-a3"], ["q5", "q5-a1"]]));
     expect(events("questionnaire.question_answered").map(({ props }) => (props as { questionIndex: number }).questionIndex)).toEqual([2, 3, 4]);
     expect(events("questionnaire.question_answered").every(({ props, entity: e }) => typeof (props as { elapsedMs: number }).elapsedMs === "number" && e?.id === "s5")).toBe(true);
     expect(events("questionnaire.completed")).toEqual([{ props: { questionCount: 5, durationMs: expect.any(Number) }, entity: entity("s5") }]);
     expect(events("questionnaire.abandoned")).toEqual([]);
-    expect(await getPendingAnswers()).toEqual([]);
+    await waitFor(async () => expect(await getPendingAnswers()).toEqual([]));
   });
 
   it("opens a set whose questions are all answered as a review, and leaving it sends no abandonment", async () => {
@@ -182,7 +183,7 @@ describe("DailySetRunner", () => {
     await user.click(screen.getByRole("button", { name: "Jako" }));
     await user.click(screen.getByRole("button", { name: "Malo" }));
     await waitFor(() => expect(onComplete).toHaveBeenCalled());
-    expect(await getPendingAnswers()).toEqual([]);
+    await waitFor(async () => expect(await getPendingAnswers()).toEqual([]));
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
