@@ -73,6 +73,18 @@ describe("exportQuestionnaireJson", () => {
     expect(form.questions[1]).toEqual({ id: "p2", orderNumber: 2, text: "Drugo", type: "MULTIPLE_CHOICE", componentName: null, answers: [] });
   });
 
+  // The variants stay in the draft while the switch is off, for a way back; the text shows what a save would send.
+  it.each<[boolean, unknown, unknown]>([
+    [true, { MALE: "On je", FEMALE: "Ona je" }, { FEMALE: "Da, jesam" }],
+    [false, undefined, undefined],
+  ])("writes a question's and its answers' variants only while it is marked gendered (%s)", (gendered, variants, answerVariants) => {
+    const draft = read();
+    draft.questions[0] = { ...draft.questions[0], gendered, variants: { MALE: "On je", FEMALE: "Ona je" } };
+    const [first] = JSON.parse(exportQuestionnaireJson(draft, false)).questions;
+    expect(first.variants).toEqual(variants);
+    expect(first.answers[1].variants).toEqual(answerVariants);
+  });
+
   it("names a nameless questionnaire and writes no scope for the superadmin", () => {
     const form = JSON.parse(exportQuestionnaireJson(emptyDraft("TENANT"), true));
     expect(form).toEqual({ name: "Naziv upitnika", components: [], questions: [] });
@@ -109,6 +121,18 @@ describe("applyQuestionnaireJson", () => {
     expect(draft.scope).toBe("PRODUCT_TYPE");
     expect(draft.productTypeIds).toEqual(["pt-1"]);
     expect(draft.questions).toEqual(read().questions.map((q) => expect.objectContaining({ id: q.id })));
+  });
+
+  // Each key on every side its value can take: what is taken, and what leaves the draft's own.
+  it.each<[string, string, QuestionnaireDraft, (d: QuestionnaireDraft) => unknown, unknown]>([
+    ["a tenant scope", '{"scope": "TENANT"}', read(), (d) => d.scope, "TENANT"],
+    ["a product type scope", '{"scope": "PRODUCT_TYPE"}', emptyDraft("TENANT"), (d) => d.scope, "PRODUCT_TYPE"],
+    ["instructions of text", '{"instructions": "Nove upute"}', read(), (d) => d.instructions, "Nove upute"],
+    ["instructions of another type", '{"instructions": 3}', read(), (d) => d.instructions, "Odgovorite iskreno."],
+    ["an averaging component", '{"components": [{"name": "B", "resultAlgorithmType": "AVERAGE"}]}', read(), (d) => d.components[0].resultAlgorithmType, "AVERAGE"],
+    ["a summing component", '{"components": [{"name": "B", "resultAlgorithmType": "SUM"}]}', read(), (d) => d.components[0].resultAlgorithmType, "SUM"],
+  ])("takes %s", (_, text, current, pick, value) => {
+    expect(pick(applied(text, current))).toEqual(value);
   });
 
   it("reads components and questions as the form describes them", () => {
