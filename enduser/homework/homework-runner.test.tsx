@@ -8,7 +8,7 @@ import { offlineDatabaseName } from "@/base/offline/offline-store";
 import type { UserHomework } from "@/base/records/user-homework";
 import { useWrite } from "@/base/load/use-write";
 import { HomeworkRunner } from "@/enduser/homework/homework-runner";
-import { keepUnsentAnswers } from "@/enduser/homework/unsent-answers";
+import { keepUnsentAnswers, unsentAnswers } from "@/enduser/homework/unsent-answers";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { userHomeworkState } from "@/fixtures/backend/user-homework-store";
 import { renderAsUser } from "@/test/render-as-user";
@@ -200,6 +200,19 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     const third = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
     expect(await within(third).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(null);
     expect(within(third).queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("holds the answers on the device while the submit travels, so a page closed meanwhile loses none, and lets go once it is accepted", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 0, delayMs: 1_500, times: 1 });
+    renderRunner();
+    const runner = await fillBothPages(user);
+    expect(await within(runner).findByText("Šaljem odgovore…")).toBeInTheDocument();
+    await waitFor(async () => expect(await unsentAnswers("uh-ostra-sleep")).toEqual({ sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" }));
+    expect(within(runner).queryByText("Predano!")).not.toBeInTheDocument();
+
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await unsentAnswers("uh-ostra-sleep")).toBeNull());
   });
 
   it("puts back only the kept answers of elements the form still has", async () => {
