@@ -50,6 +50,15 @@ describe("reading a stored questionnaire", () => {
     expect(draft.questions[0].answers.map((a) => a.intValue)).toEqual(["0", "1.5"]);
     expect(draft.questions[0].answers[1].variants).toEqual({ FEMALE: "Da, jesam" });
   });
+
+  it.each<[string, Partial<Questionnaire>, (d: QuestionnaireDraft) => unknown, unknown]>([
+    ["its own scope over the default", { scope: "TENANT" }, (d) => d.scope, "TENANT"],
+    ["no scope as the default", { scope: null }, (d) => d.scope, "PRODUCT_TYPE"],
+    ["an averaging component as averaging", { components: [{ ...stored.components![0], resultAlgorithmType: "AVERAGE" }] }, (d) => d.components[0].resultAlgorithmType, "AVERAGE"],
+    ["a summing component as summing", { components: [{ ...stored.components![0], resultAlgorithmType: "SUM" }] }, (d) => d.components[0].resultAlgorithmType, "SUM"],
+  ])("reads %s", (_, fields, pick, value) => {
+    expect(pick(draftFromQuestionnaire({ ...stored, ...fields }, "PRODUCT_TYPE"))).toEqual(value);
+  });
 });
 
 describe("exportQuestionnaireJson", () => {
@@ -282,6 +291,16 @@ describe("save", () => {
       ],
     });
     expect(body.questions[1]).toMatchObject({ orderNumber: 2, text: "Drugo", variants: null, instructions: null, componentName: null });
+  });
+
+  // Switched off, the own instructions stay in the draft for a way back but are not sent.
+  it.each([
+    [true, "Posebno"],
+    [false, null],
+  ])("sends a question's own instructions only while they are switched on (%s)", (on, sent) => {
+    const draft = read();
+    draft.questions[0] = { ...draft.questions[0], customInstructions: on };
+    expect(buildSaveBody(draft, false).questions[0].instructions).toBe(sent);
   });
 
   it("sends variants only while the question is marked gendered, and the superadmin's assignment", () => {
