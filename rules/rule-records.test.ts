@@ -52,6 +52,8 @@ describe("rule engine wire readers", () => {
     ["a sequence that repeats its last keeps cyclic false", readAction({ type: "ASSIGN_HOMEWORK", homeworkIds: ["h1"], cyclic: false }), { type: "ASSIGN_HOMEWORK", homeworkIds: ["h1"], cyclic: false }],
     ["a single homework stored before sequences keeps its id", readAction({ type: "ASSIGN_HOMEWORK", homeworkId: 7 }), { type: "ASSIGN_HOMEWORK", homeworkId: "7" }],
     ["a message keeps its template and timing", readAction({ type: "NOTIFY_CLIENT", messageTemplate: "Bok {clientName}", timing: "NEXT_LOGIN" }), { type: "NOTIFY_CLIENT", messageTemplate: "Bok {clientName}", timing: "NEXT_LOGIN" }],
+    ["a single questionnaire stored before sequences keeps its id", readAction({ type: "ASSIGN_QUESTIONNAIRE", assignQuestionnaireId: 9 }), { type: "ASSIGN_QUESTIONNAIRE", assignQuestionnaireId: "9" }],
+    ["a sequence keeps the stored names beside its ids", readAction({ type: "ASSIGN_QUESTIONNAIRE", questionnaireIds: ["q1"], questionnaireNames: ["Upitnik", 3], homeworkNames: ["Zadaća"] }), { type: "ASSIGN_QUESTIONNAIRE", questionnaireIds: ["q1"], questionnaireNames: ["Upitnik", "3"], homeworkNames: ["Zadaća"] }],
     ["an alert keeps its text", readAction({ type: "RAISE_ALERT", text: "Hitno" }), { type: "RAISE_ALERT", text: "Hitno" }],
     ["a question without an id is left out", readQuestionRefs([{ id: "p1", orderNumber: 1, name: "Prvo" }, { name: "bez id-a" }]), [{ id: "p1", orderNumber: 1, name: "Prvo" }]],
     ["a fire log entry without an id is left out", readFireLog([{ ruleName: "x" }, { id: "f", ruleName: "R", clientName: "K", firedAt: "2027-01-01" }]), [{ id: "f", ruleName: "R", clientName: "K", firedAt: "2027-01-01" }]],
@@ -69,5 +71,15 @@ describe("rule engine wire readers", () => {
     const [rule] = readRules([{ id: "r", ...fields }])!;
     expect(rule).toMatchObject(expected);
     if (!("pipelineOrder" in expected)) expect(rule).not.toHaveProperty("pipelineOrder");
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["on only for true", { active: 1 }, { active: false }],
+    ["on when true", { active: true }, { active: true }],
+    ["missing sources read as none", {}, { sourceQuestionnaireId: null, sourceComponentId: null, sourceQuestionId: null, sourceRuleId: null, scopeId: null }],
+    ["sources kept as ids", { sourceQuestionnaireId: 4, sourceComponentId: "c", sourceQuestionId: "p", sourceRuleId: "r" }, { sourceQuestionnaireId: "4", sourceComponentId: "c", sourceQuestionId: "p", sourceRuleId: "r" }],
+  ])("a metric: %s", (_, fields, expected) => {
+    const [metric] = readMetrics([{ id: "m", ...fields }])!;
+    expect(metric).toMatchObject(expected);
   });
 });

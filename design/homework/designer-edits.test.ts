@@ -102,5 +102,22 @@ describe("takeStoredIds", () => {
     const marked = markUnsaved([{ ...newHomeworkPage(0), id: "p-1", elements: [{ ...newHomeworkElement(0), id: "e-1" }, newHomeworkElement(1)] }]);
     expect([marked[0].draftKey, ...marked[0].elements.map((e) => e.draftKey)]).toEqual([undefined, undefined, expect.any(String)]);
     expect(markUnsaved(marked)).toEqual(marked);
+    // A page still being saved keeps its mark, or the save's answer would not find it again.
+    const fresh = markUnsaved([newHomeworkPage(0)]);
+    expect(markUnsaved(fresh)).toEqual(fresh);
+    // A page the answer holds without an id takes neither an id nor a name from it.
+    const { id: _left, ...withoutId } = stored[0];
+    void _left;
+    const page = takeStoredIds(sentPages, sentPages, [withoutId])[0];
+    expect([page.id, page.name, page.givenName]).toEqual([undefined, "", undefined]);
+  });
+
+  it("takes each element's id from its own page of the answer", () => {
+    const sent = markUnsaved([
+      { ...newHomeworkPage(0), elements: [newHomeworkElement(0)] },
+      { ...newHomeworkPage(1), elements: [newHomeworkElement(0)] },
+    ]);
+    const answer: HomeworkPage[] = sent.map((page, p) => ({ ...page, id: `p-${p + 1}`, name: `page${p + 1}`, elements: [{ ...page.elements[0], id: `e-${p + 1}`, name: `q${p + 1}` }] }));
+    expect(takeStoredIds(sent, sent, answer).map((page) => [page.id, page.elements[0].id])).toEqual([["p-1", "e-1"], ["p-2", "e-2"]]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { HomeworkElement, HomeworkPage } from "@/base/records/homework";
-import { homeworkToRuntimeJson, importHomeworkJson, locateJsonPath, offsetToLineCol } from "@/design/homework/homework-json";
+import { customTypeWarning, homeworkToRuntimeJson, importHomeworkJson, locateJsonPath, offsetToLineCol } from "@/design/homework/homework-json";
 import { newHomeworkElement } from "@/design/homework/homework-model";
 
 const element = (fields: Partial<HomeworkElement> = {}): HomeworkElement => ({ ...newHomeworkElement(0), ...fields });
@@ -50,6 +50,7 @@ describe("importHomeworkJson", () => {
     ["null", "null", /^JSON root mora biti objekt\.$/, 1],
     ["an array root", "[]", /^`pages` mora biti polje \(array\)\.$/, 1],
     ["pages that are no list", "{\"pages\": {}}", /^`pages` mora biti polje \(array\)\.$/, 1],
+    ["an element that is a list", '{"pages": [{"elements": [[]]}]}', /^Element 1 na stranici 1: nedostaje "type"\.$/, 1],
   ])("refuses %s with one located error and no payload", (_case, text, message, line) => {
     const result = importHomeworkJson(text);
     expect(result.payload).toBeNull();
@@ -65,6 +66,10 @@ describe("importHomeworkJson", () => {
     expect(elements[1].settingsJson).toEqual({ type: "signaturepad" });
     expect(elements[2].settingsJson).toBeNull();
     expect(result.customCount).toBe(1);
+    expect([1, 2].map(customTypeWarning)).toEqual([
+      "1 element nepoznatog tipa spremljeno kao Custom — uredi kroz JSON tab.",
+      "2 elemenata nepoznatog tipa spremljeno kao Custom — uredi kroz JSON tab.",
+    ]);
     expect(homeworkToRuntimeJson({ settingsJson: null, pages: result.payload?.pages ?? [] }).pages).toEqual([
       { elements: [{ type: "text", name: "a" }, { type: "signaturepad", name: "b" }, { type: "text", name: "c" }] },
     ]);
@@ -89,8 +94,8 @@ describe("importHomeworkJson", () => {
   });
 
   it("takes root texts, keeps other root keys as settings and ignores category and scope", () => {
-    const result = importHomeworkJson(form({ title: "Novi", category: "DIARY", scope: "PRODUCT_TYPE", showProgressBar: "top", pages: [] }));
-    expect(result.payload).toEqual({ title: "Novi", settingsJson: { showProgressBar: "top" }, pages: [] });
+    const result = importHomeworkJson(form({ title: "Novi", description: "Opis", completedHtml: "<p>Hvala</p>", category: "DIARY", scope: "PRODUCT_TYPE", showProgressBar: "top", pages: [] }));
+    expect(result.payload).toEqual({ title: "Novi", description: "Opis", completedHtml: "<p>Hvala</p>", settingsJson: { showProgressBar: "top" }, pages: [] });
   });
 
   it("carries ids by name across pages", () => {
@@ -148,6 +153,18 @@ describe("importHomeworkJson", () => {
       standing,
       [{ name: "uvod", elements: [] }, { elements: [{ type: "comment" }] }],
       [["p-1", []], ["p-2", [[undefined, "d-new"]]]]],
+    ["a named element moved to another page: its id",
+      standing,
+      [{ name: "uvod", elements: [] }, { elements: [{ type: "text", name: "san" }] }],
+      [["p-1", []], ["p-2", [["el-named", undefined]]]]],
+    ["a page name written twice: its id goes to the first alone",
+      standing,
+      [{ name: "uvod", elements: [] }, { name: "uvod", elements: [] }],
+      [["p-1", []], [undefined, []]]],
+    ["a named element still being saved keeps the designer's mark by its name",
+      [page({ id: "p-1", name: "uvod", elements: [element({ name: "novi", draftKey: "d-named" })] })],
+      [{ name: "uvod", elements: [{ type: "text" }, { type: "text", name: "novi" }] }],
+      [["p-1", [[undefined, undefined], [undefined, "d-named"]]]]],
     ["a homework opened as new carries nothing",
       [],
       [{ elements: [{ type: "text", name: "san" }] }],

@@ -139,10 +139,12 @@ describe("editing lists", () => {
   });
 
   it("gives a copy of an element still being saved none of its marks, and copies nothing past the end", () => {
-    const [, copy] = duplicateElement([element({ draftKey: "d-1", settingsJson: null })], 0);
+    const [, copy] = duplicateElement([element({ draftKey: "d-1", givenName: "question3", settingsJson: null })], 0);
     expect(copy.draftKey).toBeUndefined();
+    expect(copy.givenName).toBeUndefined();
     expect(copy.settingsJson).toBeNull();
     expect(duplicateElement(five, 5).map((e) => e.title)).toEqual(five.map((e) => e.title));
+    expect(duplicateElement(five, 1).map((e) => [e.title, e.elementOrder])).toEqual([["e0", 0], ["e1", 1], ["e1 (kopija)", 2], ["e2", 3], ["e3", 4], ["e4", 5]]);
   });
 
   it("flags every later holder of a non-empty name, across pages", () => {
@@ -171,6 +173,34 @@ describe("the save body", () => {
     expect(body.pages[0].elements[0]).toMatchObject({ id: "el-1", name: "", visible: true, elementOrder: 0 });
     expect(body.pages[1].elements[0]).toMatchObject({ visible: false, elementOrder: 0 });
     expect(body.pages[1].elements[0]).not.toHaveProperty("imageLink");
+  });
+
+  it("sends every field of an element as the designer holds it, in the documented order", () => {
+    const full = element({
+      id: "el-1",
+      name: "q1",
+      title: "Slika dana",
+      description: "Opis",
+      elementType: "IMAGE",
+      inputType: "text",
+      defaultValueExpression: "today()",
+      imageContentMode: "image",
+      imageLink: "/a.png",
+      imageFit: "cover",
+      imageHeight: "200px",
+      imageWidth: "100%",
+      required: true,
+      visible: false,
+      altText: "Sunce",
+      settingsJson: { maxSize: 5 },
+      elementOrder: 4,
+    });
+    const [sent] = buildHomeworkSaveBody({ ...draftOf(null), title: "T", pages: [page({ elements: [full] })] }).pages[0].elements;
+    expect(sent).toEqual({ ...full, elementOrder: 0 });
+    expect(Object.keys(sent)).toEqual([
+      "id", "name", "title", "description", "elementType", "inputType", "defaultValueExpression", "imageContentMode", "imageLink",
+      "imageFit", "imageHeight", "imageWidth", "required", "visible", "altText", "settingsJson", "elementOrder",
+    ]);
   });
 
   it("never sends the designer's marks, and sends a page without settings with null", () => {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
+  componentFormFrom,
   componentSaveError,
   componentScoreRange,
   deleteComponent,
   emptyComponentForm,
+  outgoingComponents,
   saveComponentForm,
   type ComponentForm,
 } from "@/design/questionnaires/component-rules";
@@ -42,6 +44,8 @@ describe("componentScoreRange", () => {
     ["AVERAGE rounded to two decimals", "AVERAGE", [question("A", ["0", "1"]), question("A", ["0", "1"]), question("A", ["0", "2"])], { min: 0, max: 1.33 }],
     ["SUM of 0.1 and 0.2 without binary noise", "SUM", [question("A", ["0", "0.1"]), question("A", ["0", "0.2"])], { min: 0, max: 0.3 }],
     ["points that are not numbers count 0", "SUM", [question("A", ["abc", "", "2.5"])], { min: 0, max: 2.5 }],
+    ["AVERAGE over the component's own answered questions only", "AVERAGE", [question("A", ["0", "3"]), question("B", ["0", "9"]), question("A", [])], { min: 0, max: 3 }],
+    ["negative points lower the minimum", "SUM", [question("A", ["-2", "1"]), question("A", ["0", "1"])], { min: -2, max: 2 }],
     ["questions of other components and without answers are left out", "SUM", [question("B", ["5"]), question("A", []), question("a", ["9"])], { min: 0, max: 0 }],
   ] as const)("%s", (_case, algorithm, questions, expected) => {
     expect(componentScoreRange("A", algorithm, questions)).toEqual(expected);
@@ -110,6 +114,20 @@ describe("saveComponentForm", () => {
     expect(result.draft.questions).toBe(start.questions);
     expect(result.draft.components[0]).toMatchObject({ key: "ka", name: "A", description: "Opis" });
     expect(deleteComponent(start, "gone")).toBe(start);
+  });
+
+  // The kind chosen in the form is the one saved, shown again, and sent with its own range.
+  it.each([
+    ["SUM", { minValue: 0, maxValue: 6 }],
+    ["AVERAGE", { minValue: 0, maxValue: 3 }],
+  ] as const)("a component of kind %s keeps it through the form and is sent with %j", (kind, range) => {
+    const questions = [question("Depresija", ["0", "3"]), question("Depresija", ["0", "3"])];
+    const result = saveComponentForm({ ...form([]), resultAlgorithmType: kind }, draftWith([], questions), null);
+    if (!("draft" in result)) throw new Error(result.error);
+    const [saved] = result.draft.components;
+    expect(saved.resultAlgorithmType).toBe(kind);
+    expect(componentFormFrom(saved).resultAlgorithmType).toBe(kind);
+    expect(outgoingComponents([saved], questions)[0]).toMatchObject({ resultAlgorithmType: kind, ...range });
   });
 
   it("an edit of a component that was deleted meanwhile changes nothing", () => {

@@ -50,6 +50,15 @@ describe("reading a stored questionnaire", () => {
     expect(draft.questions[0].answers.map((a) => a.intValue)).toEqual(["0", "1.5"]);
     expect(draft.questions[0].answers[1].variants).toEqual({ FEMALE: "Da, jesam" });
   });
+
+  it.each<[string, Partial<Questionnaire>, (d: QuestionnaireDraft) => unknown, unknown]>([
+    ["its own scope over the default", { scope: "TENANT" }, (d) => d.scope, "TENANT"],
+    ["no scope as the default", { scope: null }, (d) => d.scope, "PRODUCT_TYPE"],
+    ["an averaging component as averaging", { components: [{ ...stored.components![0], resultAlgorithmType: "AVERAGE" }] }, (d) => d.components[0].resultAlgorithmType, "AVERAGE"],
+    ["a summing component as summing", { components: [{ ...stored.components![0], resultAlgorithmType: "SUM" }] }, (d) => d.components[0].resultAlgorithmType, "SUM"],
+  ])("reads %s", (_, fields, pick, value) => {
+    expect(pick(draftFromQuestionnaire({ ...stored, ...fields }, "PRODUCT_TYPE"))).toEqual(value);
+  });
 });
 
 describe("exportQuestionnaireJson", () => {
@@ -71,6 +80,18 @@ describe("exportQuestionnaireJson", () => {
       ],
     });
     expect(form.questions[1]).toEqual({ id: "p2", orderNumber: 2, text: "Drugo", type: "MULTIPLE_CHOICE", componentName: null, answers: [] });
+  });
+
+  // The variants stay in the draft while the switch is off, for a way back; the text shows what a save would send.
+  it.each<[boolean, unknown, unknown]>([
+    [true, { MALE: "On je", FEMALE: "Ona je" }, { FEMALE: "Da, jesam" }],
+    [false, undefined, undefined],
+  ])("writes a question's and its answers' variants only while it is marked gendered (%s)", (gendered, variants, answerVariants) => {
+    const draft = read();
+    draft.questions[0] = { ...draft.questions[0], gendered, variants: { MALE: "On je", FEMALE: "Ona je" } };
+    const [first] = JSON.parse(exportQuestionnaireJson(draft, false)).questions;
+    expect(first.variants).toEqual(variants);
+    expect(first.answers[1].variants).toEqual(answerVariants);
   });
 
   it("names a nameless questionnaire and writes no scope for the superadmin", () => {
@@ -109,6 +130,18 @@ describe("applyQuestionnaireJson", () => {
     expect(draft.scope).toBe("PRODUCT_TYPE");
     expect(draft.productTypeIds).toEqual(["pt-1"]);
     expect(draft.questions).toEqual(read().questions.map((q) => expect.objectContaining({ id: q.id })));
+  });
+
+  // Each key on every side its value can take: what is taken, and what leaves the draft's own.
+  it.each<[string, string, QuestionnaireDraft, (d: QuestionnaireDraft) => unknown, unknown]>([
+    ["a tenant scope", '{"scope": "TENANT"}', read(), (d) => d.scope, "TENANT"],
+    ["a product type scope", '{"scope": "PRODUCT_TYPE"}', emptyDraft("TENANT"), (d) => d.scope, "PRODUCT_TYPE"],
+    ["instructions of text", '{"instructions": "Nove upute"}', read(), (d) => d.instructions, "Nove upute"],
+    ["instructions of another type", '{"instructions": 3}', read(), (d) => d.instructions, "Odgovorite iskreno."],
+    ["an averaging component", '{"components": [{"name": "B", "resultAlgorithmType": "AVERAGE"}]}', read(), (d) => d.components[0].resultAlgorithmType, "AVERAGE"],
+    ["a summing component", '{"components": [{"name": "B", "resultAlgorithmType": "SUM"}]}', read(), (d) => d.components[0].resultAlgorithmType, "SUM"],
+  ])("takes %s", (_, text, current, pick, value) => {
+    expect(pick(applied(text, current))).toEqual(value);
   });
 
   it("reads components and questions as the form describes them", () => {
@@ -258,6 +291,16 @@ describe("save", () => {
       ],
     });
     expect(body.questions[1]).toMatchObject({ orderNumber: 2, text: "Drugo", variants: null, instructions: null, componentName: null });
+  });
+
+  // Switched off, the own instructions stay in the draft for a way back but are not sent.
+  it.each([
+    [true, "Posebno"],
+    [false, null],
+  ])("sends a question's own instructions only while they are switched on (%s)", (on, sent) => {
+    const draft = read();
+    draft.questions[0] = { ...draft.questions[0], customInstructions: on };
+    expect(buildSaveBody(draft, false).questions[0].instructions).toBe(sent);
   });
 
   it("sends variants only while the question is marked gendered, and the superadmin's assignment", () => {

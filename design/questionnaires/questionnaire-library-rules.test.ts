@@ -21,6 +21,7 @@ describe("mayManageQuestionnaires", () => {
     ["the admin flag only, in the provider library", user(questionnaireModule, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_PROVIDER", false],
     ["no tenant at all", user(questionnaireModule, null), "ROLE_PROVIDER", false],
     ["no questionnaire module", user({ name: "X", moduleQuestionnaires: false }, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_ADMIN", false],
+    ["a module flag that is not exactly true", user({ name: "X", moduleQuestionnaires: "true" } as unknown as SessionUser["productType"], { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_ADMIN", false],
     ["no product type", user(null, { id: "t-1", name: "T", adminCanManageQuestionnaires: true }), "ROLE_ADMIN", false],
     ["a flag that is not exactly true", user(questionnaireModule, { id: "t-1", name: "T", adminCanManageQuestionnaires: "true" }), "ROLE_ADMIN", false],
     ["a reduced tenant without flags", user(questionnaireModule, { id: "t-1", name: "T" }), "ROLE_ADMIN", false],

@@ -8,9 +8,10 @@ import { offlineDatabaseName } from "@/base/offline/offline-store";
 import type { UserHomework } from "@/base/records/user-homework";
 import { useWrite } from "@/base/load/use-write";
 import { HomeworkRunner } from "@/enduser/homework/homework-runner";
-import { keepUnsentAnswers } from "@/enduser/homework/unsent-answers";
+import { keepUnsentAnswers, unsentAnswers } from "@/enduser/homework/unsent-answers";
 import { addFailure, defaultNamespace, recordedRequests } from "@/fixtures/backend/store";
 import { userHomeworkState } from "@/fixtures/backend/user-homework-store";
+import { endUserHomeworkState } from "@/fixtures/backend/handlers/enduser-homeworks";
 import { renderAsUser } from "@/test/render-as-user";
 import { sessionUserFor } from "@/test/session-user";
 
@@ -200,6 +201,42 @@ describe("HomeworkRunner", { timeout: 20_000 }, () => {
     const third = screen.getByRole("dialog", { name: "Procjena navika spavanja" });
     expect(await within(third).findByRole("spinbutton", { name: /Koliko sati prosječno spavate/ }, { timeout: 8_000 })).toHaveValue(null);
     expect(within(third).queryByRole("status")).not.toBeInTheDocument();
+  });
+
+  it("holds the answers on the device while the submit travels, so a page closed meanwhile loses none, and lets go once it is accepted", async () => {
+    const user = userEvent.setup();
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 0, delayMs: 1_500, times: 1 });
+    renderRunner();
+    const runner = await fillBothPages(user);
+    expect(await within(runner).findByText("Šaljem odgovore…")).toBeInTheDocument();
+    await waitFor(async () => expect(await unsentAnswers("uh-ostra-sleep")).toEqual({ sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" }));
+    expect(within(runner).queryByText("Predano!")).not.toBeInTheDocument();
+
+    expect(await within(runner).findByText("Predano!", undefined, { timeout: 8_000 })).toBeInTheDocument();
+    await waitFor(async () => expect(await unsentAnswers("uh-ostra-sleep")).toBeNull());
+  });
+
+  it("keeps the answers of a homework finished while another one's submit travels, sending nothing for it", async () => {
+    const user = userEvent.setup();
+    // The second homework runs the same form, so the same steps fill it in.
+    const forms = endUserHomeworkState(defaultNamespace).forms;
+    forms["hw-mood-diary"] = forms["hw-sleep-habits"];
+    const diary: UserHomework = { ...sleep, id: "uh-ostra-diary" };
+    addFailure({ method: "PUT", path: "/api/enduser/homeworks/records/*", status: 0, delayMs: 3_000, times: 1 });
+    // One list's write, the runner of one homework after the other's.
+    function TwoRunners({ shown }: { shown: UserHomework }) {
+      const submitting = useWrite({ refreshes: ["/api/enduser/homeworks"] });
+      return <HomeworkRunner key={shown.id} open userHomework={shown} submitting={submitting} onClose={() => {}} />;
+    }
+    const view = renderAsUser(<TwoRunners shown={sleep} />, "klijent@ostra.test");
+    const first = await fillBothPages(user);
+    expect(await within(first).findByText("Šaljem odgovore…")).toBeInTheDocument();
+
+    view.rerender(<TwoRunners shown={diary} />);
+    const second = await fillBothPages(user);
+    expect(await within(second).findByRole("alert")).toHaveTextContent("Odgovori druge zadaće još se šalju. Pokušajte ponovno za trenutak.");
+    await waitFor(async () => expect(await unsentAnswers("uh-ostra-diary")).toEqual({ sati: 7, kvaliteta: "Dobra", napomena: "Čitanje" }));
+    expect(submits()).toHaveLength(1);
   });
 
   it("puts back only the kept answers of elements the form still has", async () => {

@@ -79,6 +79,19 @@ describe("answers of a failed homework submit on the device", () => {
     expect((await unsentAnswers("uh-1")) !== null).toBe(kept);
   });
 
+  // The submit goes out after these: a store that fails must not stop it.
+  it.each<[string, () => Promise<void>]>([
+    ["keeping them", () => keepUnsentAnswers("uh-ostra-sleep", { sati: 7 })],
+    ["removing them", () => forgetUnsentAnswers("uh-ostra-sleep")],
+    ["removing them all", () => forgetAllUnsentAnswers()],
+  ])("a store that fails while %s does not stop the submit", async (_, step) => {
+    await unsentAnswers("uh-ostra-sleep");
+    vi.spyOn(IDBDatabase.prototype, "transaction").mockImplementation(() => {
+      throw new DOMException("The database connection is closing.", "InvalidStateError");
+    });
+    await expect(step()).resolves.toBeUndefined();
+  });
+
   it.each([
     ["an empty set of answers", {}],
     ["something that is no set of answers", ["sati", 7]],

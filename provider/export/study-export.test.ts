@@ -162,6 +162,8 @@ describe("columns", () => {
   it("leaves out an assignment without cycles and repeats within one", () => {
     expect(readAssignment({ groupIds: [] })).toBeNull();
     expect(readAssignment({ groupIds: ["g1", "g1", 7], questionnaireNames: "x" })).toMatchObject({ groupIds: ["g1", "7"], questionnaireNames: [] });
+    // The list under an assignment names its questionnaires; a missing name is no "null" there.
+    expect(readAssignment({ groupIds: ["g1"], questionnaireNames: ["PHQ-9", null, { name: "x" }, 7] })?.questionnaireNames).toEqual(["PHQ-9", "7"]);
     expect(readAssignment({ groupIds: ["g1"] })).toEqual({ groupIds: ["g1"], datetimeAssigned: null, name: null, mode: null, clientCount: 0, questionnaireNames: [] });
   });
 });

@@ -47,6 +47,8 @@ describe("ruleFormFrom", () => {
     expect(form.actions[0].homeworkIds).toEqual(["hw-1"]);
     // A list already present wins over the older single id.
     expect(form.actions[1].questionnaireIds).toEqual(["q-2"]);
+    // A stored rule without actions opens with the provider notice, as a new one does.
+    expect(ruleFormFrom({ ...stored, actions: [] }).actions).toEqual([{ type: "NOTIFY_PROVIDER", messageTemplate: "" }]);
   });
 
   it.each<[string, Rule["actions"][number], string[], string[]]>([

@@ -120,6 +120,11 @@ describe("saving a metric", () => {
     });
   });
 
+  it("sends the chosen rule, question and scope entity, off as off", () => {
+    const body = metricBody({ ...valid, scope: "TENANT", scopeId: "t-1", source: "RULE_FIRED", calculationMethod: "COUNT", questionId: "p", ruleId: "r", active: false });
+    expect(body).toMatchObject({ scope: "TENANT", scopeId: "t-1", sourceQuestionId: "p", sourceRuleId: "r", calculationMethod: "COUNT", active: false });
+  });
+
   it("fills an edited metric, a missing schedule read as the questionnaire's", () => {
     const form = metricFormFrom({
       id: "m", key: "k", displayName: "K", scope: "SYSTEM", scopeId: null, source: "SUM_X", calculationMethod: "SUM",

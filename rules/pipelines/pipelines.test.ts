@@ -26,10 +26,11 @@ describe("groupIntoPipelines", () => {
       rule("d", "p2"),
       rule("e", "p2", 5),
       rule("s2"),
+      rule("aa", "p1", 1),
     ]);
     expect(pipelines.map((p) => [p.id, ids(p.rules)])).toEqual([
       ["p2", ["c", "d", "a", "e"]],
-      ["p1", ["b"]],
+      ["p1", ["b", "aa"]],
     ]);
     expect(ids(standalone)).toEqual(["s1", "s2"]);
   });

@@ -60,6 +60,7 @@ describe("protocol phases", () => {
     ["calendar after a phase without days gives it 7", 1, "CALENDAR", [{ numberOfDays: null }, {}, {}], [{ numberOfDays: 7 }, { advanceMode: "CALENDAR" }, {}]],
     // Only the phase before is given days: the phase itself and the one after keep theirs.
     ["calendar leaves the phase's own and the next phase's days alone", 1, "CALENDAR", [{ numberOfDays: 10 }, { numberOfDays: null }, { numberOfDays: null }], [{ numberOfDays: 10 }, { numberOfDays: null, advanceMode: "CALENDAR" }, { numberOfDays: null }]],
+    ["calendar gives days only to the phase right before, not to earlier ones", 2, "CALENDAR", [{ numberOfDays: null }, { numberOfDays: 21 }, {}], [{ numberOfDays: null }, { numberOfDays: 21 }, { advanceMode: "CALENDAR" }]],
     ["completion gives the phase before no days", 1, "COMPLETION", [{ numberOfDays: null }, { advanceMode: "CALENDAR" }, {}], [{ numberOfDays: null }, { advanceMode: "COMPLETION" }, {}]],
     ["sign-ins give the phase before no days", 2, "LOGIN_COUNT", [{}, { numberOfDays: null }, {}], [{}, { numberOfDays: null }, { advanceMode: "LOGIN_COUNT", loginCount: 3 }]],
     ["sign-ins on the first phase count 1", 0, "LOGIN_COUNT", [{}, {}, {}], [{ advanceMode: "LOGIN_COUNT", loginCount: 1 }, {}, {}]],

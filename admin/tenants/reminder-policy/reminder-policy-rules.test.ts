@@ -141,6 +141,15 @@ describe("reminder policy", () => {
     expect(levels.map((level) => [level.orderIndex, level.code])).toEqual(codes.map((code, index) => [index, code]));
   });
 
+  // A switch is on only when the backend says true: a missing or odd one must not turn push on or close an iteration.
+  it.each(["enabled", "pushRequiresPersonal", "pushSkipsLevelZero", "closesIteration"] as const)("the switch %s reads as on only for true", (name) => {
+    const without: Record<string, unknown> = { ...stored };
+    delete without[name];
+    expect(readReminderPolicy(without)![name]).toBe(false);
+    expect(readReminderPolicy({ ...stored, [name]: "true" })![name]).toBe(false);
+    expect(readReminderPolicy({ ...stored, [name]: true })![name]).toBe(true);
+  });
+
   it.each([
     {
       what: "a policy with both times and plain levels",
