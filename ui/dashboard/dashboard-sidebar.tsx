@@ -2,7 +2,6 @@
 
 import { ChevronLeft, LogOut, Menu } from "lucide-react";
 import dynamic from "next/dynamic";
-import Link from "next/link";
 import { usePathname } from "next/navigation";
 import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
@@ -12,6 +11,7 @@ import { useSignOut } from "@/base/session/use-sign-out";
 import { homeRouteForRole } from "@/base/session/home-route";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { joinClasses } from "@/ui/class-names";
+import { IntentLink } from "@/ui/intent-link";
 import { overlayLayers } from "@/ui/overlay-layers";
 import { isEntryActive, roleCaption } from "@/ui/dashboard/shell-rules";
 import { SidebarIcon } from "@/ui/dashboard/sidebar-icons";
@@ -156,7 +156,7 @@ export function DashboardSidebar() {
 
 function SidebarEntry({ item, active, expanded, badge }: { item: NavItem; active: boolean; expanded: boolean; badge: number }) {
   return (
-    <Link
+    <IntentLink
       href={item.href}
       title={expanded ? undefined : item.label}
       aria-current={active ? "page" : undefined}
@@ -180,6 +180,6 @@ function SidebarEntry({ item, active, expanded, badge }: { item: NavItem; active
         ) : (
           <span className="sr-only">{badge}</span>
         ))}
-    </Link>
+    </IntentLink>
   );
 }
