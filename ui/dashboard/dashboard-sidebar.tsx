@@ -2,7 +2,8 @@
 
 import { ChevronLeft, LogOut, Menu } from "lucide-react";
 import dynamic from "next/dynamic";
-import { usePathname } from "next/navigation";
+import Link from "next/link";
+import { usePathname, useRouter } from "next/navigation";
 import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { navItemsForRole, type NavItem } from "@/base/navigation/nav-items";
@@ -11,7 +12,6 @@ import { useSignOut } from "@/base/session/use-sign-out";
 import { homeRouteForRole } from "@/base/session/home-route";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { joinClasses } from "@/ui/class-names";
-import { IntentLink } from "@/ui/intent-link";
 import { overlayLayers } from "@/ui/overlay-layers";
 import { isEntryActive, roleCaption } from "@/ui/dashboard/shell-rules";
 import { SidebarIcon } from "@/ui/dashboard/sidebar-icons";
@@ -155,9 +155,17 @@ export function DashboardSidebar() {
 }
 
 function SidebarEntry({ item, active, expanded, badge }: { item: NavItem; active: boolean; expanded: boolean; badge: number }) {
+  // The menu shows every route of the role: fetched when in view, each page would download the
+  // script of ten others while one of them at most is the next click. A route is fetched ahead
+  // once the pointer (a finger's touch included) or the focus comes to its entry.
+  const router = useRouter();
+  const prefetch = () => router.prefetch(item.href);
   return (
-    <IntentLink
+    <Link
       href={item.href}
+      prefetch={false}
+      onPointerEnter={prefetch}
+      onFocus={prefetch}
       title={expanded ? undefined : item.label}
       aria-current={active ? "page" : undefined}
       className={joinClasses(
@@ -180,6 +188,6 @@ function SidebarEntry({ item, active, expanded, badge }: { item: NavItem; active
         ) : (
           <span className="sr-only">{badge}</span>
         ))}
-    </IntentLink>
+    </Link>
   );
 }
