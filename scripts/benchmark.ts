@@ -9,7 +9,7 @@
 //   "Učitaj još" on the data-access log ≤ 250 ms to the new rows on screen;
 // - the script every route downloads until the network is idle (its prefetches included), gzip,
 //   ≤ 1.6× the framework floor (133.5 KiB: a one-heading export of the same Next and React).
-// Run after a build against API_PORT: node --import tsx scripts/benchmark.ts [--skip-lighthouse] [--skip-client-list] [--out <dir>]
+// Run after a build against API_PORT: node --import tsx scripts/benchmark.ts [--skip-lighthouse] [--skip-client-list] [--skip-phone] [--skip-idle] [--out <dir>]
 // Lighthouse is not a project dependency: it is installed once into a folder of its own under the
 // temp directory (or taken from LIGHTHOUSE_CLI).
 import { execFileSync, spawn } from "node:child_process";
@@ -32,6 +32,8 @@ const argValue = (name: string) => {
 const outDir = argValue("--out") ?? "out";
 const skipLighthouse = process.argv.includes("--skip-lighthouse");
 const skipClientList = process.argv.includes("--skip-client-list");
+const skipPhone = process.argv.includes("--skip-phone");
+const skipIdle = process.argv.includes("--skip-idle");
 const phoneRuns = Number(process.env.PHONE_RUNS ?? 5);
 const lighthouseVersion = "12.8.2";
 const lighthouseRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
@@ -446,8 +448,8 @@ try {
   });
   try {
     if (!skipClientList) for (const count of [2_000, 10_000]) await measureClientList(browser, count);
-    await measurePhone(browser);
-    await measureScriptUntilIdle(browser);
+    if (!skipPhone) await measurePhone(browser);
+    if (!skipIdle) await measureScriptUntilIdle(browser);
   } finally {
     await browser.close();
   }

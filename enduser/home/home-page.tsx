@@ -1,7 +1,7 @@
 "use client";
 
 import { ChevronRight, FileText } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useRef, useState } from "react";
 import { trackEvent } from "@/base/events/events";
 import { useLoad } from "@/base/load/use-load";
 import { announceNotificationsChanged } from "@/base/push/push-setup";
@@ -66,6 +66,9 @@ export function EndUserHomePage() {
 
   const iteration = useIterationStatus();
   const appointments = useAppointments(sessions);
+  // The card's dates are the page's first formatted ones (the locale's data loads with them):
+  // they are drawn in a render of their own after the one that offers the day's sets.
+  const appointmentsShown = useDeferredValue(appointments.data);
 
   const openedSent = useRef(false);
   const listPresent = shown !== null;
@@ -199,7 +202,7 @@ export function EndUserHomePage() {
             </HomeSectionCard>
           ))}
 
-        {sessions && <HomeAppointmentCard appointments={appointments.data} error={appointments.error} onRetry={() => void appointments.refetch()} />}
+        {sessions && <HomeAppointmentCard appointments={appointmentsShown} error={appointments.error} onRetry={() => void appointments.refetch()} />}
       </div>
 
       <DailySetRunner open={runnerSet !== null} dailySet={runnerSet} onClose={closeDailyRunner} onComplete={completeDailySet} />

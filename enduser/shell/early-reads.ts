@@ -19,8 +19,8 @@ export function endUserEarlyReads(user: SessionUser, pathname: string): string[]
 }
 
 /**
- * Starts what the route's first paint needs: the reads, then the runners' code, without which
- * the home offers no set (it arrives with the data instead of after the home has drawn), and the
+ * Starts what the route's first paint needs: the runners' code, without which the home offers no
+ * set (it arrives with the data instead of after the home has drawn), then the reads, and the
  * device store, whose first opening on a slow phone takes longer than the answers' way.
  */
 export function startEndUserEarlyWork(): void {
@@ -28,9 +28,11 @@ export function startEndUserEarlyWork(): void {
   startReadsForStoredSession((user, pathname) => {
     const reads = endUserEarlyReads(user, pathname);
     home = reads.length > 0;
+    // The runners' code is larger than the answers and the home waits for both: it leaves first,
+    // so that the answers' arrival is the one render that offers the sets.
+    if (home) startFetchingRunners();
     return reads;
   });
   if (!home) return;
-  startFetchingRunners();
   void getPendingAnswers().catch(() => []);
 }

@@ -2,7 +2,7 @@
 
 import { LoaderCircle } from "lucide-react";
 import { usePathname, useRouter } from "next/navigation";
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { useEffect, useRef, type ReactNode } from "react";
 import { clientVersion } from "@/base/editions/editions";
 import { detectPlatform, trackEvent } from "@/base/events/events";
 import { recordFeedbackRoute } from "@/base/feedback/feedback-route";
@@ -20,17 +20,6 @@ import { NotificationBell } from "@/ui/notifications/notification-bell";
 // Read when the page takes over, before the session is restored and the shell draws.
 startEndUserEarlyWork();
 
-const noSubscription = () => () => {};
-
-/** False while the prebuilt page is being taken over, when the stored session cannot be known yet. */
-function useHydrated(): boolean {
-  return useSyncExternalStore(
-    noSubscription,
-    () => true,
-    () => false,
-  );
-}
-
 /**
  * The frame of every end-user route, and the only place that checks a role: it admits a
  * signed-in end user and sends everybody else to "/login". Around the page it starts push
@@ -38,10 +27,11 @@ function useHydrated(): boolean {
  */
 export function EndUserMobileLayout({ children }: { children: ReactNode }) {
   const { user, loading, isAuthenticated } = useAuth();
-  const hydrated = useHydrated();
   const router = useRouter();
   const pathname = usePathname();
-  const decided = hydrated && !loading;
+  // The session is restored once the prebuilt page has been taken over (loading until then): no
+  // pass of its own is needed to know that the page is on the client.
+  const decided = !loading;
   const admitted = decided && user?.role === "ROLE_END_USER";
   const refused = decided && !admitted;
 

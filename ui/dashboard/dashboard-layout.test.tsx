@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -136,7 +136,8 @@ describe("app.opened and the product-type report", () => {
 describe("the impersonation banner", () => {
   it("names the user acted as and the original one, and returns one level", async () => {
     const { user } = await openShell("terapeut@ostra.test", { stack: ["superadmin@vanto.test", "admin@ostra.test"] });
-    const banner = screen.getByRole("region", { name: "Prijava kao drugi korisnik" });
+    // Its code arrives apart from the frame's, once a session acts as another user.
+    const banner = await screen.findByRole("region", { name: "Prijava kao drugi korisnik" });
     expect(banner).toHaveTextContent("Prijavljeni ste kao terapeut@ostra.test (originalno: admin@ostra.test)");
     expect(within(banner).getByText("terapeut@ostra.test").tagName).toBe("STRONG");
     await user.click(within(banner).getByRole("button", { name: "Izađi" }));
@@ -175,6 +176,16 @@ describe("the sidebar", () => {
     await openShell(email, { path });
     const links = within(sidebar()).getAllByRole("link");
     expect(links.filter((link) => link.getAttribute("aria-current") === "page").map((link) => link.textContent)).toEqual(lit);
+  });
+
+  it.each([
+    ["the pointer comes over it", (link: HTMLElement) => fireEvent.pointerEnter(link)],
+    ["it takes the focus", (link: HTMLElement) => fireEvent.focus(link)],
+  ])("fetches an entry's route ahead when %s, none while the menu is only shown", async (_, intent) => {
+    await openShell("superadmin@vanto.test", { path: "/superadmin/" });
+    expect(router.prefetch).not.toHaveBeenCalled();
+    intent(within(sidebar()).getByRole("link", { name: "Audit i aktivnost" }));
+    expect(router.prefetch.mock.calls).toEqual([["/superadmin/audit"]]);
   });
 
   it("shows a tenant admin on a provider's route the admin's entries, none of them active", async () => {

@@ -1,13 +1,19 @@
 "use client";
 
+import dynamic from "next/dynamic";
 import { useEffect, type ReactNode } from "react";
 import { clientVersion } from "@/base/editions/editions";
 import { detectPlatform, trackEvent } from "@/base/events/events";
 import { useAuth } from "@/base/session/auth-context";
 import { DashboardAuthGuard } from "@/ui/dashboard/dashboard-auth-guard";
-import { ImpersonationBanner } from "@/ui/dashboard/impersonation-banner";
 import { hasNoModules } from "@/ui/dashboard/shell-rules";
 import { enterShell, takeOpening } from "@/ui/dashboard/shell-visit";
+
+// Shown only while an administrator acts as another user: its code is not part of every
+// dashboard page's first load, and arrives with the first page of such a session.
+const ImpersonationBanner = dynamic(() => import("@/ui/dashboard/impersonation-banner").then((module) => module.ImpersonationBanner), {
+  ssr: false,
+});
 
 /**
  * The frame of every dashboard page: the impersonation banner above the guarded frame of
@@ -15,7 +21,7 @@ import { enterShell, takeOpening } from "@/ui/dashboard/shell-visit";
  * product type that switches on no module.
  */
 export function DashboardLayout({ children }: { children: ReactNode }) {
-  const { user, isAuthenticated } = useAuth();
+  const { user, isAuthenticated, isImpersonating } = useAuth();
 
   useEffect(() => enterShell(), []);
 
@@ -29,7 +35,7 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
 
   return (
     <div className="flex h-dvh flex-col overflow-hidden">
-      <ImpersonationBanner />
+      {isImpersonating && <ImpersonationBanner />}
       <DashboardAuthGuard>{children}</DashboardAuthGuard>
     </div>
   );

@@ -3,7 +3,7 @@
 import { ChevronLeft, LogOut, Menu } from "lucide-react";
 import dynamic from "next/dynamic";
 import Link from "next/link";
-import { usePathname } from "next/navigation";
+import { usePathname, useRouter } from "next/navigation";
 import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { navItemsForRole, type NavItem } from "@/base/navigation/nav-items";
@@ -155,9 +155,17 @@ export function DashboardSidebar() {
 }
 
 function SidebarEntry({ item, active, expanded, badge }: { item: NavItem; active: boolean; expanded: boolean; badge: number }) {
+  // The menu shows every route of the role: fetched when in view, each page would download the
+  // script of ten others while one of them at most is the next click. A route is fetched ahead
+  // once the pointer (a finger's touch included) or the focus comes to its entry.
+  const router = useRouter();
+  const prefetch = () => router.prefetch(item.href);
   return (
     <Link
       href={item.href}
+      prefetch={false}
+      onPointerEnter={prefetch}
+      onFocus={prefetch}
       title={expanded ? undefined : item.label}
       aria-current={active ? "page" : undefined}
       className={joinClasses(
