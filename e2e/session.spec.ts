@@ -78,6 +78,9 @@ test("a device that slept through the expiry ends the session when the page beco
   await backend.signIn(page, "terapeut@ostra.test", { lifetimeSeconds: 600 });
   await page.goto("/provider/");
   await expect.poll(async () => (await backend.requests("/api/auth/me")).length).toBe(1);
+  // The profile's answer re-arms the expiry watch on the clock of that moment: it must have come
+  // before the clock jumps, or the watch (rightly) ends the expired session by itself.
+  await page.waitForLoadState("networkidle");
   // The wall clock moves on while no timer runs, as on a sleeping phone.
   await page.clock.setSystemTime(Date.now() + 11 * 60_000);
   expect((await storage(page)).token).not.toBeNull();
