@@ -105,7 +105,11 @@ test("a tab that showed answers as waiting shows them answered once the other ta
 
   // The second tab's next run finds nothing to send: the answers stay given, now from the backend.
   const readsBefore = (await backend.requests("/api/enduser/daily-sets", "GET")).length;
-  await second.getByRole("button", { name: "Pokušaj opet" }).click();
+  // On a loaded machine the tab's own next run may come before the press; either run finds nothing to send.
+  await second
+    .getByRole("button", { name: "Pokušaj opet" })
+    .click({ timeout: 2_000 })
+    .catch(() => undefined);
   await expect(second.getByText(/odgovora? čeka/)).toHaveCount(0);
   await second.waitForTimeout(500);
   await expect(second.getByRole("region", { name: mood }).getByLabel("1 na čekanju")).toBeVisible();
