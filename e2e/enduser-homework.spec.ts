@@ -1,31 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { fillBothPages, openSleepHomework } from "./sleep-homework-steps";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const startPath = "/api/enduser/homeworks/uh-ostra-sleep/records";
-
-async function openSleepHomework(page: Page, action: "Otvori" | "Nastavi" = "Otvori") {
-  await page.goto("/enduser/zadace");
-  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: action }).click();
-  const runner = page.getByRole("dialog", { name: "Procjena navika spavanja" });
-  await expect(runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeVisible();
-  return runner;
-}
-
-async function fillBothPages(runner: ReturnType<Page["getByRole"]>) {
-  const hours = runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ });
-  await hours.fill("7");
-  // The form takes a typed value when the field is left; a shown error then goes, and the page moves.
-  await hours.blur();
-  await runner.locator("label", { hasText: "Dobra" }).click();
-  await expect(runner.getByRole("radio", { name: "Dobra" })).toBeChecked();
-  await runner.getByRole("button", { name: "Sljedeća" }).click();
-  await runner.getByText("Da", { exact: true }).click();
-  await runner.getByRole("textbox", { name: /Što vam pomaže zaspati/ }).fill("Čitanje prije spavanja");
-  await runner.getByRole("button", { name: "Završi" }).click();
-}
 
 test("the list shows every assignment with its status, category, due date and comment", async ({ page, backend }) => {
   await backend.signIn(page, "klijent@ostra.test");

@@ -1,30 +1,10 @@
-import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { fillBothPages, openSleepHomework } from "./sleep-homework-steps";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const submitPath = "/api/enduser/homeworks/records/*";
 const sleepAnswers = { sati: 7, kvaliteta: "Dobra", budjenje: true, napomena: "Čitanje prije spavanja" };
-
-async function openSleepHomework(page: Page, action: "Otvori" | "Nastavi" = "Otvori") {
-  await page.goto("/enduser/zadace");
-  await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: action }).click();
-  const runner = page.getByRole("dialog", { name: "Procjena navika spavanja" });
-  await expect(runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeVisible();
-  return runner;
-}
-
-async function fillBothPages(runner: Locator) {
-  const hours = runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ });
-  await hours.fill("7");
-  await hours.blur();
-  await runner.locator("label", { hasText: "Dobra" }).click();
-  await expect(runner.getByRole("radio", { name: "Dobra" })).toBeChecked();
-  await runner.getByRole("button", { name: "Sljedeća" }).click();
-  await runner.getByText("Da", { exact: true }).click();
-  await runner.getByRole("textbox", { name: /Što vam pomaže zaspati/ }).fill("Čitanje prije spavanja");
-  await runner.getByRole("button", { name: "Završi" }).click();
-}
 
 test.describe("homework submit", () => {
   for (const [name, status] of [

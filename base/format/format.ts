@@ -42,6 +42,19 @@ function daysInMonth(year: number, month: number): number {
 
 const two = (n: number) => String(n).padStart(2, "0");
 
+/** The fields of an ISO date or date-time that names a real day and clock time; null otherwise. */
+function isoParts(value: string) {
+  const match = isoPattern.exec(value.trim());
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s, zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59)) return null;
+  return { y, year, month, day, h, mi, s, zone };
+}
+
 /**
  * An ISO date or date-time as day.month.year. A date alone and a date-time without a zone are
  * shown by their written date; a date-time with a zone or offset by its UTC date. Empty gives
@@ -50,14 +63,9 @@ const two = (n: number) => String(n).padStart(2, "0");
 export function formatDate(value: string | null | undefined): string {
   if (value === null || value === undefined || value === "") return "—";
   if (typeof value !== "string") return String(value);
-  const match = isoPattern.exec(value.trim());
-  if (!match) return value;
-  const [, y, mo, d, h, mi, s, zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return value;
-  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59)) return value;
+  const parts = isoParts(value);
+  if (!parts) return value;
+  const { y, year, month, day, h, mi, s, zone } = parts;
   if (zone === undefined || h === undefined) return `${two(day)}.${two(month)}.${y}`;
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== "Z") {
@@ -79,14 +87,9 @@ export function formatDate(value: string | null | undefined): string {
  */
 export function readLocalInstant(value: unknown): Date | null {
   if (typeof value !== "string") return null;
-  const match = isoPattern.exec(value.trim());
-  if (!match) return null;
-  const [, y, mo, d, h, mi, s, zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (h !== undefined && (Number(h) > 23 || Number(mi) > 59 || Number(s ?? 0) > 59)) return null;
+  const parts = isoParts(value);
+  if (!parts) return null;
+  const { year, month, day, h, mi, s, zone } = parts;
   if (zone !== undefined) {
     const instant = new Date(value.trim().replace(" ", "T"));
     return Number.isNaN(instant.getTime()) ? null : instant;
