@@ -1,5 +1,6 @@
 import { deliveredAnswers } from "./answer-queue";
-import { apiOrigin, expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { apiOrigin, expect, test, type Backend } from "./fixtures";
 
 const moodCycle = "Pitanja za danas - Praćenje raspoloženja";
 /** The ostra client's pending stepwise questions, in the order a run from the first cycle asks them. */
@@ -41,6 +42,57 @@ test.describe("on a phone", () => {
     expect(paths.filter((p) => p === "GET /api/enduser/daily-sets")).toHaveLength(1);
     expect(paths.filter((p) => p === "GET /api/enduser/iteration-status")).toHaveLength(1);
     expect(paths.indexOf("GET /api/enduser/daily-sets")).toBeLessThan(paths.indexOf("GET /api/auth/me"));
+    expect(paths.filter((p) => p === "GET /api/scheduling/appointments")).toHaveLength(1);
+    // Sent by the page before its scripts ran, with what the app itself sends.
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const read = entries.find((e) => e.name.endsWith("/api/enduser/daily-sets"));
+      const scripts = entries.filter((e) => e.initiatorType === "script" && e.name.includes("/_next/static/"));
+      return { readAt: read?.startTime ?? Infinity, firstScriptHere: Math.min(...scripts.map((e) => e.responseEnd)) };
+    });
+    expect(timing.readAt).toBeLessThan(timing.firstScriptHere);
+    const [sets] = await backend.requests("/api/enduser/daily-sets", "GET");
+    expect(sets.headers.authorization).toMatch(/^Bearer /);
+    expect(sets.headers["x-client-version"]).toMatch(/^3\.0\.1\+/);
+  });
+
+  const endsSignedOut: Array<[string, number, (page: Page, backend: Backend) => Promise<unknown>]> = [
+    ["signed out", 0, async () => undefined],
+    ["with an expired token", 0, (page, backend) => backend.signIn(page, "klijent@ostra.test", { lifetimeSeconds: -60 })],
+    ["with a token the backend no longer takes", 1, async (page, backend) => {
+      await backend.signIn(page, "klijent@ostra.test");
+      await backend.fail({ method: "GET", path: "/api/enduser/daily-sets", status: 401, times: 1 });
+    }],
+  ];
+  for (const [name, reads, setUp] of endsSignedOut) {
+    test(`the home ${name} ends at the sign-in page and reads its questions ${reads === 0 ? "not at all" : "once"}`, async ({ page, backend }) => {
+      await setUp(page, backend);
+      await page.goto("/enduser/home");
+      await expect(page).toHaveURL(/\/login\/$/);
+      await expect(page.getByRole("button", { name: "Prijava" })).toBeVisible();
+      expect(await backend.requests("/api/enduser/daily-sets", "GET")).toHaveLength(reads);
+      expect(await page.evaluate(() => localStorage.getItem("vanto_token"))).toBeNull();
+    });
+  }
+
+  test("the home opened again without a connection to the backend offers its sets from the device copy", async ({ page, backend }) => {
+    await backend.signIn(page, "klijent@ostra.test");
+    await page.goto("/enduser/home");
+    const answer = page.getByRole("region", { name: moodCycle }).getByRole("button", { name: "Odgovori na pitanja" });
+    await expect(answer).toBeVisible();
+    const before = (await backend.requests("/api/enduser/daily-sets", "GET")).length;
+    let attempts = 0;
+    await page.route(`${apiOrigin}/**`, (route) => {
+      if (route.request().url().includes("/api/enduser/daily-sets")) attempts += 1;
+      return route.abort("internetdisconnected");
+    });
+    await page.reload();
+    await expect(answer).toBeVisible();
+    await expect(answer).toBeEnabled();
+    expect(await backend.requests("/api/enduser/daily-sets", "GET")).toHaveLength(before);
+    // The page's early read failed and the app took the failure over: it tried once, not twice.
+    expect(attempts).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem("vanto_token"))).not.toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
 import { execFileSync } from "node:child_process";
 import { buildSettings } from "@/base/config/build-settings";
 import { writeLicenceList } from "./licenses";
-import { deferPublicPageScripts } from "./defer-scripts";
+import { deferPublicPageScripts, parkHomeReads } from "./defer-scripts";
 import { buildPushWorker, pushWorkerOutfile } from "./push-worker-build";
 
 const env = { ...process.env, NEXT_TELEMETRY_DISABLED: "1" };
@@ -19,3 +19,4 @@ execFileSync("npx", ["next", "build"], { stdio: "inherit", env });
 for (const { page, scripts } of deferPublicPageScripts("out")) {
   console.log(`out/${page}/index.html: ${scripts} scripts requested once the page has painted`);
 }
+console.log(`${parkHomeReads("out")}: its first reads leave with the page`);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { deferScripts, deferredListId, type DeferredList } from "@/scripts/defer-scripts";
+import { apiBaseUrl } from "@/base/api/endpoints";
+import { clientVersion } from "@/base/editions/editions";
+import { addParkedReads, deferScripts, deferredListId, type DeferredList } from "@/scripts/defer-scripts";
 
 const page = [
   "<!DOCTYPE html><html><head>",
@@ -45,5 +47,22 @@ describe("deferScripts", () => {
     const plain = "<html><head></head><body><p>Tekst</p></body></html>";
     expect(deferScripts(plain)).toBe(plain);
     expect(() => deferScripts('<script src="/x.js" async=""></script>')).toThrow(/head/);
+  });
+});
+
+describe("addParkedReads", () => {
+  it("puts the home's inline reader first in the head, ahead of the style sheet it would wait for, once", () => {
+    const html = addParkedReads(page.replace("<head>", '<head><meta charSet="utf-8"/>'));
+    const reader = html.indexOf("<script data-parked-reads");
+    expect(html.startsWith('<!DOCTYPE html><html><head><meta charSet="utf-8"/><script data-parked-reads')).toBe(true);
+    expect(reader).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+    expect(addParkedReads(html)).toBe(html);
+    expect(html.replace(/<script data-parked-reads="">.*?<\/script>/, "")).toBe(page.replace("<head>", '<head><meta charSet="utf-8"/>'));
+  });
+
+  it("takes the backend's address and the client version from the build", () => {
+    const html = addParkedReads(page);
+    expect(html).toContain(JSON.stringify(apiBaseUrl));
+    expect(html).toContain(JSON.stringify(clientVersion));
   });
 });

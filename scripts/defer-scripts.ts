@@ -7,6 +7,9 @@
 // HTML, so nothing can be sent before the scripts run.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { apiBaseUrl, apiEndpoints } from "@/base/api/endpoints";
+import { parkingScript, type ParkingSettings } from "@/base/api/parked-reads";
+import { clientVersion } from "@/base/editions/editions";
 
 /** The prebuilt pages whose content needs no script to be seen. */
 export const deferredPages = ["login", "support", "privatnost", "uvjeti"];
@@ -58,4 +61,41 @@ export function deferPublicPageScripts(outDir: string): Array<{ page: string; sc
     writeFileSync(file, deferScripts(html));
     return { page, scripts: new Set(Array.from(html.matchAll(scriptTag), (match) => match[1])).size };
   });
+}
+
+// The end user's home waits for its first reads, and they could only leave once the scripts had
+// arrived and run: on a slow link that is most of the wait. So its prebuilt page sends them from a
+// few inline lines at the top of the document (base/api/parked-reads.ts), and the API client takes
+// them over. The same reads, in the same order, as the shell's early reads of the home.
+
+/** The prebuilt page that sends its first reads itself, and what it reads. */
+export const parkedReadsPage = "enduser/home";
+
+export const homeParking: ParkingSettings = {
+  apiBaseUrl,
+  clientVersion,
+  role: "ROLE_END_USER",
+  paths: [
+    { path: apiEndpoints.enduser.dailySets },
+    { path: apiEndpoints.enduser.iterationStatus },
+    { path: apiEndpoints.enduser.appointments, onlyWith: "moduleSessions" },
+  ],
+};
+
+const parkingMarker = "data-parked-reads";
+
+/** Puts the inline reader first in the page's head, before the style sheet it would wait for. */
+export function addParkedReads(html: string, settings: ParkingSettings = homeParking): string {
+  if (html.includes(parkingMarker)) return html;
+  const head = /<head>(<meta charSet="utf-8"\/>)?/i.exec(html);
+  if (!head) throw new Error("the page has no <head> to put the inline reader in");
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}<script ${parkingMarker}="">${parkingScript(settings)}</script>${html.slice(at)}`;
+}
+
+/** Rewrites the prebuilt home of an export so that its first reads leave with the page. */
+export function parkHomeReads(outDir: string): string {
+  const file = join(outDir, parkedReadsPage, "index.html");
+  writeFileSync(file, addParkedReads(readFileSync(file, "utf8")));
+  return file;
 }

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from "@/base/api/endpoints";
+import { requestHeaders, takeParkedRead } from "@/base/api/parked-reads";
 import { clearSession, clearSessionStack, getStoredToken } from "@/base/api/session-store";
 import { clientVersion } from "@/base/editions/editions";
 
@@ -62,19 +63,16 @@ function messageOf(body: unknown): string {
 }
 
 async function request<T>(method: string, path: string, body?: unknown): Promise<ApiResult<T>> {
-  const token = getStoredToken();
-  const headers: Record<string, string> = {
-    "Content-Type": "application/json",
-    "X-Client-Version": clientVersion,
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
+  // A read the prebuilt page has already sent is taken over as if it had been sent here.
+  const sent = method === "GET" ? takeParkedRead(path) : null;
   try {
-    const response = await fetch(`${apiBaseUrl}${path}`, {
-      method,
-      headers,
-      credentials: "include",
-      body: isEmptyBody(body) ? undefined : JSON.stringify(body),
-    });
+    const response = await (sent ??
+      fetch(`${apiBaseUrl}${path}`, {
+        method,
+        headers: requestHeaders(clientVersion, getStoredToken()),
+        credentials: "include",
+        body: isEmptyBody(body) ? undefined : JSON.stringify(body),
+      }));
     const { status } = response;
     if (status === 401 && !isExempt(path)) {
       clearSession();

@@ -31,8 +31,9 @@ export interface SessionUser {
   email: string;
 }
 
-const tokenKey = "vanto_token";
-const userKey = "vanto_user";
+/** The storage keys of the signed-in session; the prebuilt home page's inline reader reads them too. */
+export const tokenKey = "vanto_token";
+export const userKey = "vanto_user";
 const stackKey = "vanto_session_stack";
 
 function storage(): Storage | null {
