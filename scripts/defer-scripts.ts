@@ -10,6 +10,7 @@ import { join } from "node:path";
 import { apiBaseUrl, apiEndpoints } from "@/base/api/endpoints";
 import { parkingScript, type ParkingSettings } from "@/base/api/parked-reads";
 import { clientVersion } from "@/base/editions/editions";
+import { defaultLocale } from "@/base/format/intl-cache";
 
 /** The prebuilt pages whose content needs no script to be seen. */
 export const deferredPages = ["login", "support", "privatnost", "uvjeti"];
@@ -80,6 +81,7 @@ export const homeParking: ParkingSettings = {
     { path: apiEndpoints.enduser.iterationStatus },
     { path: apiEndpoints.enduser.appointments, onlyWith: "moduleSessions" },
   ],
+  locale: defaultLocale,
 };
 
 const parkingMarker = "data-parked-reads";

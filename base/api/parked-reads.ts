@@ -59,6 +59,11 @@ export interface ParkingSettings {
   clientVersion: string;
   role: string;
   paths: readonly ParkedPath[];
+  /**
+   * The locale the page formats its dates in: its data is loaded while the scripts are still on
+   * their way (the main thread has nothing else to do then) instead of inside the home's render.
+   */
+  locale?: string;
 }
 
 /**
@@ -78,6 +83,8 @@ export function parkingScript(settings: ParkingSettings): string {
     `for(var i=0;i<p.length;i++){if(p[i].onlyWith&&!(u.productType&&u.productType[p[i].onlyWith]===true))continue;` +
     `r[p[i].path]=fetch(${json(settings.apiBaseUrl)}+p[i].path,{method:"GET",headers:h,credentials:"include"});` +
     `r[p[i].path].catch(function(){})}` +
-    `window[${json(parkedReadsGlobal)}]={token:t,at:Date.now(),reads:r}}catch(x){}})()`
+    `window[${json(parkedReadsGlobal)}]={token:t,at:Date.now(),reads:r};` +
+    (settings.locale ? `setTimeout(function(){try{new Intl.DateTimeFormat(${json(settings.locale)}).format(0)}catch(x){}},0)` : "") +
+    `}catch(x){}})()`
   );
 }

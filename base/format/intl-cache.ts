@@ -5,7 +5,8 @@
  * spends its time in formatter construction. Every screen formats through these.
  */
 
-const defaultLocale = "hr-HR";
+/** The locale every screen formats in unless it names another. */
+export const defaultLocale = "hr-HR";
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 const collators = new Map<string, Intl.Collator>();
