@@ -36,6 +36,10 @@ test.describe("on a phone", () => {
 
   test("the home's first reads leave before the session is checked with the backend, each once", async ({ page, backend }) => {
     await backend.signIn(page, "klijent@ostra.test");
+    // A link with a phone's latency, so that "before the scripts arrived" is not decided by chance.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, latency: 150, downloadThroughput: -1, uploadThroughput: -1 });
     await page.goto("/enduser/home");
     await expect(page.getByRole("region", { name: moodCycle }).getByRole("button", { name: "Odgovori na pitanja" })).toBeVisible();
     const paths = (await backend.requests()).map((r) => `${r.method} ${r.path}`);
