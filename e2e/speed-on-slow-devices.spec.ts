@@ -55,6 +55,15 @@ test.describe("on a phone", () => {
       return { readAt: read?.startTime ?? Infinity, firstScriptHere: Math.min(...scripts.map((e) => e.responseEnd)) };
     });
     expect(timing.readAt).toBeLessThan(timing.firstScriptHere);
+    // The runners' code, asked for by the page once its own scripts were here, has loaded; no
+    // chunk was asked for twice.
+    const chunks = await page.evaluate(() => {
+      const names = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => e.name).filter((name) => name.includes("/_next/static/chunks/"));
+      const later = (window as unknown as { __vantoLaterScripts?: { sent: boolean; left: number; failed: boolean } }).__vantoLaterScripts;
+      return { names, later };
+    });
+    expect(chunks.later).toEqual(expect.objectContaining({ sent: true, left: 0, failed: false }));
+    expect(new Set(chunks.names).size).toBe(chunks.names.length);
     const [sets] = await backend.requests("/api/enduser/daily-sets", "GET");
     expect(sets.headers.authorization).toMatch(/^Bearer /);
     expect(sets.headers["x-client-version"]).toMatch(/^3\.0\.1\+/);

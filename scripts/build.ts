@@ -19,4 +19,5 @@ execFileSync("npx", ["next", "build"], { stdio: "inherit", env });
 for (const { page, scripts } of deferPublicPageScripts("out")) {
   console.log(`out/${page}/index.html: ${scripts} scripts requested once the page has painted`);
 }
-console.log(`${parkHomeReads("out")}: its first reads leave with the page`);
+const home = parkHomeReads("out");
+console.log(`${home.file}: its first reads leave with the page, its ${home.laterScripts.length} runner chunks once its scripts have arrived`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { apiBaseUrl } from "@/base/api/endpoints";
 import { clientVersion } from "@/base/editions/editions";
-import { addParkedReads, deferScripts, deferredListId, type DeferredList } from "@/scripts/defer-scripts";
+import { addParkedReads, asyncChunksOf, deferScripts, deferredListId, type DeferredList } from "@/scripts/defer-scripts";
 
 const page = [
   "<!DOCTYPE html><html><head>",
@@ -64,5 +64,27 @@ describe("addParkedReads", () => {
     const html = addParkedReads(page);
     expect(html).toContain(JSON.stringify(apiBaseUrl));
     expect(html).toContain(JSON.stringify(clientVersion));
+  });
+});
+
+describe("asyncChunksOf", () => {
+  // As the bundler writes them: the home's import of a runner, and the loader that fetches its files.
+  const code = [
+    'let d=()=>a.A(70636).then(a=>a.DailySetRunner),e=()=>a.A(28955).then(a=>a.StandardQuestionnaireRunner);',
+    '[70636,a=>{a.v(b=>Promise.all(["static/chunks/377z.js","static/chunks/9x.js"].map(b=>a.l(b))).then(()=>b(97436)))},',
+    '28955,a=>{a.v(b=>Promise.all(["static/chunks/1rn.js"].map(b=>a.l(b))).then(()=>b(84431)))},',
+    '170636,a=>{a.v(b=>Promise.all(["static/chunks/wrong.js"].map(b=>a.l(b))).then(()=>b(1)))}]',
+  ].join("");
+
+  it.each([
+    ["DailySetRunner", ["/_next/static/chunks/377z.js", "/_next/static/chunks/9x.js"]],
+    ["StandardQuestionnaireRunner", ["/_next/static/chunks/1rn.js"]],
+  ])("finds the files the code loads %s from", (name, files) => {
+    expect(asyncChunksOf(code, name, "/_next/")).toEqual(files);
+  });
+
+  it("fails the build when the code has no loader for the export, or the loader no files", () => {
+    expect(() => asyncChunksOf(code, "DailySet", "/_next/")).toThrow(/no loader of DailySet/);
+    expect(() => asyncChunksOf(code.replace('"static/chunks/1rn.js"', ""), "StandardQuestionnaireRunner", "/_next/")).toThrow(/no chunk files/);
   });
 });

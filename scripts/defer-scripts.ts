@@ -8,7 +8,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { apiBaseUrl, apiEndpoints } from "@/base/api/endpoints";
-import { parkingScript, type ParkingSettings } from "@/base/api/parked-reads";
+import { parkingScript, type ParkingSettings } from "@/base/api/parking-script";
 import { clientVersion } from "@/base/editions/editions";
 import { defaultLocale } from "@/base/format/intl-cache";
 
@@ -95,9 +95,49 @@ export function addParkedReads(html: string, settings: ParkingSettings = homePar
   return `${html.slice(0, at)}<script ${parkingMarker}="">${parkingScript(settings)}</script>${html.slice(at)}`;
 }
 
-/** Rewrites the prebuilt home of an export so that its first reads leave with the page. */
-export function parkHomeReads(outDir: string): string {
+// The home offers its sets once the runners' code is here (a runner then opens without a
+// network), and the page itself only asks for it once its scripts have run: the inline lines ask
+// as soon as the scripts have arrived. Which files hold the runners the build decides; the home's
+// first-load chunks name them in the loaders the home imports the runners with.
+
+/** The exports the home imports its runners as. */
+export const homeRunnerExports = ["DailySetRunner", "StandardQuestionnaireRunner"];
+
+/** The script files a page's HTML loads with it (the no-module fallback aside). */
+export function pageScripts(html: string): string[] {
+  return [...new Set(Array.from(html.matchAll(scriptTag), (match) => match[1]))];
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+
+/**
+ * The files of the chunks the given code loads an export from with `import()`, each under the
+ * prefix the page's own scripts are served from ("/_next/"). Fails when the code has no loader
+ * for the export: the home would still work, only later, so the build says so instead.
+ */
+export function asyncChunksOf(code: string, exportName: string, prefix: string): string[] {
+  const importCall = new RegExp(`\\.A\\((\\d+)\\)\\.then\\(\\(?(\\w+)\\)?=>\\2\\.${escapeRegExp(exportName)}\\)`).exec(code);
+  if (!importCall) throw new Error(`no loader of ${exportName} in the page's scripts`);
+  const loader = new RegExp(`[,\\[]${importCall[1]},(\\w+)=>\\{\\1\\.v\\((\\w+)=>Promise\\.all\\(\\[([^\\]]*)\\]`).exec(code);
+  const files = loader ? Array.from(loader[3].matchAll(/"([^"]+\.js)"/g), (match) => prefix + match[1]) : [];
+  if (files.length === 0) throw new Error(`no chunk files for ${exportName} in the page's scripts`);
+  return files;
+}
+
+/** The runners' chunk files of the home's prebuilt page, read from its first-load scripts. */
+export function homeRunnerChunks(outDir: string, html: string): string[] {
+  const scripts = pageScripts(html);
+  const prefix = scripts.map((src) => /^(.*\/)static\/chunks\//.exec(src)?.[1]).find(Boolean);
+  if (!prefix) throw new Error("the home's page loads no chunks");
+  const code = scripts.map((src) => readFileSync(join(outDir, src.slice(1)), "utf8")).join("\n");
+  return [...new Set(homeRunnerExports.flatMap((name) => asyncChunksOf(code, name, prefix)))];
+}
+
+/** Rewrites the prebuilt home of an export so that its first reads and its runners leave early. */
+export function parkHomeReads(outDir: string): { file: string; laterScripts: string[] } {
   const file = join(outDir, parkedReadsPage, "index.html");
-  writeFileSync(file, addParkedReads(readFileSync(file, "utf8")));
-  return file;
+  const html = readFileSync(file, "utf8");
+  const laterScripts = homeRunnerChunks(outDir, html);
+  writeFileSync(file, addParkedReads(html, { ...homeParking, laterScripts }));
+  return { file, laterScripts };
 }

@@ -28,8 +28,11 @@ function withoutTrailingSlash(path: string): string {
   return path.length > 1 ? path.replace(/\/+$/, "") : path;
 }
 
-/** The end user's bar fixed to the bottom of the screen. */
-export function EndUserBottomNav() {
+/**
+ * The end user's bar fixed to the bottom of the screen. Its routes are prefetched once in view,
+ * unless `prefetch` is false (the shell holds it back while the home draws its questions).
+ */
+export function EndUserBottomNav({ prefetch = true }: { prefetch?: boolean }) {
   const { user } = useAuth();
   const pathname = withoutTrailingSlash(usePathname() ?? "");
   const entries = endUserNavEntries(user?.productType);
@@ -45,6 +48,7 @@ export function EndUserBottomNav() {
             <li key={href} className="flex-1">
               <Link
                 href={href}
+                prefetch={prefetch ? null : false}
                 aria-current={active ? "page" : undefined}
                 className={`flex min-h-16 flex-col items-center justify-center gap-1 px-0.5 py-2 text-center text-[0.6875rem] leading-tight wrap-break-word transition-colors ${
                   active ? "font-semibold text-brand-600" : "text-text-muted hover:bg-surface-hover"

@@ -3,11 +3,11 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiClient, pageLoader } from "@/base/api/client";
 import { apiBaseUrl, apiEndpoints } from "@/base/api/endpoints";
-import { parkedReadsGlobal, requestHeaders } from "@/base/api/parked-reads";
+import { laterScriptsGlobal, laterScriptsLoaded, parkedReadsGlobal, requestHeaders } from "@/base/api/parked-reads";
 import { saveSession, type SessionUser } from "@/base/api/session-store";
 import { startCachedGet, useCachedGet } from "@/base/cache/cached-get";
 import { clientVersion } from "@/base/editions/editions";
-import { addParkedReads } from "@/scripts/defer-scripts";
+import { addParkedReads, homeParking } from "@/scripts/defer-scripts";
 import { fixtureServer } from "@/test/fixture-server";
 import { sessionUserFor } from "@/test/session-user";
 
@@ -25,6 +25,7 @@ beforeEach(() => {
   sent.length = 0;
   realFetch = globalThis.fetch;
   delete (window as unknown as Record<string, unknown>)[parkedReadsGlobal];
+  delete (window as unknown as Record<string, unknown>)[laterScriptsGlobal];
   vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
     const request = new Request(input, init);
     sent.push({ line: `${request.method} ${new URL(request.url).pathname}`, headers: request.headers, credentials: init?.credentials ?? "same-origin" });
@@ -34,8 +35,11 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 /** Runs the inline lines exactly as the build puts them into the prebuilt home. */
-function runPrebuiltHome(): void {
-  const html = addParkedReads('<!DOCTYPE html><html><head><meta charSet="utf-8"/><link rel="stylesheet" href="/a.css"/></head></html>');
+function runPrebuiltHome(laterScripts: string[] = []): void {
+  const html = addParkedReads('<!DOCTYPE html><html><head><meta charSet="utf-8"/><link rel="stylesheet" href="/a.css"/></head></html>', {
+    ...homeParking,
+    laterScripts,
+  });
   const inline = /<script data-parked-reads="">(.*?)<\/script>/.exec(html)?.[1];
   if (!inline) throw new Error("no inline reader in the page");
   new Function(inline)();
@@ -135,5 +139,82 @@ describe("the home's first reads, sent by the prebuilt page and taken over by th
     change();
     await apiClient.get(dailySets);
     expect(lines().filter((line) => line === `GET ${dailySets}`)).toHaveLength(2);
+  });
+});
+
+describe("the runners' chunks, asked for by the prebuilt home once its own scripts have arrived", () => {
+  const runnerChunks = ["/_next/static/chunks/runner-a.js", "/_next/static/chunks/runner-b.js"];
+  const scriptsIn = () => Array.from(document.head.querySelectorAll("script"), (script) => script.getAttribute("src"));
+  /** The page's own script tags, as the prebuilt HTML lists them; jsdom loads none of them. */
+  function pageScripts(): HTMLScriptElement[] {
+    return ["/_next/static/chunks/main.js", "/_next/static/chunks/page.js", "/_next/static/chunks/polyfills.js"].map((src) => {
+      const script = document.createElement("script");
+      script.src = src;
+      if (src.includes("polyfills")) script.noModule = true;
+      document.head.append(script);
+      return script;
+    });
+  }
+  const fire = (target: EventTarget, type: string) => target.dispatchEvent(new Event(type));
+  beforeEach(() => document.head.replaceChildren());
+
+  it("are appended once every script of the page has loaded or failed (the no-module one aside), and report when they are here", async () => {
+    saveSession(endUser());
+    runPrebuiltHome(runnerChunks);
+    const [main, page] = pageScripts();
+    fire(document, "DOMContentLoaded");
+    fire(main, "load");
+    expect(scriptsIn()).toHaveLength(3);
+    expect(laterScriptsLoaded()).toBeNull();
+    fire(page, "error");
+    expect(scriptsIn().slice(3)).toEqual(runnerChunks);
+    const loaded = laterScriptsLoaded();
+    let settled = false;
+    void loaded?.then(() => (settled = true));
+    const [a, b] = Array.from(document.head.querySelectorAll("script")).slice(3);
+    fire(a, "load");
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    fire(b, "load");
+    expect(await loaded).toBe(true);
+    // A later load of anything appends nothing more.
+    fire(main, "load");
+    expect(scriptsIn()).toHaveLength(5);
+  });
+
+  it("take out one that failed, so that the page's own loader asks again, and report the failure", async () => {
+    saveSession(endUser());
+    runPrebuiltHome(runnerChunks);
+    fire(document, "DOMContentLoaded");
+    const [a, b] = Array.from(document.head.querySelectorAll("script"));
+    expect([a, b].map((script) => script.getAttribute("src"))).toEqual(runnerChunks);
+    const loaded = laterScriptsLoaded();
+    fire(a, "error");
+    fire(b, "load");
+    expect(await loaded).toBe(false);
+    expect(scriptsIn()).toEqual([runnerChunks[1]]);
+  });
+
+  it("leave one the page has asked for itself to the page, and are not asked for at all without a session", async () => {
+    saveSession(endUser());
+    runPrebuiltHome(runnerChunks);
+    const own = document.createElement("script");
+    own.src = runnerChunks[0];
+    document.head.append(own);
+    fire(own, "load");
+    fire(document, "DOMContentLoaded");
+    expect(scriptsIn()).toEqual(runnerChunks);
+    // The page's own tag loaded before the lines looked: it counts as here, only the other is awaited.
+    const loaded = laterScriptsLoaded();
+    fire(document.head.querySelectorAll("script")[1], "load");
+    expect(await loaded).toBe(true);
+
+    document.head.replaceChildren();
+    delete (window as unknown as Record<string, unknown>)[laterScriptsGlobal];
+    localStorage.clear();
+    runPrebuiltHome(runnerChunks);
+    fire(document, "DOMContentLoaded");
+    expect(scriptsIn()).toEqual([]);
+    expect(laterScriptsLoaded()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { getStoredToken, tokenKey, userKey } from "@/base/api/session-store";
+import { getStoredToken } from "@/base/api/session-store";
 
 /**
  * Reads a prebuilt page sends from a few inline lines before its scripts have arrived: on a slow
@@ -48,43 +48,31 @@ export function takeParkedRead(path: string, now: number = Date.now()): Promise<
   return read;
 }
 
-/** A path the inline lines read, and the product-type flag the stored user must have for it. */
-export interface ParkedPath {
-  path: string;
-  onlyWith?: string;
-}
+/** Where the inline lines keep how the later scripts stand. */
+export const laterScriptsGlobal = "__vantoLaterScripts";
 
-export interface ParkingSettings {
-  apiBaseUrl: string;
-  clientVersion: string;
-  role: string;
-  paths: readonly ParkedPath[];
-  /**
-   * The locale the page formats its dates in: its data is loaded while the scripts are still on
-   * their way (the main thread has nothing else to do then) instead of inside the home's render.
-   */
-  locale?: string;
+/** How the later scripts stand: sent (appended), how many are still loading, whether one failed. */
+interface LaterScripts {
+  sent: boolean;
+  left: number;
+  failed: boolean;
+  waiting: Array<() => void>;
 }
 
 /**
- * The inline lines: plain ES5 and no imports, since they run before any script of the page. They
- * send nothing unless the stored user has the role and the stored token has a readable expiry
- * still ahead; the shell would not restore such a session, so it would read nothing either.
+ * Whether the page's inline lines have loaded the later scripts: null when they have not sent
+ * them (another page, no stored session, or not yet), else true once every one has loaded and
+ * false once all have ended and one failed.
  */
-export function parkingScript(settings: ParkingSettings): string {
-  const json = (value: unknown) => JSON.stringify(value).replace(/</g, "\\u003c");
-  const headers = requestHeaders(settings.clientVersion, "");
-  return (
-    `(function(){try{var s=localStorage,t=s.getItem(${json(tokenKey)}),u=JSON.parse(s.getItem(${json(userKey)})||"null");` +
-    `if(!t||!u||typeof u!=="object"||u.role!==${json(settings.role)})return;` +
-    `var g=(t.split(".")[1]||"").replace(/-/g,"+").replace(/_/g,"/");while(g.length%4)g+="=";` +
-    `var e=JSON.parse(atob(g)).exp;if(typeof e!=="number"||!(e*1000>Date.now()))return;` +
-    `var h=${json(headers)};h.Authorization="Bearer "+t;var r={},p=${json(settings.paths)};` +
-    `for(var i=0;i<p.length;i++){if(p[i].onlyWith&&!(u.productType&&u.productType[p[i].onlyWith]===true))continue;` +
-    `r[p[i].path]=fetch(${json(settings.apiBaseUrl)}+p[i].path,{method:"GET",headers:h,credentials:"include"});` +
-    `r[p[i].path].catch(function(){})}` +
-    `window[${json(parkedReadsGlobal)}]={token:t,at:Date.now(),reads:r};` +
-    (settings.locale ? `setTimeout(function(){try{new Intl.DateTimeFormat(${json(settings.locale)}).format(0)}catch(x){}},0)` : "") +
-    `}catch(x){}})()`
-  );
+export function laterScriptsLoaded(): Promise<boolean> | null {
+  if (typeof window === "undefined") return null;
+  const value: unknown = (window as unknown as Record<string, unknown>)[laterScriptsGlobal];
+  if (!value || typeof value !== "object") return null;
+  const state = value as LaterScripts;
+  if (!state.sent) return null;
+  return new Promise((resolve) => {
+    const done = () => resolve(!state.failed);
+    if (state.left <= 0) done();
+    else state.waiting.push(done);
+  });
 }

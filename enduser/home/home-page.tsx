@@ -16,6 +16,7 @@ import { DailySetRunner, StandardQuestionnaireRunner, useRunnersReady } from "@/
 import { HomeSectionCard } from "@/enduser/home/home-section-card";
 import { defaultFinalNotice, useIterationStatus } from "@/enduser/home/iteration-status-requests";
 import { SafetyNoticeBanner } from "@/enduser/home/safety-notice-banner";
+import { useMarkFirstContent } from "@/enduser/shell/first-content";
 import { useAnswersOnDevice, useReloadAfterSync } from "@/enduser/sync/use-answers-on-device";
 import { ErrorNotice, loadFailureText } from "@/ui/error-notice";
 import { useDocumentTitle } from "@/base/shell/document-title";
@@ -63,6 +64,7 @@ export function EndUserHomePage() {
   const overview = classifyDailySets(shown);
 
   useReloadAfterSync(onDevice, () => void refetch());
+  useMarkFirstContent(!loading);
 
   const iteration = useIterationStatus();
   const appointments = useAppointments(sessions);

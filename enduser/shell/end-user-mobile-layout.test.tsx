@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageLoader } from "@/base/api/client";
 import type { SessionUser } from "@/base/api/session-store";
@@ -9,6 +10,7 @@ import { setUpPush } from "@/base/push/push-setup";
 import { useAuth } from "@/base/session/auth-context";
 import { EndUserIndexPage } from "@/enduser/shell/end-user-index-page";
 import { EndUserMobileLayout } from "@/enduser/shell/end-user-mobile-layout";
+import { useMarkFirstContent } from "@/enduser/shell/first-content";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import { recordedRequests } from "@/fixtures/backend/store";
 import { router, setAddress } from "@/test/next-navigation";
@@ -78,13 +80,15 @@ describe("EndUserMobileLayout", () => {
   });
 
   it("admits an end user: header, page and bottom bar; push set-up, the route and one app.opened", async () => {
+    setAddress("/enduser/sesije");
     const { rerender } = await renderSignedIn(<EndUserMobileLayout>{pageWithNewToken}</EndUserMobileLayout>, "klijent@ostra.test");
     expect(screen.getByText("Sadržaj stranice").closest("main")).not.toBeNull();
     expect(screen.getByRole("banner")).toHaveTextContent("Vanto Ostra");
     expect(screen.getByRole("navigation", { name: "Glavna navigacija" })).toBeInTheDocument();
     expect(router.replace).not.toHaveBeenCalled();
     expect(setUpPush).toHaveBeenCalledTimes(1);
-    expect(sessionStorage.getItem("vanto_feedback_last_route")).toBe("/enduser/home");
+    expect(sessionStorage.getItem("vanto_feedback_last_route")).toBe("/enduser/sesije");
+    expect(screen.getByRole("button", { name: /^Obavijesti/ })).toBeInTheDocument();
     expect(opened()).toEqual([["app.opened", { platform: "web", appVersion: clientVersion }]]);
 
     // Moving on to another route, and a refreshed session record (a new token).
@@ -95,6 +99,35 @@ describe("EndUserMobileLayout", () => {
     expect(setUpPush).toHaveBeenCalledTimes(2);
     expect(opened()).toHaveLength(1);
     // The gates' reads end here, not in the next test.
+    await waitFor(() => expect(reads("/api/iam/me")).toHaveLength(1));
+  });
+
+  it("on the home, holds the bell and push set-up until the page has drawn its content, and keeps them after", async () => {
+    function HomeLike() {
+      const [shown, setShown] = useState(false);
+      useMarkFirstContent(shown);
+      return (
+        <button type="button" onClick={() => setShown(true)}>
+          Pitanja su tu
+        </button>
+      );
+    }
+    const { rerender } = await renderSignedIn(
+      <EndUserMobileLayout>
+        <HomeLike />
+      </EndUserMobileLayout>,
+      "klijent@ostra.test",
+    );
+    expect(screen.getByRole("navigation", { name: "Glavna navigacija" })).toBeInTheDocument();
+    expect(opened()).toHaveLength(1);
+    expect(setUpPush).not.toHaveBeenCalled();
+    expect(screen.queryByRole("button", { name: /^Obavijesti/ })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Pitanja su tu" }));
+    await waitFor(() => expect(setUpPush).toHaveBeenCalledTimes(1));
+    expect(screen.getByRole("button", { name: /^Obavijesti/ })).toBeInTheDocument();
+    setAddress("/enduser/sesije");
+    rerender(<EndUserMobileLayout>{page}</EndUserMobileLayout>);
+    expect(screen.getByRole("button", { name: /^Obavijesti/ })).toBeInTheDocument();
     await waitFor(() => expect(reads("/api/iam/me")).toHaveLength(1));
   });
 

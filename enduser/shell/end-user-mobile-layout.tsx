@@ -2,7 +2,7 @@
 
 import { LoaderCircle } from "lucide-react";
 import { usePathname, useRouter } from "next/navigation";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { clientVersion } from "@/base/editions/editions";
 import { detectPlatform, trackEvent } from "@/base/events/events";
 import { recordFeedbackRoute } from "@/base/feedback/feedback-route";
@@ -11,7 +11,8 @@ import { useAuth } from "@/base/session/auth-context";
 import { ConsentGate } from "@/enduser/consent/consent-gate";
 import { ConsentStatusProvider } from "@/enduser/consent/consent-status";
 import { ProfileCompletionGate } from "@/enduser/profile-gate/profile-completion-gate";
-import { startEndUserEarlyWork } from "@/enduser/shell/early-reads";
+import { endUserEarlyReads, startEndUserEarlyWork } from "@/enduser/shell/early-reads";
+import { FirstContentContext, firstContentFallbackMs } from "@/enduser/shell/first-content";
 import { MobileHeader } from "@/enduser/shell/mobile-header";
 import { OfflineSyncBanner } from "@/enduser/shell/offline-sync-banner";
 import { EndUserBottomNav } from "@/ui/end-user-bottom-nav";
@@ -23,7 +24,8 @@ startEndUserEarlyWork();
 /**
  * The frame of every end-user route, and the only place that checks a role: it admits a
  * signed-in end user and sends everybody else to "/login". Around the page it starts push
- * set-up, reports "app.opened" once per mount and records the route for the feedback form.
+ * set-up, reports "app.opened" once per mount and records the route for the feedback form. On
+ * the home, the bell, push set-up and the bottom bar's prefetching wait for the day's questions.
  */
 export function EndUserMobileLayout({ children }: { children: ReactNode }) {
   const { user, loading, isAuthenticated } = useAuth();
@@ -34,6 +36,17 @@ export function EndUserMobileLayout({ children }: { children: ReactNode }) {
   const decided = !loading;
   const admitted = decided && user?.role === "ROLE_END_USER";
   const refused = decided && !admitted;
+  // Only a route that reads early (the home) waits; it marks itself once its content is drawn.
+  const waitsForPage = admitted && user !== null && endUserEarlyReads(user, pathname ?? "").length > 0;
+  const [pageShown, setPageShown] = useState(false);
+  const markPageShown = useCallback(() => setPageShown(true), []);
+  const secondaryWork = admitted && (pageShown || !waitsForPage);
+
+  useEffect(() => {
+    if (!admitted || pageShown) return;
+    const timer = setTimeout(markPageShown, firstContentFallbackMs);
+    return () => clearTimeout(timer);
+  }, [admitted, pageShown, markPageShown]);
 
   useEffect(() => {
     if (refused) router.replace("/login");
@@ -44,8 +57,8 @@ export function EndUserMobileLayout({ children }: { children: ReactNode }) {
   }, [pathname]);
 
   useEffect(() => {
-    if (admitted && isAuthenticated) void setUpPush();
-  }, [admitted, isAuthenticated, user]);
+    if (secondaryWork && isAuthenticated) void setUpPush();
+  }, [secondaryWork, isAuthenticated, user]);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -71,9 +84,11 @@ export function EndUserMobileLayout({ children }: { children: ReactNode }) {
       </ConsentStatusProvider>
       <OfflineSyncBanner />
       <MobileHeader />
-      <NotificationBell variant="dark" />
-      <main className="min-h-0 flex-1 overflow-y-auto pb-[calc(4rem+env(safe-area-inset-bottom))]">{children}</main>
-      <EndUserBottomNav />
+      {secondaryWork ? <NotificationBell variant="dark" /> : null}
+      <main className="min-h-0 flex-1 overflow-y-auto pb-[calc(4rem+env(safe-area-inset-bottom))]">
+        <FirstContentContext.Provider value={markPageShown}>{children}</FirstContentContext.Provider>
+      </main>
+      <EndUserBottomNav prefetch={secondaryWork} />
     </div>
   );
 }
