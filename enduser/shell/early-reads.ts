@@ -1,8 +1,8 @@
 import { apiEndpoints } from "@/base/api/endpoints";
 import type { SessionUser } from "@/base/api/session-store";
-import { getPendingAnswers } from "@/base/offline/offline-store";
 import { routeOf, startReadsForStoredSession } from "@/base/session/early-reads";
 import { startFetchingRunners } from "@/enduser/home/home-runners";
+import { startReadingAnswersOnDevice } from "@/enduser/sync/use-answers-on-device";
 
 /**
  * The reads an end-user route's first paint needs, in the order it needs them: the home shows
@@ -34,5 +34,5 @@ export function startEndUserEarlyWork(): void {
     return reads;
   });
   if (!home) return;
-  void getPendingAnswers().catch(() => []);
+  startReadingAnswersOnDevice();
 }
