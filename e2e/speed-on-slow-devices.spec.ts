@@ -107,6 +107,27 @@ test.describe("on a phone", () => {
     expect(attempts).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem("vanto_token"))).not.toBeNull();
   });
+
+  test("the home whose early request for the runners' code fails asks again itself, offers its sets and opens a runner", async ({ page, backend }) => {
+    await backend.signIn(page, "klijent@ostra.test");
+    const html = await (await page.request.get("/enduser/home/")).text();
+    const own = new Set(Array.from(html.matchAll(/src="(\/_next\/static\/chunks\/[^"]+\.js)"/g), (match) => match[1]));
+    // Every chunk the page did not list fails the first time it is asked for.
+    const failedOnce: string[] = [];
+    await page.route("**/_next/static/chunks/*.js", (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (own.has(path) || failedOnce.includes(path)) return route.continue();
+      failedOnce.push(path);
+      return route.abort("internetdisconnected");
+    });
+    await page.goto("/enduser/home");
+    const answer = page.getByRole("region", { name: moodCycle }).getByRole("button", { name: "Odgovori na pitanja" });
+    await expect(answer).toBeEnabled();
+    expect(await page.evaluate(() => (window as unknown as { __vantoLaterScripts?: object }).__vantoLaterScripts)).toMatchObject({ sent: true, left: 0, failed: true });
+    expect(failedOnce.length).toBeGreaterThanOrEqual(2);
+    await answer.click();
+    await expect(page.getByRole("dialog", { name: /^Pitanje \d+ od \d+$/ })).toBeVisible();
+  });
 });
 
 test("the provider's dashboard and client list read their rows once, compressed as a real backend sends them", async ({ page, backend }) => {
