@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import type { ApiResult } from "@/base/api/client";
-import { useWrite } from "@/base/load/use-write";
+import { useSendOrAlert } from "@/admin/send-or-alert";
 import { bulkFailureText, deleteEach } from "@/admin/users/user-rules";
 
 /**
@@ -17,19 +17,20 @@ export function useSelectionDelete(
   texts: { confirmBulk: (count: number) => string; bulkFailure: (count: number) => string },
 ) {
   const [selected, setSelected] = useState<Set<string>>(() => new Set());
-  const write = useWrite({ refreshes });
+  const write = useSendOrAlert({ refreshes });
 
   /** Deletes one row after the given question; a refusal is told. */
   const removeOne = async (id: string, question: string) => {
     if (write.pending || !window.confirm(question)) return;
-    const outcome = await write.run(() => remove(id), { key: id });
-    if (outcome.kind === "refused") window.alert(outcome.error);
-    if (outcome.kind !== "done") return;
-    setSelected((current) => {
-      const next = new Set(current);
-      next.delete(id);
-      return next;
-    });
+    await write.send(
+      () => remove(id),
+      () =>
+        setSelected((current) => {
+          const next = new Set(current);
+          next.delete(id);
+          return next;
+        }),
+    );
   };
 
   const removeSelected = async () => {
@@ -37,11 +38,14 @@ export function useSelectionDelete(
     if (write.pending || !window.confirm(texts.confirmBulk(ids.length))) return;
     // One write for the whole set: its deletions go at once, and the list is read again after
     // them whatever each answered, since some went through.
-    const outcome = await write.run(async () => ({ status: 200, data: await deleteEach(ids, remove) }));
-    if (outcome.kind !== "done") return;
-    const failures = outcome.data ?? [];
-    if (failures.length > 0) window.alert(bulkFailureText(texts.bulkFailure(failures.length), failures));
-    setSelected(new Set(failures.map((f) => f.id)));
+    await write.send(
+      async () => ({ status: 200, data: await deleteEach(ids, remove) }),
+      (data) => {
+        const failures = data ?? [];
+        if (failures.length > 0) window.alert(bulkFailureText(texts.bulkFailure(failures.length), failures));
+        setSelected(new Set(failures.map((f) => f.id)));
+      },
+    );
   };
 
   return { selected, setSelected, busy: write.pending, removeOne, removeSelected, clear: () => setSelected(new Set()) };

@@ -1,12 +1,9 @@
 import type { Page } from "@playwright/test";
 import { deliveredAnswers } from "./answer-queue";
+import { answerUntilClosed, moodCycle, runOrder } from "./daily-run-steps";
 import { expect, test } from "./fixtures";
 
 test.use({ viewport: { width: 390, height: 844 } });
-
-const moodCycle = "Pitanja za danas - Praćenje raspoloženja";
-/** The ostra client's pending stepwise questions, in the order a run from the first cycle asks them. */
-const runOrder = ["ds-ostra-yesterday-q2", "ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3", "ds-ostra-sleep-q1", "ds-ostra-sleep-q2"];
 
 /** Records, in the page, whether the banner ever told of waiting answers or of a sync. */
 async function watchBanner(page: Page) {
@@ -22,14 +19,6 @@ async function watchBanner(page: Page) {
 const bannerTexts = (page: Page) => page.evaluate(() => (window as unknown as { bannerTexts: string[] }).bannerTexts);
 
 /** Answers every question the runner asks with the given choice until it closes. */
-async function answerUntilClosed(page: Page, choice: string, count: number) {
-  const runner = page.getByRole("dialog");
-  for (let n = 0; n < count; n += 1) {
-    await runner.getByRole("group", { name: "Odgovori" }).getByRole("button", { name: choice, exact: true }).click();
-  }
-  await expect(runner).toHaveCount(0, { timeout: 10_000 });
-}
-
 test("a stepwise run answered online goes through every due set in order, each answer delivered once and no banner shown", async ({ page, backend, request }) => {
   await backend.signIn(page, "klijent@ostra.test");
   await watchBanner(page);

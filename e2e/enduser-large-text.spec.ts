@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { openSleepHomework } from "./sleep-homework-steps";
 
 // The end user's screens on a narrow phone with the text at 200 %: nothing a user must read or
 // press is cut off or pushed beyond the screen's edge, and what does not fit scrolls.
@@ -97,10 +98,7 @@ test.describe("at 200 % text on a 360 px phone", () => {
 
   test("the homework runner fits the screen, and its answers and sending scroll into reach", async ({ page, backend }) => {
     await backend.signIn(page, "klijent@ostra.test");
-    await page.goto("/enduser/zadace/");
-    await page.getByRole("article", { name: "Procjena navika spavanja" }).getByRole("button", { name: "Otvori" }).click();
-    const runner = page.getByRole("dialog", { name: "Procjena navika spavanja" });
-    await expect(runner.getByRole("spinbutton", { name: /Koliko sati prosječno spavate/ })).toBeVisible();
+    const runner = await openSleepHomework(page);
     expect(await cutOff(page, runner)).toEqual([]);
     await expectReachable(runner.getByRole("heading", { name: "Procjena navika spavanja" }));
     await expectReachable(runner.getByRole("button", { name: "Sljedeća" }));

@@ -1,19 +1,5 @@
-import type { Page } from "@playwright/test";
-import { apiOrigin, expect, test, type Backend } from "./fixtures";
-
-const panel = (page: Page) => page.getByRole("region", { name: "Odabrani dan" });
-
-/** A session put straight into the backend, as another device would have saved it. */
-async function seedSession(backend: Backend, body: Record<string, unknown>) {
-  const { token } = await backend.session("terapeut@ostra.test");
-  const response = await fetch(`${apiOrigin}/api/scheduling/sessions`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json", "x-fixture-ns": backend.ns },
-    body: JSON.stringify({ durationMinutes: 60, type: "INDIVIDUAL", status: "SCHEDULED", topics: null, notes: null, clientId: null, ...body }),
-  });
-  expect(response.status).toBe(201);
-  return ((await response.json()) as { id: string }).id;
-}
+import { expect, test } from "./fixtures";
+import { panel, seedSession } from "./session-steps";
 
 test("on Friday 1 January the month after the week view shows January, the day's sessions, and presets that day", async ({ page, backend }) => {
   // The week of that Friday began on Monday 28 December.

@@ -1,25 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
-import { apiOrigin, expect, test, type Backend } from "./fixtures";
+import { expect, test, type Backend } from "./fixtures";
+import { panel, seedSession } from "./session-steps";
 
 const editor = (page: Page) => page.getByRole("dialog");
-const panel = (page: Page) => page.getByRole("region", { name: "Odabrani dan" });
 const row = (page: Page, id: string) => page.locator(`[data-session-row="${id}"]`);
 
 async function openCalendar(page: Page, backend: Backend, path = "/provider/sessions/", lifetimeSeconds?: number) {
   await backend.signIn(page, "terapeut@ostra.test", { lifetimeSeconds });
   await page.goto(path);
-}
-
-/** A session put straight into the backend, as another device would have saved it. */
-async function seedSession(backend: Backend, body: Record<string, unknown>) {
-  const { token } = await backend.session("terapeut@ostra.test");
-  const response = await fetch(`${apiOrigin}/api/scheduling/sessions`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: JSON.stringify({ durationMinutes: 60, type: "INDIVIDUAL", status: "SCHEDULED", title: null, topics: null, notes: null, clientId: null, ...body }),
-  });
-  expect(response.status).toBe(201);
-  return ((await response.json()) as { id: string }).id;
 }
 
 async function freeColumn(page: Page): Promise<Locator> {

@@ -1,10 +1,7 @@
 import { deliveredAnswers } from "./answer-queue";
 import type { Page } from "@playwright/test";
+import { answerUntilClosed, moodCycle, runOrder } from "./daily-run-steps";
 import { apiOrigin, expect, test, type Backend } from "./fixtures";
-
-const moodCycle = "Pitanja za danas - Praćenje raspoloženja";
-/** The ostra client's pending stepwise questions, in the order a run from the first cycle asks them. */
-const runOrder = ["ds-ostra-yesterday-q2", "ds-ostra-today-q1", "ds-ostra-today-q2", "ds-ostra-today-q3", "ds-ostra-sleep-q1", "ds-ostra-sleep-q2"];
 
 test.describe("on a phone", () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -19,11 +16,7 @@ test.describe("on a phone", () => {
     await expect(page.getByRole("dialog", { name: "Pitanje 1 od 3" })).toBeVisible({ timeout: 1_500 });
     expect(await deliveredAnswers(request, backend)).toEqual([]);
 
-    const runner = page.getByRole("dialog");
-    for (let n = 1; n < runOrder.length; n += 1) {
-      await runner.getByRole("group", { name: "Odgovori" }).getByRole("button", { name: "Malo", exact: true }).click();
-    }
-    await expect(runner).toHaveCount(0, { timeout: 10_000 });
+    await answerUntilClosed(page, "Malo", runOrder.length - 1);
     await expect(page.getByText("Sve ste odgovorili za danas!")).toBeVisible();
     await expect.poll(async () => (await deliveredAnswers(request, backend)).length, { timeout: 10_000 }).toBe(runOrder.length);
     const delivered = (await deliveredAnswers(request, backend)).map((a) => [a.itemId, a.answerId]);

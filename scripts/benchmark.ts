@@ -320,14 +320,19 @@ async function medianOf(label: string, run: (attempt: number) => Promise<number>
   return median(values);
 }
 
+/** A cold load of the route as the account: when the probe's condition first holds on a painted frame. */
+async function coldLoadShownAt(browser: Browser, email: string, ns: string, viewport: { width: number; height: number }, route: string, condition: string): Promise<number> {
+  const { context, page } = await phoneContext(browser, email, ns, viewport);
+  await page.goto(`${appOrigin}${route}`, { waitUntil: "commit" });
+  const at = await page.evaluate((name) => (window as unknown as Probe).__shownAt(name), condition);
+  await context.close();
+  return at;
+}
+
 async function measurePhone(browser: Browser): Promise<void> {
-  const homeButton = await medianOf("end-user home, first \"Odgovori na pitanja\"", async (attempt) => {
-    const { context, page } = await phoneContext(browser, "klijent@ostra.test", `bench-home-${process.pid}-${attempt}`, phone);
-    await page.goto(`${appOrigin}/enduser/home/`, { waitUntil: "commit" });
-    const at = await page.evaluate(() => (window as unknown as Probe).__shownAt("homeButton"));
-    await context.close();
-    return at;
-  });
+  const homeButton = await medianOf("end-user home, first \"Odgovori na pitanja\"", (attempt) =>
+    coldLoadShownAt(browser, "klijent@ostra.test", `bench-home-${process.pid}-${attempt}`, phone, "/enduser/home/", "homeButton"),
+  );
   record("phone: end-user home's first actionable button", homeButton, "ms", 1900);
 
   const nextSet = await medianOf("the tap that ends a set, to the next set", async (attempt) => {
@@ -344,13 +349,9 @@ async function measurePhone(browser: Browser): Promise<void> {
   });
   record("phone: the tap that ends a set, to the next set", nextSet, "ms", 120);
 
-  const dashboardRow = await medianOf("provider dashboard, first row", async (attempt) => {
-    const { context, page } = await phoneContext(browser, "terapeut@ostra.test", `bench-dash-${process.pid}-${attempt}`, desktop);
-    await page.goto(`${appOrigin}/provider/`, { waitUntil: "commit" });
-    const at = await page.evaluate(() => (window as unknown as Probe).__shownAt("dashboardRow"));
-    await context.close();
-    return at;
-  });
+  const dashboardRow = await medianOf("provider dashboard, first row", (attempt) =>
+    coldLoadShownAt(browser, "terapeut@ostra.test", `bench-dash-${process.pid}-${attempt}`, desktop, "/provider/", "dashboardRow"),
+  );
   record("phone-class CPU and link: provider dashboard's first row", dashboardRow, "ms", 2400);
 
   const loadMore = await medianOf("\"Učitaj još\" on the data-access log", async (attempt) => {

@@ -7,10 +7,11 @@
 // HTML, so nothing can be sent before the scripts run.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { apiBaseUrl, apiEndpoints } from "@/base/api/endpoints";
+import { apiBaseUrl } from "@/base/api/endpoints";
 import { parkingScript, type ParkingSettings } from "@/base/api/parking-script";
 import { clientVersion } from "@/base/editions/editions";
 import { defaultLocale } from "@/base/format/intl-cache";
+import { homeFirstReads } from "@/enduser/home/home-first-reads";
 
 /** The prebuilt pages whose content needs no script to be seen. */
 export const deferredPages = ["login", "support", "privatnost", "uvjeti"];
@@ -60,7 +61,7 @@ export function deferPublicPageScripts(outDir: string): Array<{ page: string; sc
     const file = join(outDir, page, "index.html");
     const html = readFileSync(file, "utf8");
     writeFileSync(file, deferScripts(html));
-    return { page, scripts: new Set(Array.from(html.matchAll(scriptTag), (match) => match[1])).size };
+    return { page, scripts: pageScripts(html).length };
   });
 }
 
@@ -76,11 +77,7 @@ export const homeParking: ParkingSettings = {
   apiBaseUrl,
   clientVersion,
   role: "ROLE_END_USER",
-  paths: [
-    { path: apiEndpoints.enduser.dailySets },
-    { path: apiEndpoints.enduser.iterationStatus },
-    { path: apiEndpoints.enduser.appointments, onlyWith: "moduleSessions" },
-  ],
+  paths: homeFirstReads,
   locale: defaultLocale,
 };
 

@@ -63,6 +63,8 @@ function sortValueOf<T extends object>(row: T, column: DataTableColumn<T>): unkn
 
 // The environment's locale at base strength: case and accents do not tell letters apart.
 const baseSensitivity = { sensitivity: "base" } as const;
+/** Made on the first text comparison, not per comparison: a sort of 10,000 rows makes a great many. */
+let textOrder: Intl.Collator | undefined;
 
 /** Numbers compare by their difference; any other pair as text by locale-aware collation. */
 export function compareSortValues(a: unknown, b: unknown): number {
@@ -70,7 +72,8 @@ export function compareSortValues(a: unknown, b: unknown): number {
     const difference = a - b;
     return Number.isNaN(difference) ? 0 : difference;
   }
-  return collator(baseSensitivity).compare(String(a), String(b));
+  textOrder ??= collator(baseSensitivity);
+  return textOrder.compare(String(a), String(b));
 }
 
 /**

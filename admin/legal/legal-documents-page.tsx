@@ -5,7 +5,6 @@ import dynamic from "next/dynamic";
 import { useState } from "react";
 import { localDateTime } from "@/admin/audit/audit-rules";
 import type { ApiResult } from "@/base/api/client";
-import { useWrite } from "@/base/load/use-write";
 import {
   deleteLegalDocument,
   legalDocTypeLabel,
@@ -20,6 +19,7 @@ import { emptyTextFor, ListLoadError } from "@/admin/list-load-error";
 import { Button } from "@/ui/button";
 import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { PageHeader } from "@/ui/page-header";
+import { useSendOrAlert } from "@/admin/send-or-alert";
 
 // The rich-text editor is heavy: it loads when the dialog first opens, not with the list.
 const LegalDocumentEditor = dynamic(() => import("@/admin/legal/legal-document-editor"), { ssr: false });
@@ -47,12 +47,11 @@ export function LegalDocumentsPage() {
   const documents = useLegalDocuments();
   const [editing, setEditing] = useState<Editing>(null);
   // A refused change says why; the list is read again either way, so it shows what is stored.
-  const write = useWrite({ refreshes: [legalDocumentsPath], refreshAfterRefusal: true });
+  const write = useSendOrAlert({ refreshes: [legalDocumentsPath], refreshAfterRefusal: true });
 
   const change = async (question: string, send: () => Promise<ApiResult<unknown>>) => {
     if (write.pending || !window.confirm(question)) return;
-    const outcome = await write.run(send);
-    if (outcome.kind === "refused") window.alert(outcome.error);
+    await write.send(send);
   };
   const withdraw = (doc: StoredLegalDocument) =>
     change(`Povući objavu za "${doc.title}"? Dokument postaje nevidljiv korisnicima.`, () => unpublishLegalDocument(doc.id));

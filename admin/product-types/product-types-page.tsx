@@ -86,7 +86,7 @@ export function ProductTypesPage() {
 
   const remove = async (record: ProductTypeRecord) => {
     if (removal.pending || !window.confirm(`Obrisati "${record.name}"?`)) return;
-    await removal.run(() => deleteProductType(record.id), { key: record.id });
+    await removal.run(() => deleteProductType(record.id));
   };
 
   const record = editing?.record ?? null;

@@ -15,7 +15,6 @@ import {
 } from "@/admin/providers/provider-requests";
 import { passwordChanged, passwordMismatch, providerTexts, type PasswordMessage } from "@/admin/providers/provider-rules";
 import { bindTextFields } from "@/admin/bind-text-fields";
-import { useLoginAs } from "@/admin/use-login-as";
 import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useCreateDialog } from "@/admin/use-create-dialog";
 import { useWrite } from "@/base/load/use-write";
@@ -31,6 +30,7 @@ import { DataTable, type DataTableColumn } from "@/ui/data-table";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { PageHeader } from "@/ui/page-header";
+import { useAuth } from "@/base/session/auth-context";
 
 const columns: DataTableColumn<Provider>[] = [
   { key: "firstName", label: "Ime" },
@@ -44,7 +44,7 @@ const emptyEdit: ProviderFields = { firstName: "", lastName: "", email: "" };
 
 /** The tenant's providers: create, edit, set a password, delete, and act as one of them. */
 export function AdminProvidersPage() {
-  const loginAs = useLoginAs();
+  const { loginAs } = useAuth();
   const { providerTerm } = useRoleTerms();
   const texts = providerTexts(providerTerm);
   const providers = useProvisionedProviders();
@@ -92,7 +92,7 @@ export function AdminProvidersPage() {
 
   const remove = async (provider: Provider) => {
     if (removal.pending || !window.confirm(texts.confirmDelete(provider.firstName, provider.lastName))) return;
-    await removal.send(() => deleteProvider(provider.id), undefined, { key: provider.id });
+    await removal.send(() => deleteProvider(provider.id));
   };
 
   const actAs = (id: string, email: string) => loginAs(id, email, providerLoginAsPath(id));

@@ -9,7 +9,6 @@ import { useFreshQuestionnaires } from "@/base/records/questionnaire-requests";
 import { AssignedQuestionnairesSection, assignedQuestionnaires } from "@/admin/questionnaire-assignment/assigned-questionnaires-section";
 import { SectionedDialog, type DialogSection } from "@/admin/sectioned-dialog/sectioned-dialog";
 import { useSendOrAlert } from "@/admin/send-or-alert";
-import { useLoginAs } from "@/admin/use-login-as";
 import { TenantApiPanel } from "@/admin/tenants/api/tenant-api-panel";
 import { ReminderPolicyEditor } from "@/admin/tenants/reminder-policy/reminder-policy-editor";
 import { tenantFormFromRecord, type ProductTypeTerms, type TenantForm, type TenantRecord } from "@/admin/tenants/tenant-form";
@@ -37,6 +36,7 @@ import { Button } from "@/ui/button";
 import { ErrorNotice } from "@/ui/error-notice";
 import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
+import { useAuth } from "@/base/session/auth-context";
 
 export type TenantEditorProps = {
   tenant: TenantRecord;
@@ -78,7 +78,7 @@ function AdminFields({ form, onChange, passwordRequired }: { form: TenantAdminFo
  * The page mounts a fresh editor for every opening, so the form is always filled anew.
  */
 export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWithNewAdmin = false }: TenantEditorProps) {
-  const loginAs = useLoginAs();
+  const { loginAs } = useAuth();
   const [open, setOpen] = useState<TenantRecord>(tenant);
   const [form, setForm] = useState<TenantForm>(() => tenantFormFromRecord(tenant));
   // The list behind is the page's to reload (`onChanged`): a refresh by the tenants' prefix would
@@ -116,7 +116,7 @@ export function TenantEditor({ tenant, productTypes, onClose, onChanged, startWi
 
   const removeAdmin = async (admin: TenantPerson) => {
     if (adminRemoval.pending || !window.confirm(`Obrisati admina "${displayIdentity(admin)}"?`)) return;
-    await adminRemoval.send(() => deletePlatformUser(admin.id), undefined, { key: admin.id });
+    await adminRemoval.send(() => deletePlatformUser(admin.id));
   };
 
   const adminCount = admins.data?.length ?? 0;

@@ -14,7 +14,6 @@ import {
 import { apiEndpoints } from "@/base/api/endpoints";
 import { displayIdentity, type UserAccount } from "@/admin/users/user-account";
 import { bindTextFields } from "@/admin/bind-text-fields";
-import { useLoginAs } from "@/admin/use-login-as";
 import { SelectionBar } from "@/admin/selection-bar";
 import { useSendOrAlert } from "@/admin/send-or-alert";
 import { useSelectionDelete } from "@/admin/use-selection-delete";
@@ -30,6 +29,7 @@ import { Input } from "@/ui/input";
 import { Modal } from "@/ui/modal";
 import { PageHeader } from "@/ui/page-header";
 import { Select } from "@/ui/select";
+import { useAuth } from "@/base/session/auth-context";
 
 function Muted({ text }: { text: string }) {
   return <span className="text-text-muted">{text}</span>;
@@ -88,7 +88,7 @@ const userBulkTexts = {
 
 /** Every user of the platform: edit, delete one or many, restore access, sign in as them. */
 export function PlatformUsersPage() {
-  const loginAs = useLoginAs();
+  const { loginAs } = useAuth();
   const users = usePlatformUsers();
   const [editing, setEditing] = useState<UserAccount | null>(null);
   const [form, setForm] = useState<UserEditFields>({ firstName: "", lastName: "", email: "", password: "", role: "" });
@@ -108,7 +108,7 @@ export function PlatformUsersPage() {
 
   const restore = async (user: UserAccount) => {
     if (restoreWrite.pending || !window.confirm(`Vratiti pristup računu ${user.firstName} ${user.lastName}?`)) return;
-    await restoreWrite.send(() => restoreUserAccess(user.id), undefined, { key: user.id });
+    await restoreWrite.send(() => restoreUserAccess(user.id));
   };
 
   const actAs = (id: string, email: string) => loginAs(id, email, platformLoginAsPath(id));

@@ -1,5 +1,6 @@
 import { laterScriptsGlobal, parkedReadsGlobal, requestHeaders } from "@/base/api/parked-reads";
 import { tokenKey, userKey } from "@/base/api/session-store";
+import type { ProductType } from "@/base/records/product-type";
 
 // The inline lines of a prebuilt page that send its first reads (base/api/parked-reads.ts takes
 // them over) and ask for the scripts it loads later. Only the build writes them into the page.
@@ -7,7 +8,7 @@ import { tokenKey, userKey } from "@/base/api/session-store";
 /** A path the inline lines read, and the product-type flag the stored user must have for it. */
 export interface ParkedPath {
   path: string;
-  onlyWith?: string;
+  onlyWith?: keyof ProductType;
 }
 
 export interface ParkingSettings {

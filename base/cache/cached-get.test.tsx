@@ -3,19 +3,13 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidateCachedGet, startCachedGet, useCachedGet } from "@/base/cache/cached-get";
 import { fixtureServer } from "@/test/fixture-server";
+import { gate } from "@/test/gate";
 
 /** A backend whose answers the test writes per path, counting the requests. */
 const requests: string[] = [];
 const answers = new Map<string, () => Response | Promise<Response>>();
 function answer(path: string, make: () => Response | Promise<Response>) {
   answers.set(path, make);
-}
-function gate() {
-  let open: () => void = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { open, opened };
 }
 
 beforeEach(() => {

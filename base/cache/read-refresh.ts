@@ -20,7 +20,7 @@ export function watchRead(key: () => string | null, reload: () => void): () => v
   };
 }
 
-export function matchesAnyPrefix(key: string, prefixes: readonly string[]): boolean {
+function matchesAnyPrefix(key: string, prefixes: readonly string[]): boolean {
   return prefixes.some((prefix) => prefix !== "" && key.startsWith(prefix));
 }
 

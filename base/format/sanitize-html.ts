@@ -19,8 +19,8 @@ export function sanitizeHtml(html: string): string {
 const webAddress = /^https?:\/\//i;
 /** Addresses the device hands to its mail or phone app: the page stays where it is. */
 const deviceAddress = /^(?:mailto|tel):/i;
-/** Attributes that send the page elsewhere when followed or submitted. */
-const leavingAttributes = ["href", "xlink:href", "action", "formaction"] as const;
+/** Attributes that send the page elsewhere when followed (the submitting ones go with `inertForms`). */
+const leavingAttributes = ["href", "xlink:href"] as const;
 
 let formPurifier: Purifier | null = null;
 
@@ -34,8 +34,7 @@ function purifierForForms(): Purifier | null {
     for (const name of leavingAttributes) {
       const value = node.getAttribute(name);
       if (value === null) continue;
-      const link = name === "href" || name === "xlink:href";
-      if (!link || !(webAddress.test(value.trim()) || deviceAddress.test(value.trim()))) node.removeAttribute(name);
+      if (!(webAddress.test(value.trim()) || deviceAddress.test(value.trim()))) node.removeAttribute(name);
     }
     if (node.tagName === "A" && webAddress.test(node.getAttribute("href")?.trim() ?? "")) {
       // A web page opens beside the app, so the form and what was typed into it stay.

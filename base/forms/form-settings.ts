@@ -63,7 +63,7 @@ export const formFontSizeVariable = "--sjs-font-size";
  * for code) with no fallback, and the runtime's fontless styles load neither, so without these
  * every form would fall back to the browser's serif face. The component faces all follow the text one.
  */
-export const formFontVariables: Readonly<Record<string, string>> = {
+const formFontVariables: Readonly<Record<string, string>> = {
   "--sjs2-typography-font-family-text": "var(--font-body), ui-sans-serif, system-ui, sans-serif",
   "--sjs2-typography-font-family-code": "var(--font-mono-name), ui-monospace, monospace",
 };

@@ -81,7 +81,7 @@ function isBackendText(result: ApiResult<unknown>): boolean {
 }
 
 /** The text of a refused step: the backend's, else the screen's, named after its step in a sequence. */
-export function refusalText(result: ApiResult<unknown>, step: number, steps: readonly WriteStep[], errorText?: string): string {
+function refusalText(result: ApiResult<unknown>, step: number, steps: readonly WriteStep[], errorText?: string): string {
   const text = isBackendText(result) || errorText === undefined ? (result.error ?? errorText ?? "Greška") : errorText;
   if (steps.length <= 1) return text;
   const label = steps[step]?.label ?? `Korak ${step + 1} od ${steps.length}`;

@@ -492,6 +492,24 @@ describe("sign-out", () => {
   });
 });
 
+describe("one at a time", () => {
+  it.each<[string, string, () => Promise<void>]>([
+    ["a sign-out", "/api/auth/logout", () => auth.logout()],
+    ["a sign-in as another user", "/api/superadmin/users/u-admin-ostra/login-as", () => auth.loginAs("u-admin-ostra", "admin@ostra.test")],
+  ])("%s asked for again while the first travels sends nothing more and ends with the first", async (_name, path, start) => {
+    saveSession(sessionOf("superadmin@vanto.test"));
+    await mount();
+    await act(async () => {
+      const first = start();
+      const second = start();
+      expect(second).toBe(first);
+      await first;
+    });
+    expect(requests(path)).toHaveLength(1);
+    expect(sessionDepth()).toBe(path.endsWith("login-as") ? 1 : 0);
+  });
+});
+
 describe("new token", () => {
   it("keeps the user and stores the new token; with nobody signed in nothing happens", async () => {
     await mount();

@@ -237,42 +237,63 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [startSession, update],
   );
 
-  const logout = useCallback(async () => {
-    // Each step waits for the one before: events and the push token leave with the token still stored.
-    await quietly(flushEvents);
-    // The push step reads the stack to tell whether this is somebody else's session (whose phone
-    // must keep its reminders), so the stack goes only after it.
-    await quietly(unregisterPush);
-    clearSessionStack();
-    update({ originalUser: null, isImpersonating: false });
-    try {
-      await apiLogout();
-    } finally {
-      clearSession();
-      invalidateCachedGet();
-      update({ user: null });
-      router.replace("/login");
-    }
+  // One sign-out at a time, whoever asks (a second "Odjava", a screen's own timer): a second
+  // call while the first still sends the events, lets go of the push token and ends the session
+  // sends nothing again and ends with the first.
+  const signingOut = useRef<Promise<void> | null>(null);
+  const logout = useCallback(() => {
+    signingOut.current ??= (async () => {
+      try {
+        // Each step waits for the one before: events and the push token leave with the token still stored.
+        await quietly(flushEvents);
+        // The push step reads the stack to tell whether this is somebody else's session (whose phone
+        // must keep its reminders), so the stack goes only after it.
+        await quietly(unregisterPush);
+        clearSessionStack();
+        update({ originalUser: null, isImpersonating: false });
+        try {
+          await apiLogout();
+        } finally {
+          clearSession();
+          invalidateCachedGet();
+          update({ user: null });
+          router.replace("/login");
+        }
+      } finally {
+        signingOut.current = null;
+      }
+    })();
+    return signingOut.current;
   }, [router, update]);
 
+  // One sign-in as another user at a time: a second press while the first travels sends nothing
+  // and ends with the first, so no second session is stacked.
+  const actingAs = useRef<Promise<void> | null>(null);
   const loginAs = useCallback(
-    async (userId: string, email: string, path?: string) => {
-      const acting = userRef.current;
-      if (!acting) return;
-      const result = await apiLoginAs(userId, path);
-      const next = loginAsUser(result, email);
-      if (!next) {
-        // A refusal changes nothing; an answer that would sign in nobody is counted as a failed sign-in.
-        if (result.error === undefined) trackEvent("auth.login_failed", { status: result.status });
-        return;
-      }
-      // The session ended or changed while the request ran: do not stack a user that has gone.
-      if (userRef.current !== acting) return;
-      pushSession(acting);
-      saveSession(next);
-      invalidateCachedGet();
-      update({ user: next, originalUser: acting, isImpersonating: true });
-      router.push(homeRouteForRole(next.role));
+    (userId: string, email: string, path?: string) => {
+      actingAs.current ??= (async () => {
+        try {
+          const acting = userRef.current;
+          if (!acting) return;
+          const result = await apiLoginAs(userId, path);
+          const next = loginAsUser(result, email);
+          if (!next) {
+            // A refusal changes nothing; an answer that would sign in nobody is counted as a failed sign-in.
+            if (result.error === undefined) trackEvent("auth.login_failed", { status: result.status });
+            return;
+          }
+          // The session ended or changed while the request ran: do not stack a user that has gone.
+          if (userRef.current !== acting) return;
+          pushSession(acting);
+          saveSession(next);
+          invalidateCachedGet();
+          update({ user: next, originalUser: acting, isImpersonating: true });
+          router.push(homeRouteForRole(next.role));
+        } finally {
+          actingAs.current = null;
+        }
+      })();
+      return actingAs.current;
     },
     [router, update],
   );

@@ -5,7 +5,7 @@ import { variantForProductType } from "@/base/editions/editions";
 import { useAuth } from "@/base/session/auth-context";
 
 /** "<screen> · <edition>", or the edition alone for a screen without a name. */
-export function documentTitle(screen: string | null | undefined, editionName: string): string {
+function documentTitle(screen: string | null | undefined, editionName: string): string {
   const name = typeof screen === "string" ? screen.trim() : "";
   return name ? `${name} · ${editionName}` : editionName;
 }

@@ -3,7 +3,6 @@
 import { Globe, Pencil, Plus, Send, Trash, Trash2 } from "lucide-react";
 import dynamic from "next/dynamic";
 import { useRef, useState, type ReactNode } from "react";
-import { refreshReads } from "@/base/cache/cached-get";
 import { useWrite } from "@/base/load/use-write";
 import type { NamedRef } from "@/base/api/refs";
 import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
@@ -213,7 +212,7 @@ export function HomeworkLibrary() {
           fetchUrl={homeworkPaths.trash}
           restoreUrl={homeworkPaths.restore}
           mapItem={trashItem}
-          onRestored={() => refreshReads([homeworkPaths.list])}
+          refreshes={[homeworkPaths.list]}
         />
       )}
       {assigning && <AssignHomeworkClientsDialog open homework={assigning} onClose={() => setAssigning(null)} />}

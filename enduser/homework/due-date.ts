@@ -1,7 +1,6 @@
+import { readLocalInstant } from "@/base/format/format";
 import { localeDateText } from "@/base/format/intl-cache";
 /** How the homework list writes a due date. Pure. */
-
-const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
  * The due date as the "hr-HR" locale writes a date. A date without a time is that calendar day
@@ -9,13 +8,6 @@ const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
  * a date-time is the device's day of that moment. Text that is no date comes back as it is.
  */
 export function dueDateText(value: string): string {
-  const parts = dateOnly.exec(value.trim());
-  let date: Date;
-  if (parts) {
-    date = new Date(2000, 0, 1);
-    date.setFullYear(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
-  } else {
-    date = new Date(value);
-  }
-  return Number.isNaN(date.getTime()) ? value : localeDateText(date);
+  const at = readLocalInstant(value.trim());
+  return at ? localeDateText(at) : value;
 }

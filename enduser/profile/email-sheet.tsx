@@ -1,12 +1,11 @@
 "use client";
 
-import { useState, type FormEvent } from "react";
+import { useState } from "react";
 import { useLoad } from "@/base/load/use-load";
-import { useWrite } from "@/base/load/use-write";
 import { ProfileSheet, SheetMessage, useOpening, useResetOnClose } from "@/enduser/profile/profile-sheet";
-import { changeEmail, fetchAccount } from "@/ui/account-settings/account-requests";
+import { fetchAccount } from "@/ui/account-settings/account-requests";
 import { failure, signInName, success } from "@/ui/account-settings/account-sections";
-import { signOutAfterEmailChangeMs } from "@/ui/account-settings/email-section";
+import { useEmailChangeForm } from "@/ui/account-settings/email-change";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 
@@ -19,27 +18,8 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
   const loadedName = account.data ? signInName(account.data) : null;
   if (loadedName !== null && loadedName !== "" && loadedName !== current) setCurrent(loadedName);
 
-  const [newEmail, setNewEmail] = useState("");
-  const [currentPassword, setCurrentPassword] = useState("");
-  const write = useWrite({ errorText: "Greška pri promjeni emaila." });
-  // Once the backend has the new address the sign-out is on its way: no second change goes out.
-  const [changed, setChanged] = useState(false);
-  useResetOnClose(open, () => {
-    setNewEmail("");
-    setCurrentPassword("");
-    write.clearError();
-  });
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (changed) return;
-    const outcome = await write.run(() => changeEmail({ newEmail, currentPassword }));
-    if (outcome.kind === "refused" || outcome.kind === "busy" || (outcome.kind === "dropped" && !outcome.accepted)) return;
-    setChanged(true);
-    // Never cleared: the old address no longer signs in, so the sign-out follows also after the
-    // sheet or the page has been left.
-    setTimeout(onLogout, signOutAfterEmailChangeMs);
-  };
+  const { newEmail, setNewEmail, currentPassword, setCurrentPassword, changed, pending, error, submit, reset } = useEmailChangeForm(onLogout);
+  useResetOnClose(open, reset);
 
   return (
     <ProfileSheet open={open} onClose={onClose} title="Promjena emaila">
@@ -52,11 +32,11 @@ export function EmailSheet({ open, onClose, onLogout }: { open: boolean; onClose
         <Input id="sheet-new-email" label="Novi email" type="email" autoComplete="email" value={newEmail} onChange={(e) => setNewEmail(e.target.value)} />
         <Input id="sheet-email-password" label="Potvrdi lozinkom" type="password" autoComplete="current-password" value={currentPassword} onChange={(e) => setCurrentPassword(e.target.value)} />
         <p className="text-xs text-text-muted">Nakon promjene emaila bit ćete automatski odjavljeni i morat ćete se prijaviti s novim emailom.</p>
-        <Button type="submit" className="w-full" loading={write.pending} disabled={changed}>
+        <Button type="submit" className="w-full" loading={pending} disabled={changed}>
           Promijeni email
         </Button>
       </form>
-      <SheetMessage message={changed ? success("Email promijenjen. Odjavljujem...") : write.error !== null ? failure(write.error) : null} />
+      <SheetMessage message={changed ? success("Email promijenjen. Odjavljujem...") : error !== null ? failure(error) : null} />
     </ProfileSheet>
   );
 }

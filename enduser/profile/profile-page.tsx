@@ -7,7 +7,6 @@ import { defaultVariant, marketingVersion } from "@/base/editions/editions";
 import { formatAge } from "@/base/format/age";
 import { useLazyModule } from "@/base/load/use-lazy-module";
 import { useAuth } from "@/base/session/auth-context";
-import { useSignOut } from "@/base/session/use-sign-out";
 import { useDeletionStatus } from "@/enduser/profile/deletion-requests";
 import { profileFullName, profileInitials, usePersonalProfile } from "@/enduser/profile/profile-summary";
 import type { SheetKey } from "@/enduser/profile/profile-sheets";
@@ -29,8 +28,8 @@ const menu: ReadonlyArray<{ key: SheetKey; label: string; icon: LucideIcon }> = 
  */
 export function EndUserProfilePage() {
   useDocumentTitle("Moj profil");
-  const { user } = useAuth();
-  const signOut = useSignOut();
+  const { user, logout } = useAuth();
+  const signOut = () => void logout();
   const [sheet, setSheet] = useState<SheetKey | null>(null);
   const deletion = useDeletionStatus();
   // The summary keeps what it shows while it is read again.

@@ -11,6 +11,7 @@ import { DailySetRunner } from "@/enduser/runner/daily-set-runner";
 import { fixtureServer } from "@/test/fixture-server";
 import { renderSignedIn } from "@/test/render-as-user";
 import { sessionUserFor } from "@/test/session-user";
+import { gate } from "@/test/gate";
 
 let signedIn = "klijent@ostra.test";
 vi.mock("next/navigation", () => import("@/test/next-navigation"));
@@ -38,14 +39,6 @@ const fiveWithTwoAnswered = dailySet("s5", [
   item("q4", { missed: true }),
   item("q5"),
 ]);
-
-function gate() {
-  let open: () => void = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { open, opened };
-}
 
 const events = (name: string) => vi.mocked(trackEvent).mock.calls.filter(([event]) => event === name).map(([, props, entity]) => ({ props, entity }));
 let posted: string[][] = [];

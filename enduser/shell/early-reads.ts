@@ -1,21 +1,15 @@
-import { apiEndpoints } from "@/base/api/endpoints";
 import type { SessionUser } from "@/base/api/session-store";
 import { routeOf, startReadsForStoredSession } from "@/base/session/early-reads";
+import { homeFirstReads } from "@/enduser/home/home-first-reads";
 import { startFetchingRunners } from "@/enduser/home/home-runners";
 import { startReadingAnswersOnDevice } from "@/enduser/sync/use-answers-on-device";
 
-/**
- * The reads an end-user route's first paint needs, in the order it needs them: the home shows
- * its questions first; the closed cycles and the appointment come after.
- */
+/** The reads an end-user route's first paint needs (only the home reads early). */
 export function endUserEarlyReads(user: SessionUser, pathname: string): string[] {
   if (user.role !== "ROLE_END_USER") return [];
   const route = routeOf(pathname);
-  if (route === "/enduser" || route === "/enduser/home") {
-    const { dailySets, iterationStatus, appointments } = apiEndpoints.enduser;
-    return [dailySets, iterationStatus, ...(user.productType?.moduleSessions === true ? [appointments] : [])];
-  }
-  return [];
+  if (route !== "/enduser" && route !== "/enduser/home") return [];
+  return homeFirstReads.filter((read) => !read.onlyWith || user.productType?.[read.onlyWith] === true).map((read) => read.path);
 }
 
 /**

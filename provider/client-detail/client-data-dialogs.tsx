@@ -46,7 +46,7 @@ async function saveAndClose(write: Write, send: Parameters<Write["run"]>[0], onC
  * own, and is not sent when the data was refused. A refused password after stored data says so
  * (the names shown follow the stored data).
  */
-export function personalSaveSteps(clientId: string, form: PersonalForm): WriteStep[] {
+function personalSaveSteps(clientId: string, form: PersonalForm): WriteStep[] {
   const { password, ...fields } = form;
   const steps: WriteStep[] = [{ label: "Podaci", send: () => updateClientPersonal(clientId, fields) }];
   if (password !== "") steps.push({ label: "Lozinka", send: () => updateClientPassword(clientId, password) });

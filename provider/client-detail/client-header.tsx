@@ -5,7 +5,7 @@ import dynamic from "next/dynamic";
 import { useState } from "react";
 import { formatDate } from "@/base/format/format";
 import { formatAge } from "@/base/format/age";
-import type { Client } from "@/provider/clients/client";
+import { clientFullName, type Client } from "@/provider/clients/client";
 import { additionalView, clientInitials, headerGenderLabel } from "@/provider/client-detail/client-page-rules";
 import { Button } from "@/ui/button";
 import { Card } from "@/ui/card";
@@ -22,7 +22,7 @@ const ReminderDropdown = dynamic(() => import("@/provider/reminders/reminder-dro
 export function ClientHeader({ record, clientId, canEdit, onEdit }: { record: Client | null; clientId: string; canEdit: boolean; onEdit: () => void }) {
   const firstName = record?.firstName ?? "";
   const lastName = record?.lastName ?? "";
-  useDocumentTitle([firstName, lastName].join(" ").trim() || null);
+  useDocumentTitle((record && clientFullName(record)) || null);
   return (
     <Card>
       <div className="flex flex-col gap-6 lg:flex-row lg:items-start">

@@ -3,10 +3,10 @@
 import { BookOpen, Check } from "lucide-react";
 import { useState } from "react";
 import { homeworkCategoryLabel } from "@/base/homework/homework-labels";
-import { apiEndpoints } from "@/base/api/endpoints";
 import { useLoad } from "@/base/load/use-load";
 import { useWrite } from "@/base/load/use-write";
 import { assignHomework, assignRequest } from "@/base/records/homework-assignment";
+import { clientPaths } from "@/provider/clients/client-requests";
 import { categoryColour, offeredHomework } from "@/provider/homework/homework-results-rules";
 import { loadHomeworkLibrary } from "@/provider/homework/homework-results-requests";
 import { Button } from "@/ui/button";
@@ -18,8 +18,6 @@ import { Modal } from "@/ui/modal";
 export type AssignHomeworkModalProps = {
   open: boolean;
   onClose: () => void;
-  /** Called after a successful assignment, before `onClose`. */
-  onAssigned?: () => void;
   clientId: string;
   clientName?: string;
 };
@@ -31,14 +29,14 @@ export function AssignHomeworkModal(props: AssignHomeworkModalProps) {
   return <AssignDialog {...props} />;
 }
 
-function AssignDialog({ onClose, onAssigned, clientId, clientName }: AssignHomeworkModalProps) {
+function AssignDialog({ onClose, clientId, clientName }: AssignHomeworkModalProps) {
   const library = useLoad("homework-library", loadHomeworkLibrary);
   const [chosen, setChosen] = useState<string | null>(null);
   const [dueDate, setDueDate] = useState("");
   const [note, setNote] = useState("");
   const [search, setSearch] = useState("");
   // Mounted per opening: an answer after a close is dropped, and the client's list still follows.
-  const write = useWrite({ refreshes: [apiEndpoints.provider.clientHomeworks(clientId)] });
+  const write = useWrite({ refreshes: [clientPaths.homeworks(clientId)] });
 
   const offered = offeredHomework(library.data ?? [], search);
 
@@ -46,7 +44,6 @@ function AssignDialog({ onClose, onAssigned, clientId, clientName }: AssignHomew
     if (chosen === null) return;
     const outcome = await write.run(() => assignHomework(assignRequest(chosen, [clientId], dueDate, note)));
     if (outcome.kind !== "done") return;
-    onAssigned?.();
     onClose();
   };
 

@@ -9,6 +9,7 @@ import { homeworkCategoryLabel, homeworkStatusStyle } from "@/base/homework/home
 import { apiEndpoints } from "@/base/api/endpoints";
 import { useLoad } from "@/base/load/use-load";
 import { useWrite } from "@/base/load/use-write";
+import { clientPaths } from "@/provider/clients/client-requests";
 import { answerValue } from "@/provider/homework/homework-results-rules";
 import {
   closeUserHomework,
@@ -57,7 +58,7 @@ function ResultsDialog({ onClose, userHomeworkId, clientId, onUpdated }: Omit<Ho
   // The comment editor's text; null while it is closed.
   const [editing, setEditing] = useState<string | null>(null);
   const write = useWrite({
-    refreshes: [resultsPath, ...(clientId === undefined ? [] : [apiEndpoints.provider.clientHomeworks(clientId)])],
+    refreshes: [resultsPath, ...(clientId === undefined ? [] : [clientPaths.homeworks(clientId)])],
     onChanged: onUpdated,
   });
   const [chosenRecordId, setChosenRecordId] = useState<string | null>(null);

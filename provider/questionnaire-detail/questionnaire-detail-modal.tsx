@@ -57,18 +57,14 @@ function DetailDialog({ onClose, uqId, clientId }: Omit<QuestionnaireDetailModal
   const [confirming, setConfirming] = useState(false);
   // The dialog is mounted per opening and questionnaire: an answer that comes after it closed is
   // dropped, so it can never close or mark the detail opened after it; the lists still follow.
-  const write = useWrite({
-    refreshes: [
-      ...(uqId === null ? [] : [questionnaireDetailPaths.detail(uqId)]),
-      ...(clientId === undefined ? [] : [clientPaths.questionnaires(clientId)]),
-    ],
-  });
+  const write = useWrite({ refreshes: clientId === undefined ? [] : [clientPaths.questionnaires(clientId)] });
 
   const data = detail.data;
   const title = data === null ? (detail.loading ? "..." : "Upitnik") : data.questionnaireName || "Upitnik";
 
   const stop = () => {
-    if (uqId !== null) void write.run(() => stopTracking(uqId), { key: "stop" });
+    // The detail stays open after a stop, so it is read again; a deletion closes it.
+    if (uqId !== null) void write.run(() => stopTracking(uqId), { key: "stop", refreshes: [questionnaireDetailPaths.detail(uqId)] });
   };
 
   const remove = async () => {

@@ -184,7 +184,6 @@ export function SessionsCalendarPage() {
         defaultDatetime={edited ? undefined : defaultStart}
         onClose={close}
         onSaved={close}
-        onDeleted={close}
       />
     </div>
   );

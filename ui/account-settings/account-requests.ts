@@ -88,11 +88,12 @@ export function saveProfile(form: ProfileForm): Promise<ApiResult> {
 }
 
 /**
- * Only a 200 answer carries out a change of the account's sign-in (or its deletion): any other
- * answer is a refusal, with the client's own text, so the screen's message shows.
+ * Only a 200 answer (or one of the given statuses) carries out a change of the account's sign-in
+ * (or its deletion): any other answer is a refusal, with the client's own text, so the screen's
+ * message shows.
  */
-export function onlyOk<T>(result: ApiResult<T>): ApiResult<T> {
-  return result.error === undefined && result.status !== 200 ? { status: result.status, error: `HTTP ${result.status}` } : result;
+export function onlyOk<T>(result: ApiResult<T>, accepted: readonly number[] = [200]): ApiResult<T> {
+  return result.error === undefined && !accepted.includes(result.status) ? { status: result.status, error: `HTTP ${result.status}` } : result;
 }
 
 /** A 200 answer may carry the session's new token. */

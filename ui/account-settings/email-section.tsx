@@ -1,34 +1,16 @@
 "use client";
 
-import { useState, type FormEvent } from "react";
-import { useWrite } from "@/base/load/use-write";
 import { useAuth } from "@/base/session/auth-context";
-import { changeEmail, type AccountDetails } from "@/ui/account-settings/account-requests";
+import type { AccountDetails } from "@/ui/account-settings/account-requests";
 import { failure, signInName, success } from "@/ui/account-settings/account-sections";
+import { useEmailChangeForm } from "@/ui/account-settings/email-change";
 import { InlineMessage } from "@/ui/account-settings/section-message";
 import { Button } from "@/ui/button";
 import { Input } from "@/ui/input";
 
-/** How long the success message stays before the user is signed out to sign in with the new address. */
-export const signOutAfterEmailChangeMs = 1_500;
-
 export function EmailSection({ account }: { account: AccountDetails | null }) {
   const { logout } = useAuth();
-  const [newEmail, setNewEmail] = useState("");
-  const [currentPassword, setCurrentPassword] = useState("");
-  const write = useWrite({ errorText: "Greška pri promjeni emaila." });
-  const [changed, setChanged] = useState(false);
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (changed) return;
-    const outcome = await write.run(() => changeEmail({ currentPassword, newEmail }));
-    if (outcome.kind === "refused" || outcome.kind === "busy" || (outcome.kind === "dropped" && !outcome.accepted)) return;
-    // The old address no longer signs in: no second change goes out before the sign-out.
-    setChanged(true);
-    // Not cancelled by closing the dialog: the old address no longer signs in.
-    setTimeout(() => void logout(), signOutAfterEmailChangeMs);
-  };
+  const { newEmail, setNewEmail, currentPassword, setCurrentPassword, changed, pending, error, submit } = useEmailChangeForm(() => void logout());
 
   return (
     <form className="space-y-4" onSubmit={submit} noValidate>
@@ -57,10 +39,10 @@ export function EmailSection({ account }: { account: AccountDetails | null }) {
         Nakon promjene emaila bit ćete automatski odjavljeni i morat ćete se prijaviti s novim emailom.
       </p>
       <div className="flex flex-wrap items-center gap-3">
-        <Button type="submit" loading={write.pending} disabled={changed}>
+        <Button type="submit" loading={pending} disabled={changed}>
           Promijeni email
         </Button>
-        <InlineMessage message={changed ? success("Email promijenjen. Preusmjeravanje na prijavu...") : write.error !== null ? failure(write.error) : null} />
+        <InlineMessage message={changed ? success("Email promijenjen. Preusmjeravanje na prijavu...") : error !== null ? failure(error) : null} />
       </div>
     </form>
   );

@@ -8,7 +8,6 @@ import { useRef, useState, type KeyboardEvent } from "react";
 import { variantForProductType } from "@/base/editions/editions";
 import { navItemsForRole, type NavItem } from "@/base/navigation/nav-items";
 import { useAuth } from "@/base/session/auth-context";
-import { useSignOut } from "@/base/session/use-sign-out";
 import { homeRouteForRole } from "@/base/session/home-route";
 import { useRoleTerms } from "@/base/session/use-role-terms";
 import { joinClasses } from "@/ui/class-names";
@@ -29,8 +28,8 @@ const smallScreenQuery = "(max-width: 1023.98px)";
 
 /** The role's navigation with the edition's branding, the user box and sign-out; a drawer on small screens. */
 export function DashboardSidebar() {
-  const { user } = useAuth();
-  const signOut = useSignOut();
+  const { user, logout } = useAuth();
+  const signOut = () => void logout();
   const roleTerms = useRoleTerms();
   const path = usePathname();
   const [collapsed, setCollapsed] = useState(false);

@@ -39,10 +39,11 @@ export async function fetchBackendLicences(): Promise<ApiResult<LicenceEntry[]>>
   const answer = await plainGetJson(`${apiBaseUrl}${backendLicencesPath}`);
   const dependencies = (answer.data as { dependencies?: unknown } | null | undefined)?.dependencies;
   if (!Array.isArray(dependencies)) return { status: answer.status, error: unreadableAnswerText };
+  const order = collator();
   const entries = dependencies
     .filter((d): d is BackendDependency => d !== null && typeof d === "object")
     .map(entryOfDependency)
-    .sort((a, b) => collator().compare(a.name, b.name));
+    .sort((a, b) => order.compare(a.name, b.name));
   return { status: answer.status, data: entries };
 }
 

@@ -76,13 +76,13 @@ export function TenantApiPanel({ tenant, onChanged }: { tenant: TenantRecord; on
   const revoke = async (keyId: string) => {
     if (keyRemoval.pending || !window.confirm("Opozvati ovaj ključ? Vanjski sustav koji ga koristi izgubit će pristup.")) return;
     keyWrite.clearError();
-    await keyRemoval.run(() => revokeApiKey(keyId), { key: keyId });
+    await keyRemoval.run(() => revokeApiKey(keyId));
   };
 
   const removeHook = async (webhookId: string) => {
     if (hookRemoval.pending || !window.confirm("Obrisati webhook?")) return;
     hookWrite.clearError();
-    await hookRemoval.run(() => deleteWebhook(webhookId), { key: webhookId });
+    await hookRemoval.run(() => deleteWebhook(webhookId));
   };
 
   const listFailure = (error: string | null, retry: () => void) =>
